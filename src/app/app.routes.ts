@@ -1,3 +1,20 @@
 import { Routes } from '@angular/router';
+import { Home } from './home/home/home';
+import { NotFound } from './home/not-found/not-found';
+import { Main } from './shell/main/main';
 
-export const routes: Routes = [];
+export const routes: Routes = [
+  {
+    path: '',
+    component: Main,
+    data: { headerLayout: 'classic' },
+    children: [
+      { path: '', pathMatch: 'full', component: Home },
+      { path: 'shop', loadChildren: () => import('./shop/shop-module').then((m) => m.ShopModule) },
+      { path: 'blog', loadChildren: () => import('./blog/blog-module').then((m) => m.BlogModule) },
+      { path: 'account', loadChildren: () => import('./account/account-module').then((m) => m.AccountModule) },
+      { path: 'site', loadChildren: () => import('./site/site-module').then((m) => m.SiteModule) },
+      { path: '**', component: NotFound },
+    ],
+  },
+];

@@ -1,12 +1,59 @@
-import { Component, signal } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { CurrencyService } from './core/currency/currency-service';
+import { DeviceReadyService } from './core/device/device-ready-service';
+import { AuthenticationService } from './core/session/authentication-service';
+import { NoticeService } from './core/notices/notice-service';
+import { DEFAULT_CURRENCY_OPTIONS } from './core/settings/currency-settings';
+import { AdditionAnnouncements } from './core/root/addition-announcements';
 
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet],
-  templateUrl: './app.html',
-  styleUrl: './app.scss'
+  template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {
-  protected readonly title = signal('orvana');
+export class App implements OnInit {
+  private readonly auth = inject(AuthenticationService);
+  private readonly deviceReady = inject(DeviceReadyService);
+  private readonly currency = inject(CurrencyService);
+  private readonly router = inject(Router);
+  private readonly notices = inject(NoticeService);
+  private readonly announcements = inject(AdditionAnnouncements);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    this.auth.populate();
+  }
+
+  ngOnInit(): void {
+    this.restoreSessionWhenDeviceIsReady();
+    this.currency.options = { ...DEFAULT_CURRENCY_OPTIONS };
+    this.scrollToTopAfterNavigation();
+    this.showAdditionNotices();
+  }
+
+  private restoreSessionWhenDeviceIsReady(): void {
+    this.deviceReady.onDeviceReady(() => {
+      this.auth.populate();
+      console.log('deviceready');
+    });
+  }
+
+  private scrollToTopAfterNavigation(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => window.scrollTo(0, 0));
+  }
+
+  private showAdditionNotices(): void {
+    this.announcements.notices$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => this.notices.success(text));
+  }
 }

@@ -1,0 +1,72 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from './api-service';
+import { authTokenInterceptor } from './auth-token-interceptor';
+import { JwtService } from './jwt-service';
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+  let token = '';
+
+  beforeEach(() => {
+    token = '';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([authTokenInterceptor])),
+        provideHttpClientTesting(),
+        { provide: JwtService, useValue: { getToken: () => token } },
+      ],
+    });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('prefixes the base address and encodes query values in the given order', async () => {
+    const answer = firstValueFrom(api.get('/product/getSuggestion', { search: 'rice & dal 1+1=2', limit: 10 }));
+    const request = http.expectOne(() => true);
+    expect(request.request.urlWithParams).toBe('/api/product/getSuggestion?search=rice%20%26%20dal%201%2B1%3D2&limit=10');
+    request.flush({ data: [] });
+    expect(await answer).toEqual({ data: [] });
+  });
+
+  it('posts the JSON text of an empty record when no body is given and yields the full response', async () => {
+    const answer = firstValueFrom(api.post('/common/login'));
+    const request = http.expectOne('/api/common/login');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe('{}');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    request.flush({ id: 1 }, { headers: { authorization: 'Bearer abc' } });
+    const response = await answer;
+    expect(response.status).toBe(200);
+    expect(response.headers.get('authorization')).toBe('Bearer abc');
+    expect(response.body).toEqual({ id: 1 });
+  });
+
+  it('fails with the error body that the server sent', async () => {
+    const answer = firstValueFrom(api.get('/common/getLoggedInUser'));
+    http
+      .expectOne('/api/common/getLoggedInUser')
+      .flush({ status: 401, message: 'Sign in again' }, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toEqual({ status: 401, message: 'Sign in again' });
+  });
+
+  it('sends the stored token to the store server only', () => {
+    token = 'Bearer abc';
+    api.get('/account/getShoppingCart').subscribe();
+    TestBed.inject(HttpClient).get('https://elsewhere.example/api/x').subscribe();
+    TestBed.inject(HttpClient).get('/apix/y').subscribe();
+    expect(http.expectOne('/api/account/getShoppingCart').request.headers.get('Authorization')).toBe('Bearer abc');
+    expect(http.expectOne('https://elsewhere.example/api/x').request.headers.has('Authorization')).toBe(false);
+    expect(http.expectOne('/apix/y').request.headers.has('Authorization')).toBe(false);
+  });
+
+  it('sends no authorization header while no token is stored', () => {
+    api.get('/product/getProducts').subscribe();
+    expect(http.expectOne('/api/product/getProducts').request.headers.has('Authorization')).toBe(false);
+  });
+});

@@ -1,0 +1,158 @@
+import { HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, ReplaySubject, tap } from 'rxjs';
+import { ApiService } from '../api/api-service';
+import { JwtService } from '../api/jwt-service';
+import { DeviceStorage } from '../storage/device-storage';
+import { AddressRecord, Credentials, UserRecord } from './session-records';
+
+const USER_KEY = 'user';
+const ADDRESS_KEY = 'address';
+const CATALOG_KEY = 'productCatalog';
+const BRAND_KEY = 'productBrand';
+
+/** The customer's session: sign-in, restore from the token, sign-out. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly api = inject(ApiService);
+  private readonly jwt = inject(JwtService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly router = inject(Router);
+
+  private readonly currentUserSubject = new BehaviorSubject<UserRecord>({});
+  private readonly currentAddressSubject = new BehaviorSubject<AddressRecord>({});
+  private readonly productCatalogSubject = new BehaviorSubject<unknown>({});
+  private readonly isAuthenticatedSubject = new ReplaySubject<boolean>(1);
+
+  readonly currentUser: Observable<UserRecord> = this.currentUserSubject.asObservable();
+  readonly currentAddress: Observable<AddressRecord> = this.currentAddressSubject.asObservable();
+  readonly productCatalog$: Observable<unknown> = this.productCatalogSubject.asObservable();
+  readonly isAuthenticated: Observable<boolean> = this.isAuthenticatedSubject.asObservable();
+
+  /** Restores the session from the stored token; works in the background. */
+  populate(): void {
+    const token = this.jwt.getToken();
+    if (!token) {
+      this.purgeAuth();
+      return;
+    }
+    this.api.get<{ data: UserRecord }>('/common/getLoggedInUser').subscribe({
+      next: (answer) => {
+        this.saveUser(answer.data);
+        this.setAuth(token);
+        this.getAddress();
+        this.getProductCatalog();
+        this.getProductBrand();
+      },
+      error: () => this.purgeAuth(),
+    });
+  }
+
+  attemptAuth(credentials: Credentials): Observable<HttpResponse<UserRecord>> {
+    return this.api.post<UserRecord>('/common/login', credentials).pipe(
+      tap((response) => {
+        this.setAuth(response.headers.get('authorization') ?? '');
+        this.saveUser(response.body ?? {});
+        this.populate();
+      }),
+    );
+  }
+
+  logout(): void {
+    this.purgeAuth();
+    void this.router.navigateByUrl('/');
+  }
+
+  purgeAuth(): void {
+    this.jwt.destroyToken();
+    this.currentAddressSubject.next({});
+    this.currentUserSubject.next({});
+    this.isAuthenticatedSubject.next(false);
+    this.storage.remove(USER_KEY);
+    this.storage.remove(ADDRESS_KEY);
+  }
+
+  /** Keeps a token that is already stored; marks the session active. */
+  setAuth(token: string): void {
+    if (!this.jwt.getToken() && token) {
+      this.jwt.saveToken(token);
+    }
+    this.isAuthenticatedSubject.next(true);
+  }
+
+  getCurrentUser(): UserRecord | undefined {
+    return this.storage.read<UserRecord>(USER_KEY);
+  }
+
+  getCurrentAddress(): AddressRecord | undefined {
+    return this.storage.read<AddressRecord>(ADDRESS_KEY);
+  }
+
+  saveUser(user: UserRecord): void {
+    this.currentUserSubject.next(user);
+    this.storage.write(USER_KEY, user);
+  }
+
+  saveAddress(address: AddressRecord): void {
+    this.currentAddressSubject.next(address);
+    this.storage.write(ADDRESS_KEY, address);
+  }
+
+  saveProductCatalog(catalog: unknown): void {
+    this.productCatalogSubject.next(catalog);
+    this.storage.write(CATALOG_KEY, catalog);
+  }
+
+  getAddress(): void {
+    if (this.storage.has(ADDRESS_KEY)) {
+      return;
+    }
+    this.api.get<{ data: AddressRecord }>('/common/getAddress').subscribe({
+      next: (answer) => this.saveAddress(answer.data),
+      error: (error) => console.log('error in getting address', error),
+    });
+  }
+
+  getProductCatalog(): void {
+    if (this.storage.has(CATALOG_KEY)) {
+      return;
+    }
+    this.api.get<{ data: unknown }>('/productCatalog/getCatalog').subscribe({
+      next: (answer) => this.saveProductCatalog(answer.data),
+      error: (error) => console.log('error in getting Catalog', error),
+    });
+  }
+
+  getProductBrand(): void {
+    if (this.storage.has(BRAND_KEY)) {
+      return;
+    }
+    this.api.get<{ data: unknown }>('/productCatalog/getBrand').subscribe({
+      next: (answer) => this.storage.write(BRAND_KEY, answer.data),
+      error: (error) => console.log(error),
+    });
+  }
+
+  /** Unused by the screens; a failed request neither yields nor fails. */
+  sendOTP(number: string, email: string): Observable<unknown> {
+    return this.quietGet('/common/sendOtp', { number, email });
+  }
+
+  verifyOtp(number: string, otp: string): Observable<unknown> {
+    return this.quietGet('/common/verifyOtp', { number, otp });
+  }
+
+  private quietGet(path: string, params: Record<string, string>): Observable<unknown> {
+    return new Observable((subscriber) => {
+      const request = this.api.get(path, params).subscribe({
+        next: (body) => {
+          subscriber.next(body);
+          subscriber.complete();
+        },
+        error: () => undefined,
+      });
+      return () => request.unsubscribe();
+    });
+  }
+}

@@ -1,0 +1,8 @@
+// Build-time settings of the production build.
+export const environment = {
+  production: true,
+  /** Base address of the store server; same origin by default. */
+  url: '/api',
+  /** Prefix of every product picture path that the server gives. */
+  imageBaseUrl: '/media/',
+};
