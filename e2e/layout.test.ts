@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test';
+
+const NOT_FOUND_TEXTS = ['Oops! Error 404', 'Page Not Found', 'Or go to the home page to start over.'];
+
+test('the start path shows the home screen inside the main layout', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.locator('app-main app-home')).toBeAttached();
+  await expect(page.locator('app-main app-footer')).toBeAttached();
+  await expect(page).toHaveTitle('Orvana');
+  expect(errors).toEqual([]);
+});
+
+for (const path of ['/no-such-screen', '/site/not-found', '/shop/no-such-screen', '/account/x/y']) {
+  test(`${path} shows the not-found screen inside the main layout`, async ({ page }) => {
+    await page.goto(path);
+    const screen = page.locator('app-main app-not-found');
+    for (const text of NOT_FOUND_TEXTS) {
+      await expect(screen).toContainText(text);
+    }
+    await expect(screen.getByRole('link', { name: 'Go To Home Page' })).toBeVisible();
+  });
+}
+
+test('the not-found search form stays on the screen and the home link reloads the start document', async ({ page }) => {
+  await page.goto('/site/not-found');
+  await page.getByPlaceholder('Search Query...').fill('rice');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(/\/site\/not-found$/);
+  await expect(page.getByPlaceholder('Search Query...')).toHaveValue('rice');
+
+  const reload = page.waitForEvent('load');
+  await page.getByRole('link', { name: 'Go To Home Page' }).click();
+  await reload;
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('app-home')).toBeAttached();
+});
+
+for (const [width, mobile, desktop] of [
+  [991, 'block', 'none'],
+  [992, 'none', 'block'],
+] as const) {
+  test(`at ${width} px only the ${mobile === 'block' ? 'mobile' : 'desktop'} header is shown`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    const display = (selector: string) =>
+      page.locator(selector).evaluate((element) => getComputedStyle(element).display);
+    expect(await display('.site__mobile-header')).toBe(mobile);
+    expect(await display('.site__header')).toBe(desktop);
+    await expect(page.locator('.site__mobile-header app-mobile-header')).toBeAttached();
+    await expect(page.locator('.site__header app-header')).toBeAttached();
+  });
+}
+
+test('a new screen opens at the top of the page', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 600 });
+  await page.goto('/site/not-found');
+  await page.evaluate(() => {
+    document.querySelector('app-not-found')!.insertAdjacentHTML('beforeend', '<div style="height:5000px"></div>');
+    window.scrollTo(0, 3000);
+  });
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
+  // A navigation the router handles, as the links of later screens do.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/no-such-screen');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page).toHaveURL(/\/no-such-screen$/);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+});
+
+test('a page without scripting shows the fallback text', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator('noscript')).toContainText('Orvana needs JavaScript');
+  await context.close();
+});
