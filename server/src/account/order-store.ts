@@ -1,0 +1,253 @@
+import type { Db } from '../db/database.js';
+import { ApiError } from '../http/api-error.js';
+import { addressRecordOf, type AddressRecord } from './addresses.js';
+import { findCartProduct, type CartProduct } from './cart-products.js';
+import { cartRows, clearCart } from './cart-store.js';
+import { findUserById } from './users.js';
+
+export const ORDER_STATUSES = [
+  'PENDING',
+  'APPROVED',
+  'SHIPPED',
+  'COMPLETED',
+  'REFUND_APPLIED',
+  'CANCELED',
+] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+const PAYMENT_METHOD = 'Cash on Delivery';
+// The same rule the client's cart shows: shipping is free from a subtotal of 500.
+const FREE_SHIPPING_FROM = 500;
+const SHIPPING = 25;
+
+export interface OrderLine {
+  itemId: number;
+  productId: number;
+  supplierId: number;
+  slug: string;
+  name: string;
+  image: string;
+  price: number;
+  quantity: number;
+  total: number;
+}
+
+export interface OrderRecord {
+  orderId: number;
+  date: string;
+  createdAt: string;
+  orderStatus: OrderStatus;
+  items: OrderLine[];
+  quantity: number;
+  subtotal: number;
+  shipping: number;
+  total: number;
+  paymentMethod: string;
+  customer: AddressRecord;
+  supplier: AddressRecord;
+}
+
+interface OrderRow {
+  id: number;
+  status: OrderStatus;
+  payment_method: string;
+  quantity: number;
+  subtotal: number;
+  total: number;
+  customer: string;
+  supplier: string;
+  created_at: number;
+}
+
+interface OrderLineRow {
+  id: number;
+  product_id: number;
+  supplier_id: number;
+  slug: string;
+  name: string;
+  image: string;
+  price: number;
+  quantity: number;
+  total: number;
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+
+function displayDate(ms: number): string {
+  return new Date(ms).toLocaleDateString('en-IN', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+}
+
+function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
+  const lines = db
+    .prepare('SELECT * FROM order_line WHERE order_id = ? ORDER BY id')
+    .all(row.id) as OrderLineRow[];
+  return {
+    orderId: row.id,
+    date: displayDate(row.created_at),
+    createdAt: new Date(row.created_at).toISOString(),
+    orderStatus: row.status,
+    items: lines.map((line) => ({
+      itemId: line.id,
+      productId: line.product_id,
+      supplierId: line.supplier_id,
+      slug: line.slug,
+      name: line.name,
+      image: line.image,
+      price: line.price,
+      quantity: line.quantity,
+      total: line.total,
+    })),
+    quantity: row.quantity,
+    subtotal: row.subtotal,
+    shipping: money(row.total - row.subtotal),
+    total: row.total,
+    paymentMethod: row.payment_method,
+    customer: JSON.parse(row.customer) as AddressRecord,
+    supplier: JSON.parse(row.supplier) as AddressRecord,
+  };
+}
+
+function supplierAddress(db: Db, supplierId: number): AddressRecord {
+  const supplier = findUserById(db, supplierId);
+  if (!supplier)
+    throw new ApiError(409, 'The seller of an item in your cart is no longer registered');
+  return addressRecordOf(db, supplier);
+}
+
+function changeStock(db: Db, productId: number, delta: number): void {
+  db.prepare('UPDATE product SET quantity = max(quantity + ?, 0) WHERE id = ?').run(
+    delta,
+    productId,
+  );
+  // The first size carries the product's own stock; keep the two equal.
+  db.prepare(
+    `UPDATE product_variant SET quantity = max(quantity + ?, 0)
+     WHERE id = (SELECT id FROM product_variant WHERE product_id = ? ORDER BY position, id LIMIT 1)`,
+  ).run(delta, productId);
+}
+
+/**
+ * Turns the cart into an order in one immediate transaction: a second request for the same cart
+ * (a double press, or two at once) finds it empty.
+ */
+export function placeOrder(db: Db, userId: number): OrderRecord {
+  const run = db.transaction((): OrderRecord => {
+    const lines = cartRows(db, userId);
+    if (lines.length === 0) throw new ApiError(400, 'Your cart is empty');
+    const customer = findUserById(db, userId);
+    if (!customer) throw new ApiError(401, 'Please sign in first');
+    const customerAddress = addressRecordOf(db, customer);
+    if (customerAddress.address === '')
+      throw new ApiError(400, 'Add a delivery address before ordering');
+
+    const priced: { product: CartProduct; quantity: number }[] = lines.map((line) => {
+      const product = findCartProduct(db, line.product_id);
+      if (!product)
+        throw new ApiError(409, 'An item in your cart is no longer sold; remove it and try again');
+      if (product.quantity < line.quantity) {
+        const left =
+          product.quantity === 0 ? 'is out of stock' : `has only ${product.quantity} left in stock`;
+        throw new ApiError(409, `"${product.name}" ${left}`);
+      }
+      return { product, quantity: line.quantity };
+    });
+
+    const quantity = priced.reduce((sum, line) => sum + line.quantity, 0);
+    const subtotal = money(
+      priced.reduce((sum, line) => sum + line.product.price * line.quantity, 0),
+    );
+    const total = money(subtotal + (subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING));
+    // One seller per order: the demo store has one, and the order screen shows one seller address.
+    const seller = supplierAddress(db, priced[0].product.supplierId);
+
+    const orderId = Number(
+      db
+        .prepare(
+          `INSERT INTO customer_order (user_id, status, payment_method, quantity, subtotal, total, customer, supplier, created_at)
+           VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          PAYMENT_METHOD,
+          quantity,
+          subtotal,
+          total,
+          JSON.stringify(customerAddress),
+          JSON.stringify(seller),
+          Date.now(),
+        ).lastInsertRowid,
+    );
+    const insertLine = db.prepare(
+      `INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const { product, quantity: count } of priced) {
+      insertLine.run(
+        orderId,
+        product.id,
+        product.supplierId,
+        product.slug,
+        product.name,
+        product.image ?? '',
+        product.price,
+        count,
+        money(product.price * count),
+      );
+      changeStock(db, product.id, -count);
+    }
+    clearCart(db, userId);
+    return findOrder(db, userId, orderId)!;
+  });
+  return run.immediate();
+}
+
+export function findOrder(db: Db, userId: number, orderId: number): OrderRecord | undefined {
+  const row = db
+    .prepare('SELECT * FROM customer_order WHERE id = ? AND user_id = ?')
+    .get(orderId, userId) as OrderRow | undefined;
+  return row && toOrderRecord(db, row);
+}
+
+export function listOrders(
+  db: Db,
+  userId: number,
+  status: OrderStatus | undefined,
+  limit: number,
+  skip: number,
+): OrderRecord[] {
+  const rows = (
+    status === undefined
+      ? db
+          .prepare(
+            'SELECT * FROM customer_order WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+          )
+          .all(userId, limit, skip)
+      : db
+          .prepare(
+            'SELECT * FROM customer_order WHERE user_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+          )
+          .all(userId, status, limit, skip)
+  ) as OrderRow[];
+  return rows.map((row) => toOrderRecord(db, row));
+}
+
+/** Only the customer's own pending order; its stock goes back on the shelf. */
+export function cancelOrder(db: Db, userId: number, orderId: number): OrderRecord {
+  const run = db.transaction((): OrderRecord => {
+    const order = findOrder(db, userId, orderId);
+    if (!order) throw new ApiError(400, `You have no order ${orderId}`);
+    if (order.orderStatus !== 'PENDING')
+      throw new ApiError(
+        400,
+        `Order ${orderId} is ${order.orderStatus} and can no longer be cancelled`,
+      );
+    db.prepare("UPDATE customer_order SET status = 'CANCELED' WHERE id = ?").run(orderId);
+    for (const line of order.items) changeStock(db, line.productId, line.quantity);
+    return findOrder(db, userId, orderId)!;
+  });
+  return run.immediate();
+}

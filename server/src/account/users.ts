@@ -1,0 +1,80 @@
+import type { Db } from '../db/database.js';
+import type { AuthUser } from '../auth/guards.js';
+
+export interface UserRow {
+  id: number;
+  username: string;
+  role: 'customer' | 'supplier';
+  first_name: string;
+  last_name: string;
+  email: string | null;
+  password_hash: string;
+  created_at: number;
+}
+
+/** What the client stores as the signed-in user: never the password hash. */
+export interface UserRecord {
+  id: number;
+  username: string;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  role: 'customer' | 'supplier';
+  createdAt: string;
+}
+
+export interface NewUser {
+  username: string;
+  role: 'customer' | 'supplier';
+  firstName: string;
+  lastName: string;
+  email?: string | null;
+  passwordHash: string;
+}
+
+export function toUserRecord(row: UserRow): UserRecord {
+  return {
+    id: row.id,
+    username: row.username,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    email: row.email,
+    role: row.role,
+    createdAt: new Date(row.created_at).toISOString(),
+  };
+}
+
+export function toAuthUser(row: UserRow): AuthUser {
+  return { id: row.id, role: row.role, username: row.username };
+}
+
+export function findUserById(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM user WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findUserByUsername(db: Db, username: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM user WHERE username = ?').get(username) as UserRow | undefined;
+}
+
+/** Returns undefined when the number is already taken. */
+export function insertUser(db: Db, user: NewUser): UserRow | undefined {
+  const result = db
+    .prepare(
+      `INSERT INTO user (username, role, first_name, last_name, email, password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (username) DO NOTHING`,
+    )
+    .run(
+      user.username,
+      user.role,
+      user.firstName,
+      user.lastName,
+      user.email ?? null,
+      user.passwordHash,
+      Date.now(),
+    );
+  return result.changes === 0 ? undefined : findUserById(db, Number(result.lastInsertRowid));
+}
+
+export function updatePasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE user SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}

@@ -1,0 +1,16 @@
+import type { Db } from '../db/database.js';
+
+export interface SmsSender {
+  send(number: string, text: string): void;
+}
+
+/** Keeps messages in the database instead of sending them; nothing of them is logged. */
+export class OutboxSmsSender implements SmsSender {
+  constructor(private readonly db: Db) {}
+
+  send(number: string, text: string): void {
+    this.db
+      .prepare('INSERT INTO sms_outbox (number, body, created_at) VALUES (?, ?, ?)')
+      .run(number, text, Date.now());
+  }
+}

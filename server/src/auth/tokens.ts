@@ -1,0 +1,50 @@
+import { jwtVerify, SignJWT } from 'jose';
+import type { AuthUser } from './guards.js';
+
+const ISSUER = 'orvana-store';
+const AUDIENCE = 'orvana-client';
+
+export interface TokenService {
+  issue(user: AuthUser): Promise<string>;
+  /** The user the token names, or undefined for any token that does not verify. */
+  verify(token: string): Promise<{ id: number; username: string } | undefined>;
+}
+
+export function createTokenService(secret: string, ttlSeconds: number): TokenService {
+  const key = new TextEncoder().encode(secret);
+  return {
+    issue(user) {
+      return new SignJWT({ role: user.role, username: user.username })
+        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+        .setSubject(String(user.id))
+        .setIssuer(ISSUER)
+        .setAudience(AUDIENCE)
+        .setIssuedAt()
+        .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
+        .sign(key);
+    },
+    async verify(token) {
+      try {
+        const { payload } = await jwtVerify(token, key, {
+          algorithms: ['HS256'],
+          issuer: ISSUER,
+          audience: AUDIENCE,
+          requiredClaims: ['exp', 'sub'],
+        });
+        const id = Number(payload.sub);
+        const username = payload['username'];
+        if (!Number.isSafeInteger(id) || id <= 0 || typeof username !== 'string') return undefined;
+        return { id, username };
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
+
+/** The client sends back exactly what login gave it ("Bearer <token>"); a bare token is accepted too. */
+export function readBearer(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  const token = header.replace(/^Bearer\s+/i, '').trim();
+  return token === '' ? undefined : token;
+}

@@ -1,0 +1,150 @@
+import type { Db } from '../db/database.js';
+import { ApiError } from '../http/api-error.js';
+import { slugKey, uniqueSlug } from './slugs.js';
+import { statement } from './statements.js';
+import { requirePlainText } from './text-rules.js';
+
+/** One catalogue, type, category or brand as the supplier screens list it. */
+export interface CatalogEntry {
+  id: number;
+  name: string;
+  slug: string;
+  image: string | null;
+  items: number;
+}
+export type CatalogRecord = CatalogEntry;
+export interface TypeRecord extends CatalogEntry {
+  productCatalogId: number;
+  productCatalog: CatalogRecord;
+}
+export interface CategoryRecord extends CatalogEntry {
+  productTypeId: number;
+  productType: TypeRecord;
+}
+
+interface EntryRow {
+  id: number;
+  name: string;
+  slug: string;
+  image: string | null;
+}
+interface TypeRow extends EntryRow {
+  catalog_id: number;
+}
+interface CategoryRow extends EntryRow {
+  product_type_id: number;
+}
+
+export function categoryImageAddress(mediaBase: string, id: number): string {
+  return `${mediaBase}categories/${id}.svg`;
+}
+
+function countBy(db: Db, sql: string): Map<number, number> {
+  const rows = db.prepare(sql).all() as { id: number | null; items: number }[];
+  return new Map(rows.filter((row) => row.id !== null).map((row) => [row.id as number, row.items]));
+}
+
+function productsPerCategory(db: Db): Map<number, number> {
+  return countBy(db, 'SELECT category_id AS id, count(*) AS items FROM product GROUP BY category_id');
+}
+
+function sumInto(target: Map<number, number>, key: number, amount: number): void {
+  target.set(key, (target.get(key) ?? 0) + amount);
+}
+
+/**
+ * The whole classification with product counts, each category carrying its type and each type
+ * its catalogue: the shape the shop turns into its three category tables.
+ */
+export function listClassification(db: Db, mediaBase: string): { catalogs: CatalogRecord[]; types: TypeRecord[]; categories: CategoryRecord[] } {
+  const perCategory = productsPerCategory(db);
+  const categoryRows = db.prepare('SELECT id, name, slug, image, product_type_id FROM category ORDER BY id').all() as CategoryRow[];
+  const typeRows = db.prepare('SELECT id, name, slug, image, catalog_id FROM product_type ORDER BY id').all() as TypeRow[];
+  const catalogRows = db.prepare('SELECT id, name, slug, image FROM catalog ORDER BY id').all() as EntryRow[];
+
+  const perType = new Map<number, number>();
+  for (const row of categoryRows) sumInto(perType, row.product_type_id, perCategory.get(row.id) ?? 0);
+  const perCatalog = new Map<number, number>();
+  for (const row of typeRows) sumInto(perCatalog, row.catalog_id, perType.get(row.id) ?? 0);
+
+  const catalogs = catalogRows.map((row) => ({ ...row, items: perCatalog.get(row.id) ?? 0 }));
+  const catalogById = new Map(catalogs.map((catalog) => [catalog.id, catalog]));
+  const types = typeRows.map(({ catalog_id, ...row }) => ({
+    ...row,
+    items: perType.get(row.id) ?? 0,
+    productCatalogId: catalog_id,
+    productCatalog: catalogById.get(catalog_id)!,
+  }));
+  const typeById = new Map(types.map((type) => [type.id, type]));
+  const categories = categoryRows.map(({ product_type_id, ...row }) => ({
+    ...row,
+    image: row.image ?? categoryImageAddress(mediaBase, row.id),
+    items: perCategory.get(row.id) ?? 0,
+    productTypeId: product_type_id,
+    productType: typeById.get(product_type_id)!,
+  }));
+  return { catalogs, types, categories };
+}
+
+export function listBrands(db: Db): CatalogEntry[] {
+  const perBrand = countBy(db, 'SELECT brand_id AS id, count(*) AS items FROM product GROUP BY brand_id');
+  const rows = db.prepare('SELECT id, name, slug, image FROM brand ORDER BY id').all() as EntryRow[];
+  return rows.map((row) => ({ ...row, items: perBrand.get(row.id) ?? 0 }));
+}
+
+function requireName(name: string): string {
+  const trimmed = requirePlainText(name, 'The name').trim();
+  if (!trimmed) throw new ApiError(400, 'Enter a name');
+  return trimmed;
+}
+
+function requireRow(db: Db, sql: string, id: number, message: string): void {
+  if (!db.prepare(sql).get(id)) throw new ApiError(400, message);
+}
+
+export function createCatalog(db: Db, name: string): CatalogEntry {
+  const clean = requireName(name);
+  return db.transaction(() => {
+    const { slug, key } = uniqueSlug(db, 'catalog', clean);
+    const row = db.prepare('INSERT INTO catalog (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image').get(clean, slug, key) as EntryRow;
+    return { ...row, items: 0 };
+  })();
+}
+
+export function createType(db: Db, catalogId: number, name: string): CatalogEntry & { productCatalogId: number } {
+  const clean = requireName(name);
+  return db.transaction(() => {
+    requireRow(db, 'SELECT 1 FROM catalog WHERE id = ?', catalogId, `No catalogue has the id ${catalogId}`);
+    const { slug, key } = uniqueSlug(db, 'product_type', clean);
+    const row = db
+      .prepare('INSERT INTO product_type (catalog_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image')
+      .get(catalogId, clean, slug, key) as EntryRow;
+    return { ...row, items: 0, productCatalogId: catalogId };
+  })();
+}
+
+export function createCategory(db: Db, typeId: number, name: string, mediaBase: string): CatalogEntry & { productTypeId: number } {
+  const clean = requireName(name);
+  return db.transaction(() => {
+    requireRow(db, 'SELECT 1 FROM product_type WHERE id = ?', typeId, `No product type has the id ${typeId}`);
+    const { slug, key } = uniqueSlug(db, 'category', clean);
+    const row = db
+      .prepare('INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image')
+      .get(typeId, clean, slug, key) as EntryRow;
+    return { ...row, image: categoryImageAddress(mediaBase, row.id), items: 0, productTypeId: typeId };
+  })();
+}
+
+export function createBrand(db: Db, name: string): CatalogEntry {
+  const clean = requireName(name);
+  return db.transaction(() => {
+    const { slug, key } = uniqueSlug(db, 'brand', clean);
+    const row = db.prepare('INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image').get(clean, slug, key) as EntryRow;
+    return { ...row, items: 0 };
+  })();
+}
+
+/** The category a link names; blanks, hyphens and case do not matter. */
+export function findCategoryIdBySlug(db: Db, slug: string): number | undefined {
+  return statement(db, 'SELECT id FROM category WHERE slug_key = ?').pluck().get(slugKey(slug)) as number | undefined;
+}

@@ -1,0 +1,72 @@
+import { createHash } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import { categoryPictureSvg, productPictureSvg } from '../pictures/product-picture.js';
+import { statement } from './statements.js';
+
+export interface Picture {
+  svg: string;
+  etag: string;
+}
+
+const CACHE_SIZE = 2000;
+
+interface ProductPictureRow {
+  name: string;
+  colour: string;
+  brand: string | null;
+  category: string;
+  size: string | null;
+  size_type: string | null;
+}
+
+function picture(svg: string): Picture {
+  return { svg, etag: `"${createHash('sha1').update(svg).digest('base64url').slice(0, 22)}"` };
+}
+
+/** Draws pictures on demand and keeps the most recent ones; nothing is stored on disk. */
+export class PictureStore {
+  private readonly cache = new Map<string, Picture>();
+
+  constructor(private readonly db: Db) {}
+
+  product(id: number): Picture | undefined {
+    return this.cached(`p${id}`, () => {
+      const row = statement(
+        this.db,
+        `SELECT p.name, p.colour, b.name AS brand, c.name AS category, v.name AS size, v.size_type
+         FROM product p
+         JOIN category c ON c.id = p.category_id
+         LEFT JOIN brand b ON b.id = p.brand_id
+         LEFT JOIN product_variant v
+           ON v.id = (SELECT id FROM product_variant WHERE product_id = p.id ORDER BY position, id LIMIT 1)
+         WHERE p.id = ?`,
+      ).get(id) as ProductPictureRow | undefined;
+      if (!row) return undefined;
+      const size = [row.size, row.size_type].filter(Boolean).join(' ');
+      return productPictureSvg({ name: row.name, brand: row.brand ?? '', colour: row.colour, size: size || undefined, category: row.category });
+    });
+  }
+
+  category(id: number): Picture | undefined {
+    return this.cached(`c${id}`, () => {
+      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as string | undefined;
+      return name === undefined ? undefined : categoryPictureSvg({ name });
+    });
+  }
+
+  private cached(key: string, draw: () => string | undefined): Picture | undefined {
+    const hit = this.cache.get(key);
+    if (hit) {
+      // Re-insert so the map's order stays least recently used first.
+      this.cache.delete(key);
+      this.cache.set(key, hit);
+      return hit;
+    }
+    const svg = draw();
+    if (svg === undefined) return undefined;
+    const made = picture(svg);
+    this.cache.set(key, made);
+    if (this.cache.size > CACHE_SIZE) this.cache.delete(this.cache.keys().next().value as string);
+    return made;
+  }
+}

@@ -1,0 +1,114 @@
+import type { Db } from '../db/database.js';
+import type { Paging } from '../http/paging.js';
+import { PRODUCT_SELECT, productImagePath, toProductRecords, type ProductRecord, type ProductRow } from './product-records.js';
+import { slugKey } from './slugs.js';
+import { statement } from './statements.js';
+import { requirePlainText } from './text-rules.js';
+
+export interface ProductListPage {
+  items: ProductRecord[];
+  page: number;
+  limit: number;
+  sort: string;
+  total: number;
+  pages: number;
+  from: number;
+  to: number;
+  filters: unknown[];
+  filterValues: Record<string, string>;
+}
+
+export interface ProductSuggestion {
+  name: string;
+  image: string[];
+}
+
+export const SUGGESTION_LIMIT = 10;
+
+/** Makes `%`, `_` and the escape itself literal in a LIKE pattern (used with ESCAPE '\\'). */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+function rows(db: Db, sql: string, ...params: unknown[]): ProductRecord[] {
+  return toProductRecords(db, statement(db, sql).all(...params) as ProductRow[]);
+}
+
+/** One page of a category (or of the whole store), in the store's own order. */
+export function listProducts(db: Db, categoryId: number | undefined, paging: Paging): ProductListPage {
+  const total =
+    categoryId === undefined
+      ? (statement(db, 'SELECT count(*) FROM product').pluck().get() as number)
+      : (statement(db, 'SELECT count(*) FROM product WHERE category_id = ?').pluck().get(categoryId) as number);
+  const items =
+    categoryId === undefined
+      ? rows(db, `${PRODUCT_SELECT} ORDER BY p.id LIMIT ? OFFSET ?`, paging.limit, paging.skip)
+      : rows(db, `${PRODUCT_SELECT} WHERE p.category_id = ? ORDER BY p.id LIMIT ? OFFSET ?`, categoryId, paging.limit, paging.skip);
+  return {
+    items,
+    page: paging.page,
+    limit: paging.limit,
+    sort: 'default',
+    total,
+    pages: Math.ceil(total / paging.limit),
+    from: items.length === 0 ? 0 : paging.skip + 1,
+    to: items.length === 0 ? 0 : paging.skip + items.length,
+    filters: [],
+    filterValues: {},
+  };
+}
+
+export function findProductBySlug(db: Db, slug: string): ProductRecord | undefined {
+  return rows(db, `${PRODUCT_SELECT} WHERE p.slug_key = ?`, slugKey(slug))[0];
+}
+
+/** Products that carry the badge, page by page. */
+export function listSpecialOffers(db: Db, badge: string, paging: Paging): ProductRecord[] {
+  return rows(
+    db,
+    `${PRODUCT_SELECT} JOIN product_badge pb ON pb.product_id = p.id AND pb.badge = ? ORDER BY pb.product_id LIMIT ? OFFSET ?`,
+    badge,
+    paging.limit,
+    paging.skip,
+  );
+}
+
+export function listLatestProducts(db: Db, categoryId: number, paging: Paging): ProductRecord[] {
+  return rows(
+    db,
+    `${PRODUCT_SELECT} WHERE p.category_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+    categoryId,
+    paging.limit,
+    paging.skip,
+  );
+}
+
+export function listSameBrandProducts(db: Db, brandId: number, paging: Paging): ProductRecord[] {
+  return rows(db, `${PRODUCT_SELECT} WHERE p.brand_id = ? ORDER BY p.id LIMIT ? OFFSET ?`, brandId, paging.limit, paging.skip);
+}
+
+// The trigram index needs three characters; shorter texts match so many names that a plain
+// scan stops after the first few rows anyway.
+const TRIGRAM = 3;
+
+/** Names that contain the text, ignoring case; `%`, `_` and quotes in it are matched as themselves. */
+export function suggestProducts(db: Db, search: string, mediaBase: string): ProductSuggestion[] {
+  const text = requirePlainText(search, 'The search text').trim();
+  if (!text) return [];
+  const found =
+    Array.from(text).length >= TRIGRAM
+      ? (statement(
+          db,
+          `SELECT p.id, p.name FROM product_name_search s JOIN product p ON p.id = s.rowid
+           WHERE product_name_search MATCH ? ORDER BY s.rowid LIMIT ?`,
+        ).all(`name : "${text.replace(/"/g, '""')}"`, SUGGESTION_LIMIT) as { id: number; name: string }[])
+      : (statement(db, "SELECT id, name FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?").all(
+          `%${escapeLike(text)}%`,
+          SUGGESTION_LIMIT,
+        ) as { id: number; name: string }[]);
+  return found.map((row) => ({ name: row.name, image: [`${mediaBase}${productImagePath(row.id)}`] }));
+}
+
+export function brandExists(db: Db, brandId: number): boolean {
+  return statement(db, 'SELECT 1 FROM brand WHERE id = ?').get(brandId) !== undefined;
+}

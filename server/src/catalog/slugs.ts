@@ -1,0 +1,64 @@
+import type { Db } from '../db/database.js';
+
+/** Tables whose rows carry a slug; a closed list, so a table name never comes from input. */
+export type SlugTable = 'catalog' | 'product_type' | 'category' | 'brand' | 'product';
+
+// Characters that would cut a link's path segment short or start an escape in it.
+const PATH_BREAKERS = /[/\\?#%]/g;
+const BLANK = /\s/g;
+
+/** The name with every blank replaced by "-" (and path-breaking characters with it). */
+export function slugFromName(name: string): string {
+  return name.trim().replace(BLANK, '-').replace(PATH_BREAKERS, '-');
+}
+
+/** What two slugs must share to count as the same: case, blanks and hyphens do not matter. */
+export function slugKey(text: string): string {
+  return slugFromName(text).toLowerCase();
+}
+
+/**
+ * Hands out unique slugs ("Face-Cream", "Face-Cream-2", ...) against the keys it has seen; the
+ * seed keeps one per table in memory instead of asking the database for every product.
+ */
+export class SlugBook {
+  private readonly taken: Set<string>;
+  private readonly nextSuffix = new Map<string, number>();
+
+  constructor(existingKeys: Iterable<string> = []) {
+    this.taken = new Set(existingKeys);
+  }
+
+  claim(name: string): { slug: string; key: string } {
+    const base = slugFromName(name) || 'item';
+    const baseKey = base.toLowerCase();
+    let slug = base;
+    let key = baseKey;
+    let suffix = this.nextSuffix.get(baseKey) ?? 2;
+    while (this.taken.has(key)) {
+      slug = `${base}-${suffix}`;
+      key = slug.toLowerCase();
+      suffix++;
+    }
+    this.nextSuffix.set(baseKey, suffix);
+    this.taken.add(key);
+    return { slug, key };
+  }
+}
+
+// Suffixed keys sort between "base-" and "base." ("-" is followed by "."), so the unique index
+// answers the range without a scan.
+const keyQueries: Record<SlugTable, string> = {
+  catalog: 'SELECT slug_key FROM catalog WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+  product_type: 'SELECT slug_key FROM product_type WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+  category: 'SELECT slug_key FROM category WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+  brand: 'SELECT slug_key FROM brand WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+  product: 'SELECT slug_key FROM product WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+};
+
+/** A unique slug for one new row; run it inside the transaction that inserts the row. */
+export function uniqueSlug(db: Db, table: SlugTable, name: string): { slug: string; key: string } {
+  const baseKey = slugKey(name) || 'item';
+  const rows = db.prepare(keyQueries[table]).pluck().all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
+  return new SlugBook(rows).claim(name);
+}

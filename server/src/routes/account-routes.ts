@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+import { addressRecordOf, saveAddress, type AddressFields } from '../account/addresses.js';
+import {
+  findUserById,
+  findUserByUsername,
+  insertUser,
+  toUserRecord,
+  updatePasswordHash,
+} from '../account/users.js';
+import { requireUser } from '../auth/guards.js';
+import { hashPassword, verifyPassword } from '../auth/password-hash.js';
+import { ApiError } from '../http/api-error.js';
+import { ok } from '../http/envelope.js';
+import { checkNewPassword } from './password-rules.js';
+import { hashingRouteLimit, signedIn, type RouteOptions } from './route-options.js';
+import { failedLoginLimiter } from './session-routes.js';
+
+interface SignupBody {
+  firstName: string;
+  lastName: string;
+  username: string;
+  password: string;
+  confirmPassword: string;
+  email?: string;
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const signupBody = {
+  type: 'object',
+  required: ['firstName', 'lastName', 'username', 'password', 'confirmPassword'],
+  properties: {
+    firstName: text(100),
+    lastName: text(100),
+    username: text(64),
+    password: text(1024),
+    confirmPassword: text(1024),
+    email: text(200),
+    // Sent by the registration form as fixed texts; accepted and not stored.
+    isEnableMobileNumber: { type: ['string', 'boolean'] },
+    provider: text(32),
+  },
+} as const;
+
+const addressBody = {
+  type: 'object',
+  required: ['address'],
+  properties: {
+    address: text(500),
+    landmark: text(200),
+    country: text(100),
+    state: text(100),
+    district: text(100),
+    city: text(100),
+    pincode: { type: ['string', 'integer'], maxLength: 12 },
+  },
+} as const;
+
+const changePasswordBody = {
+  type: 'object',
+  required: ['oldPassword', 'newPassword', 'confirmPassword'],
+  properties: { oldPassword: text(1024), newPassword: text(1024), confirmPassword: text(1024) },
+} as const;
+
+function requireText(value: string, label: string): string {
+  const trimmed = value.trim();
+  if (trimmed === '') throw new ApiError(400, `${label} is required`);
+  return trimmed;
+}
+
+export async function accountRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
+  const { db, settings } = opts;
+  const failures = failedLoginLimiter(opts);
+
+  app.post<{ Body: SignupBody }>(
+    '/user/signup',
+    { schema: { body: signupBody }, config: hashingRouteLimit },
+    async (request) => {
+      const body = request.body;
+      const firstName = requireText(body.firstName, 'First name');
+      const lastName = requireText(body.lastName, 'Last name');
+      const username = body.username.trim();
+      if (!/^\d{10}$/.test(username))
+        throw new ApiError(400, 'The mobile number must be 10 digits');
+      checkNewPassword(body.password, body.confirmPassword);
+      if (findUserByUsername(db, username))
+        throw new ApiError(400, 'This mobile number is already registered');
+
+      const passwordHash = await hashPassword(body.password, settings.scryptCost);
+      const email = body.email?.trim() || null;
+      const row = insertUser(db, {
+        username,
+        role: 'customer',
+        firstName,
+        lastName,
+        email,
+        passwordHash,
+      });
+      // Two sign-ups of one number can both pass the first check while hashing.
+      if (!row) throw new ApiError(400, 'This mobile number is already registered');
+      return ok(toUserRecord(row));
+    },
+  );
+
+  app.get('/common/getAddress', { onRequest: signedIn }, async (request) => {
+    const row = findUserById(db, requireUser(request).id);
+    if (!row) throw new ApiError(401, 'Please sign in first');
+    return ok(addressRecordOf(db, row));
+  });
+
+  app.post<{ Body: AddressFields & { pincode?: string | number } }>(
+    '/account/updateAddress',
+    { schema: { body: addressBody }, onRequest: signedIn },
+    async (request) => {
+      const user = requireUser(request);
+      const { pincode, ...fields } = request.body;
+      const address = requireText(fields.address, 'Address');
+      saveAddress(db, user.id, {
+        ...fields,
+        address,
+        landmark: fields.landmark?.trim(),
+        pincode: pincode === undefined ? undefined : String(pincode).trim(),
+      });
+      return ok(addressRecordOf(db, findUserById(db, user.id)!));
+    },
+  );
+
+  app.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string } }>(
+    '/user/changePassword',
+    { schema: { body: changePasswordBody }, config: hashingRouteLimit, onRequest: signedIn },
+    async (request) => {
+      const user = requireUser(request);
+      const { oldPassword, newPassword, confirmPassword } = request.body;
+      checkNewPassword(newPassword, confirmPassword);
+      // A stolen token must not give unlimited guesses at the password either.
+      failures.assertAllowed(user.username);
+      const row = findUserById(db, user.id);
+      if (!row || !(await verifyPassword(oldPassword, row.password_hash))) {
+        failures.record(user.username);
+        throw new ApiError(400, 'The current password is wrong');
+      }
+      updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
+      return ok({ username: user.username });
+    },
+  );
+}

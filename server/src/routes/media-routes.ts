@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { PictureStore, type Picture } from '../catalog/picture-store.js';
+import { sendError } from '../http/error-handler.js';
+import type { RouteOptions } from './route-options.js';
+
+const PICTURE_FILE = /^(\d{1,12})\.svg$/;
+// A week: pictures change only when the store is seeded anew, and the ETag catches that.
+const CACHE_CONTROL = 'public, max-age=604800';
+
+/** True when the browser's If-None-Match names this version (weak or strong, alone or in a list). */
+function isHeld(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const clean = tag.trim();
+    return clean === '*' || clean.replace(/^W\//, '') === etag;
+  });
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, picture: Picture | undefined): FastifyReply {
+  if (!picture) return sendError(reply, 404, 'No such picture');
+  reply.header('cache-control', CACHE_CONTROL).header('etag', picture.etag);
+  if (isHeld(request.headers['if-none-match'], picture.etag)) return reply.code(304).send();
+  return reply.type('image/svg+xml; charset=utf-8').send(picture.svg);
+}
+
+function pictureId(file: string): number | undefined {
+  const match = PICTURE_FILE.exec(file);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** Product and category pictures, drawn from the catalogue on request. */
+export async function mediaRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
+  const pictures = new PictureStore(opts.db);
+
+  app.get<{ Params: { file: string } }>('/products/:file', async (request, reply) => {
+    const id = pictureId(request.params.file);
+    return send(request, reply, id === undefined ? undefined : pictures.product(id));
+  });
+
+  app.get<{ Params: { file: string } }>('/categories/:file', async (request, reply) => {
+    const id = pictureId(request.params.file);
+    return send(request, reply, id === undefined ? undefined : pictures.category(id));
+  });
+}

@@ -1,0 +1,17 @@
+import type { FastifyRequest } from 'fastify';
+import { requireUser } from '../auth/guards.js';
+import type { Db } from '../db/database.js';
+import type { Settings } from '../settings.js';
+
+export interface RouteOptions {
+  db: Db;
+  settings: Settings;
+}
+
+/** Caps requests per address on the routes that run a password hash, so one client cannot hog the CPU. */
+export const hashingRouteLimit = { rateLimit: { max: 100, timeWindow: '1 minute' } };
+
+/** Route-level onRequest hook: refuses before the body is read or checked. */
+export async function signedIn(request: FastifyRequest): Promise<void> {
+  requireUser(request);
+}

@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbFile: string;
+  clientDir: string;
+  tokenSecret: string;
+  tokenTtlSeconds: number;
+  allowedOrigins: string[];
+  scryptCost: number;
+  demoCustomerPassword: string;
+  demoSupplierPassword: string;
+  reseed: boolean;
+  /** 0 = normal demo store */
+  largeStore: number;
+  /** default "/media/" */
+  publicMediaBase: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const SEVEN_DAYS = 7 * 24 * 60 * 60;
+const DEFAULT_ORIGINS = ['http://127.0.0.1:4200', 'http://localhost:4200'];
+
+function readInteger(env: Env, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function readText(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+function readOrigins(env: Env, host: string, port: number): string[] {
+  const raw = env['ORVANA_ALLOWED_ORIGINS'];
+  const listed = raw === undefined || raw.trim() === '' ? DEFAULT_ORIGINS : raw.split(',');
+  const origins = listed.map((origin) => origin.trim().replace(/\/+$/, '')).filter(Boolean);
+  if (port !== 0) origins.push(`http://${host.includes(':') ? `[${host}]` : host}:${port}`);
+  return [...new Set(origins)];
+}
+
+/** Keeps a generated secret beside the database so tokens survive restarts. */
+export function readOrCreateTokenSecret(dbFile: string): string {
+  const file = join(dirname(dbFile), 'token-secret');
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (stored.length >= 32) return stored;
+  }
+  mkdirSync(dirname(file), { recursive: true });
+  const secret = randomBytes(48).toString('base64url');
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  return secret;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
+  const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
+  if (port > 65535) throw new Error('ORVANA_PORT must be at most 65535');
+  const dbFile = resolve(readText(env, 'ORVANA_DB_FILE', 'data/orvana.db'));
+  const secret = env['ORVANA_TOKEN_SECRET'];
+  if (secret !== undefined && secret !== '' && secret.length < 32) {
+    throw new Error('ORVANA_TOKEN_SECRET must be at least 32 characters');
+  }
+  return {
+    port,
+    host,
+    dbFile,
+    clientDir: resolve(readText(env, 'ORVANA_CLIENT_DIR', 'dist/orvana/browser')),
+    tokenSecret: secret || readOrCreateTokenSecret(dbFile),
+    tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),
+    allowedOrigins: readOrigins(env, host, port),
+    scryptCost: readInteger(env, 'ORVANA_SCRYPT_COST', 131072, 2),
+    demoCustomerPassword: readText(env, 'ORVANA_DEMO_CUSTOMER_PASSWORD', 'orvana-customer'),
+    demoSupplierPassword: readText(env, 'ORVANA_DEMO_SUPPLIER_PASSWORD', 'orvana-supplier'),
+    reseed: env['ORVANA_RESEED'] === '1',
+    largeStore: readInteger(env, 'ORVANA_LARGE_STORE', 0, 0),
+    publicMediaBase: readText(env, 'ORVANA_MEDIA_BASE', '/media/'),
+  };
+}

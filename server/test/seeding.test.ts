@@ -1,0 +1,52 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_CUSTOMER, DEMO_SUPPLIER, prepareDatabase } from '../src/seed/seed-database.js';
+import { testSettings } from './support/test-app.js';
+
+const dirs: string[] = [];
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function count(db: import('../src/db/database.js').Db, sql: string): number {
+  return (db.prepare(sql).get() as { n: number }).n;
+}
+
+describe('prepareDatabase', () => {
+  it('seeds an empty database once, keeps data over a restart, and starts afresh on reseed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvana-seed-'));
+    dirs.push(dir);
+    const settings = testSettings(dir);
+
+    const first = await prepareDatabase(settings);
+    expect(first.seeded).toBe(true);
+    const users = first.db.prepare('SELECT username, role FROM user ORDER BY username').all();
+    expect(users).toEqual([
+      { username: DEMO_CUSTOMER, role: 'customer' },
+      { username: DEMO_SUPPLIER, role: 'supplier' },
+    ]);
+    expect(count(first.db, 'SELECT count(*) AS n FROM product')).toBeGreaterThanOrEqual(400);
+    expect(
+      count(
+        first.db,
+        "SELECT count(*) AS n FROM address a JOIN user u ON u.id = a.user_id WHERE u.username = '9000000001'",
+      ),
+    ).toBe(1);
+    first.db.prepare("UPDATE user SET first_name = 'Kept' WHERE username = ?").run(DEMO_CUSTOMER);
+    first.db.close();
+
+    const restart = await prepareDatabase(settings);
+    expect(restart.seeded).toBe(false);
+    expect(
+      restart.db.prepare('SELECT first_name FROM user WHERE username = ?').get(DEMO_CUSTOMER),
+    ).toEqual({ first_name: 'Kept' });
+    restart.db.close();
+
+    const reseed = await prepareDatabase({ ...settings, reseed: true });
+    expect(reseed.seeded).toBe(true);
+    expect(
+      reseed.db.prepare('SELECT first_name FROM user WHERE username = ?').get(DEMO_CUSTOMER),
+    ).toEqual({ first_name: 'Asha' });
+    reseed.db.close();
+  });
+});

@@ -1,0 +1,120 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readPaging } from '../src/http/paging.js';
+import { loadSettings } from '../src/settings.js';
+
+const dirs: string[] = [];
+function tempDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'orvana-settings-'));
+  dirs.push(dir);
+  return dir;
+}
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+describe('loadSettings', () => {
+  it('uses the documented defaults and keeps a generated token secret beside the database', () => {
+    const dbFile = join(tempDir(), 'data', 'orvana.db');
+    const settings = loadSettings({ ORVANA_DB_FILE: dbFile });
+    expect(settings).toMatchObject({
+      port: 4200,
+      host: '127.0.0.1',
+      dbFile,
+      tokenTtlSeconds: 7 * 24 * 3600,
+      scryptCost: 131072,
+      demoCustomerPassword: 'orvana-customer',
+      demoSupplierPassword: 'orvana-supplier',
+      reseed: false,
+      largeStore: 0,
+      publicMediaBase: '/media/',
+    });
+    expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
+    const secretFile = join(dbFile, '..', 'token-secret');
+    expect(readFileSync(secretFile, 'utf8').trim()).toBe(settings.tokenSecret);
+    expect(loadSettings({ ORVANA_DB_FILE: dbFile }).tokenSecret).toBe(settings.tokenSecret);
+  });
+
+  it('reads every variable', () => {
+    const dir = tempDir();
+    const settings = loadSettings({
+      ORVANA_PORT: '8080',
+      ORVANA_HOST: '127.0.0.2',
+      ORVANA_DB_FILE: join(dir, 'x.db'),
+      ORVANA_CLIENT_DIR: dir,
+      ORVANA_TOKEN_SECRET: 's'.repeat(40),
+      ORVANA_TOKEN_TTL: '60',
+      ORVANA_ALLOWED_ORIGINS: 'https://a.test, https://b.test/',
+      ORVANA_SCRYPT_COST: '1024',
+      ORVANA_DEMO_CUSTOMER_PASSWORD: 'c-secret',
+      ORVANA_DEMO_SUPPLIER_PASSWORD: 's-secret',
+      ORVANA_RESEED: '1',
+      ORVANA_LARGE_STORE: '100000',
+    });
+    expect(settings).toMatchObject({
+      port: 8080,
+      host: '127.0.0.2',
+      clientDir: dir,
+      tokenSecret: 's'.repeat(40),
+      tokenTtlSeconds: 60,
+      scryptCost: 1024,
+      demoCustomerPassword: 'c-secret',
+      demoSupplierPassword: 's-secret',
+      reseed: true,
+      largeStore: 100000,
+    });
+    // The served origin joins the list so the page's own requests pass too.
+    expect(settings.allowedOrigins).toEqual([
+      'https://a.test',
+      'https://b.test',
+      'http://127.0.0.2:8080',
+    ]);
+    expect(existsSync(join(dir, 'token-secret'))).toBe(false);
+  });
+
+  it.each([
+    ['ORVANA_PORT', 'eighty'],
+    ['ORVANA_PORT', '70000'],
+    ['ORVANA_TOKEN_TTL', '0'],
+    ['ORVANA_SCRYPT_COST', '1.5'],
+    ['ORVANA_LARGE_STORE', '-1'],
+    ['ORVANA_TOKEN_SECRET', 'too-short'],
+  ])('refuses %s=%s with a message naming it', (name, value) => {
+    expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
+      name,
+    );
+  });
+});
+
+describe('readPaging', () => {
+  it.each([
+    [{}, { limit: 10, page: 1, skip: 0 }],
+    [
+      { limit: '20', offset: '3' },
+      { limit: 20, page: 3, skip: 40 },
+    ],
+    [{ limit: '500' }, { limit: 100, page: 1, skip: 0 }],
+    [
+      { limit: '', offset: '' },
+      { limit: 10, page: 1, skip: 0 },
+    ],
+    [
+      { limit: 5, offset: 2 },
+      { limit: 5, page: 2, skip: 5 },
+    ],
+  ])('reads %j as %j', (query, expected) => {
+    expect(readPaging(query)).toEqual(expected);
+  });
+
+  it.each([
+    { limit: '0' },
+    { offset: '0' },
+    { limit: '-5' },
+    { offset: '1.5' },
+    { limit: 'ten' },
+    { offset: ['1', '2'] },
+    { limit: '1; DROP' },
+  ])('refuses %j with a 400', (query) => {
+    expect(() => readPaging(query)).toThrow(expect.objectContaining({ status: 400 }));
+  });
+});

@@ -1,0 +1,119 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../../src/app.js';
+import { openDatabase, type Db } from '../../src/db/database.js';
+import { DEMO_CUSTOMER, DEMO_SUPPLIER, seedDatabase } from '../../src/seed/seed-database.js';
+import type { Settings } from '../../src/settings.js';
+
+export const ALLOWED_ORIGIN = 'http://phone.orvana.test';
+export const CUSTOMER = { username: DEMO_CUSTOMER, password: 'customer-secret' };
+export const SUPPLIER = { username: DEMO_SUPPLIER, password: 'supplier-secret' };
+
+export interface TestContext {
+  app: FastifyInstance;
+  db: Db;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+export function testSettings(dir: string, overrides: Partial<Settings> = {}): Settings {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: join(dir, 'orvana.db'),
+    clientDir: join(dir, 'no-client'),
+    tokenSecret: randomBytes(32).toString('hex'),
+    tokenTtlSeconds: 3600,
+    allowedOrigins: [ALLOWED_ORIGIN],
+    scryptCost: 1024,
+    demoCustomerPassword: CUSTOMER.password,
+    demoSupplierPassword: SUPPLIER.password,
+    reseed: false,
+    largeStore: 0,
+    publicMediaBase: '/media/',
+    ...overrides,
+  };
+}
+
+/** A seeded store in a fresh temporary database; `prepare` may add test-only routes before start. */
+export async function createTestApp(
+  overrides: Partial<Settings> = {},
+  prepare?: (app: FastifyInstance) => void,
+): Promise<TestContext> {
+  const dir = mkdtempSync(join(tmpdir(), 'orvana-test-'));
+  const settings = testSettings(dir, overrides);
+  const db = openDatabase(settings.dbFile);
+  await seedDatabase(db, settings);
+  const app = await buildApp(settings, db);
+  prepare?.(app);
+  await app.ready();
+  return {
+    app,
+    db,
+    settings,
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function login(
+  app: FastifyInstance,
+  user: { username: string; password: string },
+): Promise<string> {
+  const response = await app.inject({ method: 'POST', url: '/api/common/login', payload: user });
+  if (response.statusCode !== 200)
+    throw new Error(`login failed: ${response.statusCode} ${response.body}`);
+  return String(response.headers['authorization']);
+}
+
+export function bodyOf(response: LightMyRequestResponse): any {
+  return JSON.parse(response.body);
+}
+
+/** Products with enough stock to order, picked from the seeded store. */
+export function stockedProducts(
+  db: Db,
+  count: number,
+): { id: number; name: string; price: number }[] {
+  const rows = db
+    .prepare('SELECT id, name, price FROM product WHERE quantity >= 20 ORDER BY id LIMIT ?')
+    .all(count) as { id: number; name: string; price: number }[];
+  if (rows.length < count) throw new Error('the seeded store has too few stocked products');
+  return rows;
+}
+
+export function setStock(db: Db, productId: number, quantity: number): void {
+  db.prepare('UPDATE product SET quantity = ? WHERE id = ?').run(quantity, productId);
+}
+
+export function stockOf(db: Db, productId: number): number {
+  return (
+    db.prepare('SELECT quantity FROM product WHERE id = ?').get(productId) as { quantity: number }
+  ).quantity;
+}
+
+/** Registers a customer through the API and returns a signed-in token. */
+export async function newCustomer(app: FastifyInstance, username: string): Promise<string> {
+  const password = 'another-secret';
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/user/signup',
+    payload: {
+      firstName: 'Ravi',
+      lastName: 'Kumar',
+      username,
+      password,
+      confirmPassword: password,
+      isEnableMobileNumber: 'true',
+      provider: 'LOCAL',
+    },
+  });
+  if (response.statusCode !== 200) throw new Error(`signup failed: ${response.body}`);
+  return login(app, { username, password });
+}
