@@ -60,7 +60,7 @@ test('a new screen opens at the top of the page', async ({ page }) => {
     document.querySelector('app-not-found')!.insertAdjacentHTML('beforeend', '<div style="height:5000px"></div>');
     window.scrollTo(0, 3000);
   });
-  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
   // A navigation the router handles, as the links of later screens do.
   await page.evaluate(() => {
     history.pushState({}, '', '/no-such-screen');
@@ -70,10 +70,10 @@ test('a new screen opens at the top of the page', async ({ page }) => {
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
 });
 
-test('a page without scripting shows the fallback text', async ({ browser }) => {
-  const context = await browser.newContext({ javaScriptEnabled: false });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.locator('noscript')).toContainText('Orvana needs JavaScript');
-  await context.close();
+test('the start page carries a fallback text for a web view without scripting', async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  expect(page).toMatch(/<noscript>Orvana needs JavaScript to run\.[^<]*<\/noscript>/);
+  // The first things the page loads: the host bridge, then the style sheets in their order.
+  const order = ['host-bridge.js', 'styles.css', 'icon-fonts.css', 'roboto.css'].map((file) => page.indexOf(file));
+  expect(order.every((at, i) => at > 0 && (i === 0 || at > order[i - 1]))).toBe(true);
 });
