@@ -1,0 +1,63 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { App } from './app';
+import { CurrencyService } from './core/currency/currency-service';
+import { DeviceReadyService } from './core/device/device-ready-service';
+import { NoticeService } from './core/notices/notice-service';
+import { AdditionAnnouncements } from './core/root/addition-announcements';
+import { AuthenticationService } from './core/session/authentication-service';
+
+@Component({ template: 'screen' })
+class Screen {}
+
+describe('App', () => {
+  let readyHandlers: (() => void)[];
+  const populate = vi.fn();
+  const success = vi.fn();
+  const notices = new Subject<string>();
+
+  beforeEach(() => {
+    readyHandlers = [];
+    populate.mockClear();
+    success.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: Screen }]),
+        { provide: AuthenticationService, useValue: { populate } },
+        { provide: DeviceReadyService, useValue: { onDeviceReady: (handler: () => void) => readyHandlers.push(handler) } },
+        { provide: NoticeService, useValue: { success } },
+        { provide: AdditionAnnouncements, useValue: { notices$: notices } },
+      ],
+    });
+  });
+
+  it('restores the session at creation and again at device-ready', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(App);
+    expect(populate).toHaveBeenCalledTimes(1);
+    await fixture.whenStable();
+    expect(readyHandlers).toHaveLength(1);
+    readyHandlers[0]();
+    expect(populate).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('deviceready');
+    log.mockRestore();
+  });
+
+  it('sets the rupee display, scrolls each new screen to the top and shows addition notices', async () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const currency = TestBed.inject(CurrencyService);
+    currency.options = { code: 'USD', display: 'code', digitsInfo: '1.0-0', locale: 'en-IN' };
+    const fixture = TestBed.createComponent(App);
+    await fixture.whenStable();
+    expect(currency.options).toEqual({ code: 'INR', display: 'symbol', digitsInfo: '1.2-2', locale: 'en-IN' });
+
+    await TestBed.inject(Router).navigateByUrl('/shop/products/x');
+    expect(scrollTo).toHaveBeenCalledWith(0, 0);
+
+    notices.next('Product "Basmati Rice" added to cart!');
+    expect(success).toHaveBeenCalledWith('Product "Basmati Rice" added to cart!');
+    scrollTo.mockRestore();
+  });
+});

@@ -1,0 +1,282 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  from,
+  map,
+  of,
+  reduce,
+  switchMap,
+  tap,
+  timer,
+} from 'rxjs';
+import { ApiService } from '../api/api-service';
+import { QueryParams } from '../api/api-error';
+import { AuthenticationService } from '../session/authentication-service';
+import { Product } from '../shop/product';
+import { DeviceStorage } from '../storage/device-storage';
+import { CartItem, CartLineRef, CartQuantityChange, CartTotalLine } from './cart-item';
+import { RequestQueue } from './request-queue';
+
+const CART_KEY = 'cartItems';
+const FREE_SHIPPING_FROM = 500;
+const SHIPPING_PRICE = 25;
+
+interface Answer<T> {
+  data: T;
+}
+
+/**
+ * The shopping cart. A guest's lines live on the device under "cartItems";
+ * while a customer is signed in the lines are those of the server cart, and
+ * every change is also sent to the server.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly serverRequests = new RequestQueue();
+
+  private readonly itemsSubject = new BehaviorSubject<CartItem[]>([]);
+  private readonly quantitySubject = new BehaviorSubject(0);
+  private readonly subtotalSubject = new BehaviorSubject(0);
+  private readonly totalsSubject = new BehaviorSubject<CartTotalLine[]>([]);
+  private readonly totalSubject = new BehaviorSubject(0);
+  private readonly onAddingSubject = new Subject<Product>();
+
+  readonly items$: Observable<CartItem[]> = this.itemsSubject.asObservable();
+  readonly quantity$: Observable<number> = this.quantitySubject.asObservable();
+  readonly subtotal$: Observable<number> = this.subtotalSubject.asObservable();
+  readonly totals$: Observable<CartTotalLine[]> = this.totalsSubject.asObservable();
+  readonly total$: Observable<number> = this.totalSubject.asObservable();
+  /** Each product being added, announced before the cart changes. */
+  readonly onAdding$: Observable<Product> = this.onAddingSubject.asObservable();
+
+  /** Server mode: true while the session reports a signed-in customer. */
+  private isCartAuthenticated = false;
+  /** Counts mode switches, so work begun for an earlier session never touches the current one. */
+  private session = 0;
+
+  constructor() {
+    inject(AuthenticationService)
+      .isAuthenticated.pipe(
+        tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+        // Only the latest load is applied, and a sign-out drops a load under way.
+        switchMap((isSignedIn) => (isSignedIn ? this.loadServerCart() : EMPTY)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((lines) => this.publish(lines));
+    inject(DestroyRef).onDestroy(() => this.serverRequests.close());
+  }
+
+  get items(): CartItem[] {
+    return this.itemsSubject.value;
+  }
+
+  get quantity(): number {
+    return this.quantitySubject.value;
+  }
+
+  /** Adds the quantity to the product's line, or appends a line; yields that line. */
+  add(product: Product, quantity: number): Observable<CartItem> {
+    return timer(0).pipe(map(() => this.addNow(product, quantity)));
+  }
+
+  /** Sets the quantity of each named line; a line not in the cart is skipped. */
+  update(changes: readonly CartQuantityChange[]): Observable<void> {
+    return timer(0).pipe(map(() => changes.forEach((change) => this.updateNow(change))));
+  }
+
+  /** Drops the product's line, whatever its quantity. */
+  remove(record: CartLineRef): Observable<void> {
+    return timer(0).pipe(map(() => this.removeNow(record)));
+  }
+
+  /**
+   * Orders the server cart and yields the placed order; afterwards the cart is
+   * empty. A guest has no server cart: nothing is sent and nothing is yielded.
+   */
+  placeOrder<T = unknown>(): Observable<T | undefined> {
+    return defer(() => (this.isCartAuthenticated ? this.placeServerOrder<T>() : of(undefined)));
+  }
+
+  private addNow(product: Product, quantity: number): CartItem {
+    this.onAddingSubject.next(product);
+    const existing = this.items.find((line) => line.productId === product.id);
+    const line = existing
+      ? { ...existing, quantity: existing.quantity + quantity }
+      : newLine(product, quantity);
+    const lines = existing
+      ? this.items.map((item) => (item === existing ? line : item))
+      : [...this.items, line];
+    this.save(lines, () => this.api.post('/addItemToCart', line));
+    this.publish(lines);
+    return line;
+  }
+
+  private updateNow(change: CartQuantityChange): void {
+    const existing = this.items.find((line) => line.productId === change.item.productId);
+    if (!existing) {
+      return;
+    }
+    const line = { ...existing, quantity: change.quantity };
+    const lines = this.items.map((item) => (item === existing ? line : item));
+    this.save(lines, () =>
+      this.api.get('/updateQuantity', { ...lineParams(line), quantity: change.quantity }),
+    );
+    this.publish(lines);
+  }
+
+  private removeNow(record: CartLineRef): void {
+    const lines = this.items.filter((line) => line.productId !== record.productId);
+    if (lines.length !== this.items.length) {
+      this.save(lines, () => this.api.get('/removeItemFromCart', lineParams(record)));
+    }
+    this.publish(lines);
+  }
+
+  /** Writes the device copy, or sends the change to the server cart in server mode. */
+  private save(lines: CartItem[], request: () => Observable<unknown>): void {
+    if (this.isCartAuthenticated) {
+      this.sendToServer(request);
+    } else {
+      this.storage.write(CART_KEY, lines);
+    }
+  }
+
+  /** Queues a request of the current session; it is dropped if the session ends before its turn. */
+  private sendToServer(request: () => Observable<unknown>): void {
+    const session = this.session;
+    this.serverRequests.send(defer(() => (session === this.session ? request() : EMPTY)));
+  }
+
+  private enterDeviceMode(): void {
+    this.isCartAuthenticated = false;
+    this.session++;
+    this.publish(this.storedLines());
+  }
+
+  /** On the switch from device mode, the device lines are posted to the server cart first. */
+  private enterServerMode(): void {
+    if (this.isCartAuthenticated) {
+      return;
+    }
+    this.isCartAuthenticated = true;
+    const session = ++this.session;
+    const deviceLines = this.storedLines();
+    this.sendToServer(() =>
+      from(deviceLines).pipe(
+        // One at a time, so the server cart keeps the lines in the guest's order.
+        concatMap((line) =>
+          this.api.post('/addItemToCart', line).pipe(
+            map(() => true),
+            catchError(() => of(false)),
+          ),
+        ),
+        reduce((allAccepted, accepted) => allAccepted && accepted, true),
+        tap((allAccepted) => {
+          // A refused line keeps the device copy, so the next sign-in posts it again.
+          if (allAccepted && session === this.session) {
+            this.storage.remove(CART_KEY);
+          }
+        }),
+      ),
+    );
+  }
+
+  /** The server cart, once every change sent so far (the device lines first) has been answered. */
+  private loadServerCart(): Observable<CartItem[]> {
+    return concat(
+      this.serverRequests.idle$,
+      this.api.get<Answer<unknown>>('/account/getShoppingCart'),
+    ).pipe(
+      map((answer) => (Array.isArray(answer?.data) ? answer.data.filter(isCartLine) : this.items)),
+      // A failed load keeps the lines shown; the next signed-in report tries again.
+      catchError(() => EMPTY),
+    );
+  }
+
+  private placeServerOrder<T>(): Observable<T> {
+    const session = this.session;
+    return concat(this.serverRequests.idle$, this.api.get<Answer<T>>('/placeOrder')).pipe(
+      map((answer) => {
+        if (session === this.session) {
+          this.storage.remove(CART_KEY);
+          this.publish([]);
+        }
+        return answer.data;
+      }),
+    );
+  }
+
+  private storedLines(): CartItem[] {
+    const stored = this.storage.read<unknown>(CART_KEY);
+    return Array.isArray(stored) ? stored.filter(isCartLine) : [];
+  }
+
+  /** Recomputes the figures and publishes them in a fixed order. */
+  private publish(lines: CartItem[]): void {
+    const quantity = lines.reduce((sum, line) => sum + line.quantity, 0);
+    const subtotal = toPaise(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
+    const totals = totalLines(subtotal);
+    const total = toPaise(totals.reduce((sum, line) => sum + line.price, subtotal));
+    this.itemsSubject.next(lines);
+    this.quantitySubject.next(quantity);
+    this.subtotalSubject.next(subtotal);
+    this.totalsSubject.next(totals);
+    this.totalSubject.next(total);
+  }
+}
+
+function newLine(product: Product, quantity: number): CartItem {
+  return {
+    itemId: null,
+    productId: product.id,
+    supplierId: product.supplierId,
+    quantity,
+    price: product.price,
+    image: product.images?.[0] ?? null,
+    slug: product.slug,
+    name: product.name,
+  };
+}
+
+function totalLines(subtotal: number): CartTotalLine[] {
+  return [
+    {
+      title: 'Shipping',
+      price: subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE,
+      type: 'shipping',
+    },
+    { title: 'Tax', price: 0, type: 'tax' },
+  ];
+}
+
+/** Floating-point sums drift off whole paise; the free-shipping limit must compare paise. */
+function toPaise(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** The server finds a line by its itemId or, for a line made on the device, by its productId. */
+function lineParams(line: CartLineRef): QueryParams {
+  return line.itemId === null || line.itemId === undefined
+    ? { productId: line.productId }
+    : { itemId: line.itemId, productId: line.productId };
+}
+
+function isCartLine(value: unknown): value is CartItem {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const line = value as Partial<CartItem>;
+  return (
+    Number.isFinite(line.productId) && Number.isFinite(line.quantity) && Number.isFinite(line.price)
+  );
+}

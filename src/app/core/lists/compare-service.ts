@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { ProductListStore } from './product-list-store';
+
+/** Products the customer wants to compare; lives on the device only. */
+@Injectable({ providedIn: 'root' })
+export class CompareService extends ProductListStore {
+  constructor() {
+    super('compareItems');
+  }
+}

@@ -1,0 +1,29 @@
+import { NavLink } from './nav-link';
+import { CatalogNode } from './product';
+
+const SHOP_CATALOG = '/shop/catalog';
+
+/** One megamenu entry per catalogue: its types, each with its categories below. */
+export function departmentMenu(tree: CatalogNode[]): NavLink[] {
+  return tree.map((catalog) => ({
+    label: catalog.name,
+    url: SHOP_CATALOG,
+    menu: {
+      type: 'megamenu',
+      size: 'xl',
+      columns: [
+        {
+          size: 3,
+          items: (catalog.children ?? []).map((productType) => ({
+            label: productType.name,
+            url: SHOP_CATALOG,
+            items: (productType.children ?? []).map((category) => ({
+              label: category.name,
+              url: SHOP_CATALOG,
+            })),
+          })),
+        },
+      ],
+    },
+  }));
+}

@@ -1,0 +1,181 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, of } from 'rxjs';
+import { ApiService } from '../api/api-service';
+import { QueryParams } from '../api/api-error';
+import { CategoryTablesStore, buildCategoryTables } from './category-tables';
+import { categoryTree, catalogNode, recordsBySlug, sameSlug, typeNode } from './category-tree';
+import { departmentMenu } from './department-menu';
+import { NavLink } from './nav-link';
+import { popularBrands } from './popular-brands';
+import {
+  CatalogNode,
+  CategoryTables,
+  ListOptions,
+  PopularBrand,
+  Product,
+  ProductListPage,
+  ProductSuggestion,
+} from './product';
+
+const DEFAULT_LIMIT = 10;
+const DEFAULT_CATEGORY = 'Soap';
+/** Special offers, bestsellers and top rated are pages 1, 2 and 3 of the same "NEW" list. */
+const OFFERS_BADGE = 'NEW';
+
+interface Answer<T> {
+  data: T;
+}
+
+/** Catalogue data of the store front: the category tree from the device, products from the server. */
+@Injectable({ providedIn: 'root' })
+export class ShopService {
+  private readonly api = inject(ApiService);
+  private readonly tables = inject(CategoryTablesStore);
+
+  /**
+   * Downloads the category tables in the background when they are not stored
+   * or are a day old; the tree queries answer from the stored tables meanwhile.
+   * A failed download stores nothing and is tried again at the next call.
+   */
+  getAllCategory(): void {
+    if (this.tables.isFresh(Date.now())) {
+      return;
+    }
+    this.api.get<Answer<unknown>>('/productCatalog/getCategory').subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer?.data)) {
+          this.tables.write(buildCategoryTables(answer.data), Date.now());
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The first category with the slug, or `undefined` when there is none. */
+  getCategory(slug: string): Observable<CatalogNode | undefined> {
+    const tables = this.requireTables();
+    return of(tables.categories.find((category) => sameSlug(category.slug, slug)));
+  }
+
+  getCategoriesTree(): CatalogNode[] {
+    return categoryTree(this.requireTables());
+  }
+
+  getCategories(_parent?: unknown, _depth = 0): Observable<CatalogNode[]> {
+    return of(this.getCategoriesTree());
+  }
+
+  getTypeByCatalogSlug(slugs: readonly string[], _depth = 0): Observable<CatalogNode[]> {
+    const tables = this.requireTables();
+    return of(
+      recordsBySlug(tables.catalogs, slugs, 'catalogue').map((catalog) =>
+        catalogNode(tables, catalog),
+      ),
+    );
+  }
+
+  getCategoriesBySlug(slugs: readonly string[], _depth = 0): Observable<CatalogNode[]> {
+    const tables = this.requireTables();
+    return of(
+      recordsBySlug(tables.types, slugs, 'product type').map((productType) =>
+        typeNode(tables, productType),
+      ),
+    );
+  }
+
+  getDepartmentMenu(): NavLink[] {
+    return departmentMenu(this.getCategoriesTree());
+  }
+
+  getPopularBrands(): Observable<PopularBrand[]> {
+    return defer(() => of(popularBrands()));
+  }
+
+  getProductsList(
+    categorySlug: string | null | undefined,
+    options: ListOptions = {},
+  ): Observable<ProductListPage> {
+    return this.data<ProductListPage>('/product/getProducts', {
+      limit: limitOf(options.limit),
+      offset: String(options.page || 1),
+      categorySlug: categorySlug || DEFAULT_CATEGORY,
+    });
+  }
+
+  getProduct(slug: string): Observable<Product> {
+    return this.data<Product>('/product/getSingleProduct', { slug });
+  }
+
+  getSpecialOffers(limit?: number, badge?: string): Observable<Product[]> {
+    return this.offersPage(limit, 1, badge || OFFERS_BADGE);
+  }
+
+  getBestsellers(limit?: number): Observable<Product[]> {
+    return this.offersPage(limit, 2, OFFERS_BADGE);
+  }
+
+  getTopRated(limit?: number): Observable<Product[]> {
+    return this.offersPage(limit, 3, OFFERS_BADGE);
+  }
+
+  getFeaturedProducts(categorySlug: string, limit?: number): Observable<Product[]> {
+    return this.latestProducts(categorySlug, limit);
+  }
+
+  getLatestProducts(categorySlug: string, limit?: number): Observable<Product[]> {
+    return this.latestProducts(categorySlug, limit);
+  }
+
+  /** Products of the same brand; a product without a brand has none, and no request is sent. */
+  getRelatedProducts(product: Product): Observable<Product[]> {
+    const brandId = product.productBrand?.id;
+    if (brandId === undefined || brandId === null) {
+      return defer(() => of([]));
+    }
+    return this.data<Product[]>('/product/getSameBrandProducts', {
+      limit: String(DEFAULT_LIMIT),
+      offset: '1',
+      productBrandId: String(brandId),
+    });
+  }
+
+  getSuggestion(search: string): Observable<ProductSuggestion[]> {
+    return this.data<ProductSuggestion[]>('/product/getSuggestion', { search });
+  }
+
+  private offersPage(
+    limit: number | undefined,
+    page: number,
+    badges: string,
+  ): Observable<Product[]> {
+    return this.data<Product[]>('/product/getSpecialOffers', {
+      limit: limitOf(limit),
+      offset: String(page),
+      badges,
+    });
+  }
+
+  private latestProducts(categorySlug: string, limit: number | undefined): Observable<Product[]> {
+    return this.data<Product[]>('/product/getLatestProducts', {
+      limit: limitOf(limit),
+      offset: '1',
+      categorySlug,
+    });
+  }
+
+  private data<T>(path: string, params: QueryParams): Observable<T> {
+    return this.api.get<Answer<T>>(path, params).pipe(map((answer) => answer.data));
+  }
+
+  private requireTables(): CategoryTables {
+    const tables = this.tables.read();
+    if (!tables) {
+      throw new Error('The category tables are not downloaded yet.');
+    }
+    return tables;
+  }
+}
+
+function limitOf(limit: number | undefined): string {
+  return String(limit || DEFAULT_LIMIT);
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Merged by the Angular unit-test builder into its own Vitest configuration.
+export default defineConfig({
+  test: {
+    // Starts the reference store server for the contract test.
+    globalSetup: ['src/testing/store-server-setup.ts'],
+  },
+});
