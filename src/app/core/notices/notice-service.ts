@@ -28,8 +28,9 @@ export class NoticeService {
   }
 
   private loadDisplay(): Promise<ToastrService> {
+    // The service is provided here too: its root instance would not see this configuration.
     this.display ??= import('ngx-toastr').then(({ provideToastr, ToastrService }) =>
-      createEnvironmentInjector([provideToastr()], this.injector).get(ToastrService),
+      createEnvironmentInjector([provideToastr(), ToastrService], this.injector).get(ToastrService),
     );
     return this.display;
   }
