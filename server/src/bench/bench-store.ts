@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { buildApp } from '../app.js';
 import { openDatabase, type Db } from '../db/database.js';
 import { seedDatabase } from '../seed/seed-database.js';
-import type { Settings } from '../settings.js';
+import { loadSettings, type Settings } from '../settings.js';
 
 export interface BenchStore {
   baseUrl: string;
@@ -19,22 +19,15 @@ export interface BenchStore {
 /** A seeded store in a temporary folder, listening on loopback at a free port. */
 export async function startBenchStore(largeStore: number): Promise<BenchStore> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
-  const settings: Settings = {
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: join(dir, 'orvana.db'),
-    clientDir: join(dir, 'no-client'),
-    tokenSecret: randomBytes(32).toString('hex'),
-    tokenTtlSeconds: 3600,
-    allowedOrigins: [],
+  const settings = loadSettings({
+    ORVANA_PORT: '0',
+    ORVANA_DB_FILE: join(dir, 'orvana.db'),
+    ORVANA_CLIENT_DIR: join(dir, 'no-client'),
+    ORVANA_TOKEN_SECRET: randomBytes(32).toString('hex'),
     // Sign-in is not what is measured; a cheap hash keeps the set-up short.
-    scryptCost: 16384,
-    demoCustomerPassword: 'bench-customer',
-    demoSupplierPassword: 'bench-supplier',
-    reseed: false,
-    largeStore,
-    publicMediaBase: '/media/',
-  };
+    ORVANA_SCRYPT_COST: '16384',
+    ORVANA_LARGE_STORE: String(largeStore),
+  });
   let db: Db | undefined;
   let app: FastifyInstance | undefined;
   try {

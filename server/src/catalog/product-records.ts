@@ -1,15 +1,20 @@
 import type { Db } from '../db/database.js';
 import { statement } from './statements.js';
 
-export interface ProductVariantRecord {
-  id: number;
+/** A size of a product: what is stored, seeded and posted alike. */
+export interface VariantFields {
   type: string;
+  /** The size amount, counted in `sizeType` ("500" with "GM"): the shop prints "500 GM". */
   name: string;
   sizeType: string;
   description: string;
   price: number;
   compareAtPrice: number | null;
   quantity: number;
+}
+
+export interface ProductVariantRecord extends VariantFields {
+  id: number;
 }
 
 /** A product as the shop reads it. */
@@ -129,7 +134,9 @@ function toRecord(row: ProductRow, variants: ProductVariantRecord[]): ProductRec
 /** Maps product rows, fetching the sizes of all of them in one query. */
 export function toProductRecords(db: Db, rows: ProductRow[]): ProductRecord[] {
   if (rows.length === 0) return [];
-  const variants = statement(db, VARIANTS_OF).all(JSON.stringify(rows.map((row) => row.id))) as VariantRow[];
+  const variants = statement(db, VARIANTS_OF).all(
+    JSON.stringify(rows.map((row) => row.id)),
+  ) as VariantRow[];
   const byProduct = new Map<number, ProductVariantRecord[]>();
   for (const variant of variants) {
     const list = byProduct.get(variant.product_id);

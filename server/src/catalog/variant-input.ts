@@ -1,3 +1,4 @@
+import type { VariantFields } from './product-records.js';
 import { ApiError } from '../http/api-error.js';
 
 /** A size as the supplier screens post it: numbers usually arrive as typed text. */
@@ -11,15 +12,7 @@ export interface VariantInput {
   quantity?: string | number;
 }
 
-export interface NewVariant {
-  type: string;
-  name: string;
-  sizeType: string;
-  description: string;
-  price: number;
-  compareAtPrice: number | null;
-  quantity: number;
-}
+export type NewVariant = VariantFields;
 
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
 const WHOLE = /^\d{1,9}$/;
@@ -43,7 +36,8 @@ function text(value: unknown): string {
 
 function money(value: unknown, label: string): number {
   const raw = text(value);
-  if (!MONEY.test(raw)) throw new ApiError(400, `${label} must be an amount in rupees such as 120 or 99.50`);
+  if (!MONEY.test(raw))
+    throw new ApiError(400, `${label} must be an amount in rupees such as 120 or 99.50`);
   return Number(raw);
 }
 
@@ -55,12 +49,14 @@ export function readVariant(input: VariantInput, where: string): NewVariant {
   if (!sizeType) throw new ApiError(400, `${where}: choose a size type`);
   const price = money(input.price, `${where}: the price`);
   if (price <= 0) throw new ApiError(400, `${where}: the price must be above 0`);
-  const compareAtPrice = text(input.compareAtPrice) === '' ? null : money(input.compareAtPrice, `${where}: the MRP`);
+  const compareAtPrice =
+    text(input.compareAtPrice) === '' ? null : money(input.compareAtPrice, `${where}: the MRP`);
   if (compareAtPrice !== null && compareAtPrice < price) {
     throw new ApiError(400, `${where}: the MRP cannot be below the price`);
   }
   const quantity = text(input.quantity);
-  if (!WHOLE.test(quantity)) throw new ApiError(400, `${where}: the quantity must be a whole number of 0 or more`);
+  if (!WHOLE.test(quantity))
+    throw new ApiError(400, `${where}: the quantity must be a whole number of 0 or more`);
   return {
     type: text(input.type) || 'Size',
     name,

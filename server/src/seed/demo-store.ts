@@ -1,19 +1,11 @@
+import type { VariantFields } from '../catalog/product-records.js';
 import { DEPARTMENTS } from './departments.js';
 import { BRAND_NAMES, brandsSelling } from './brands.js';
 import { categoryProfile } from './product-profiles.js';
 import { buildProduct, NameBook, type CategorySlot } from './product-builder.js';
 import { mulberry32, shuffled } from './random.js';
 
-export interface SeedVariant {
-  type: string;
-  /** The size amount, counted in `sizeType` ("500" with "GM"): the shop prints "500 GM". */
-  name: string;
-  sizeType: string;
-  description: string;
-  price: number;
-  compareAtPrice: number | null;
-  quantity: number;
-}
+export type SeedVariant = VariantFields;
 export interface SeedAttribute {
   name: string;
   values: { name: string }[];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { buildApp } from '../../src/app.js';
 import { openDatabase, type Db } from '../../src/db/database.js';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER, seedDatabase } from '../../src/seed/seed-database.js';
-import type { Settings } from '../../src/settings.js';
+import { loadSettings, type Settings } from '../../src/settings.js';
 
 export const ALLOWED_ORIGIN = 'http://phone.orvana.test';
 export const CUSTOMER = { username: DEMO_CUSTOMER, password: 'customer-secret' };
@@ -21,19 +21,17 @@ export interface TestContext {
 
 export function testSettings(dir: string, overrides: Partial<Settings> = {}): Settings {
   return {
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: join(dir, 'orvana.db'),
-    clientDir: join(dir, 'no-client'),
-    tokenSecret: randomBytes(32).toString('hex'),
-    tokenTtlSeconds: 3600,
-    allowedOrigins: [ALLOWED_ORIGIN],
-    scryptCost: 1024,
-    demoCustomerPassword: CUSTOMER.password,
-    demoSupplierPassword: SUPPLIER.password,
-    reseed: false,
-    largeStore: 0,
-    publicMediaBase: '/media/',
+    ...loadSettings({
+      ORVANA_PORT: '0',
+      ORVANA_DB_FILE: join(dir, 'orvana.db'),
+      ORVANA_CLIENT_DIR: join(dir, 'no-client'),
+      ORVANA_TOKEN_SECRET: randomBytes(32).toString('hex'),
+      ORVANA_TOKEN_TTL: '3600',
+      ORVANA_ALLOWED_ORIGINS: ALLOWED_ORIGIN,
+      ORVANA_SCRYPT_COST: '1024',
+      ORVANA_DEMO_CUSTOMER_PASSWORD: CUSTOMER.password,
+      ORVANA_DEMO_SUPPLIER_PASSWORD: SUPPLIER.password,
+    }),
     ...overrides,
   };
 }

@@ -45,9 +45,9 @@ export abstract class ProductListStore {
 
   private removeNow(product: Pick<Product, 'id'>): void {
     const items = this.itemsSubject.value;
-    const index = items.findIndex((item) => item.id === product.id);
-    if (index !== -1) {
-      this.save(items.filter((_, position) => position !== index));
+    const kept = items.filter((item) => item.id !== product.id);
+    if (kept.length !== items.length) {
+      this.save(kept);
     }
   }
 

@@ -105,33 +105,27 @@ export class AuthenticationService {
   }
 
   getAddress(): void {
-    if (this.storage.has(ADDRESS_KEY)) {
-      return;
-    }
-    this.api.get<{ data: AddressRecord }>('/common/getAddress').subscribe({
-      next: (answer) => this.saveAddress(answer.data),
-      error: (error) => console.log('error in getting address', error),
-    });
+    this.fetchUnlessStored<AddressRecord>(
+      ADDRESS_KEY,
+      '/common/getAddress',
+      (address) => this.saveAddress(address),
+      'error in getting address',
+    );
   }
 
   getProductCatalog(): void {
-    if (this.storage.has(CATALOG_KEY)) {
-      return;
-    }
-    this.api.get<{ data: unknown }>('/productCatalog/getCatalog').subscribe({
-      next: (answer) => this.saveProductCatalog(answer.data),
-      error: (error) => console.log('error in getting Catalog', error),
-    });
+    this.fetchUnlessStored(
+      CATALOG_KEY,
+      '/productCatalog/getCatalog',
+      (catalog) => this.saveProductCatalog(catalog),
+      'error in getting Catalog',
+    );
   }
 
   getProductBrand(): void {
-    if (this.storage.has(BRAND_KEY)) {
-      return;
-    }
-    this.api.get<{ data: unknown }>('/productCatalog/getBrand').subscribe({
-      next: (answer) => this.storage.write(BRAND_KEY, answer.data),
-      error: (error) => console.log(error),
-    });
+    this.fetchUnlessStored(BRAND_KEY, '/productCatalog/getBrand', (brands) =>
+      this.storage.write(BRAND_KEY, brands),
+    );
   }
 
   /** Unused by the screens; a failed request neither yields nor fails. */
@@ -141,6 +135,22 @@ export class AuthenticationService {
 
   verifyOtp(number: string, otp: string): Observable<unknown> {
     return this.quietGet('/common/verifyOtp', { number, otp });
+  }
+
+  /** Asks the server only when the key is not stored; a failure leaves it absent for the next try. */
+  private fetchUnlessStored<T>(
+    key: string,
+    path: string,
+    save: (data: T) => void,
+    failureText?: string,
+  ): void {
+    if (this.storage.has(key)) {
+      return;
+    }
+    this.api.get<{ data: T }>(path).subscribe({
+      next: (answer) => save(answer.data),
+      error: (error) => (failureText ? console.log(failureText, error) : console.log(error)),
+    });
   }
 
   private quietGet(path: string, params: Record<string, string>): Observable<unknown> {
