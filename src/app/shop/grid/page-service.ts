@@ -10,7 +10,7 @@ export class PageService {
   private readonly isLoadingSubject = new BehaviorSubject(false);
   private readonly listSubject = new ReplaySubject<ProductListPage>(1);
   private readonly optionsChangeSubject = new Subject<ListOptions>();
-  private list: ProductListPage | undefined;
+  private shown: ProductListPage | undefined;
   private current: ListOptions = {};
 
   readonly isLoading$: Observable<boolean> = this.isLoadingSubject.asObservable();
@@ -18,38 +18,42 @@ export class PageService {
   /** What the requested options change against the shown list. */
   readonly optionsChange$: Observable<ListOptions> = this.optionsChangeSubject.asObservable();
 
+  /** The list on the screen, until a list is set none. */
+  get list(): ProductListPage | undefined {
+    return this.shown;
+  }
   get options(): ListOptions {
     return this.current;
   }
   get items() {
-    return this.list?.items ?? [];
+    return this.shown?.items ?? [];
   }
   get page() {
-    return this.list?.page;
+    return this.shown?.page;
   }
   get limit() {
-    return this.list?.limit;
+    return this.shown?.limit;
   }
   get sort() {
-    return this.list?.sort;
+    return this.shown?.sort;
   }
   get total() {
-    return this.list?.total;
+    return this.shown?.total;
   }
   get pages() {
-    return this.list?.pages;
+    return this.shown?.pages;
   }
   get from() {
-    return this.list?.from;
+    return this.shown?.from;
   }
   get to() {
-    return this.list?.to;
+    return this.shown?.to;
   }
   get filters() {
-    return this.list?.filters ?? [];
+    return this.shown?.filters ?? [];
   }
   get filterValues(): Record<string, string> {
-    return this.list?.filterValues ?? {};
+    return this.shown?.filterValues ?? {};
   }
 
   setIsLoading(isLoading: boolean): void {
@@ -57,7 +61,7 @@ export class PageService {
   }
 
   setList(list: ProductListPage): void {
-    this.list = list;
+    this.shown = list;
     this.listSubject.next(list);
   }
 
@@ -80,13 +84,13 @@ export class PageService {
   /** The members of `options` that differ from the shown list (not from the previous options). */
   optionsDiff(options: ListOptions): ListOptions {
     const diff: ListOptions = {};
-    if (options.page !== undefined && options.page !== this.list?.page) {
+    if (options.page !== undefined && options.page !== this.shown?.page) {
       diff.page = options.page;
     }
-    if (options.limit !== undefined && options.limit !== this.list?.limit) {
+    if (options.limit !== undefined && options.limit !== this.shown?.limit) {
       diff.limit = options.limit;
     }
-    if (options.sort !== undefined && options.sort !== this.list?.sort) {
+    if (options.sort !== undefined && options.sort !== this.shown?.sort) {
       diff.sort = options.sort;
     }
     if (options.filterValues) {
