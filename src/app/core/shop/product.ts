@@ -107,5 +107,7 @@ export interface ProductListPage {
 export interface ProductSuggestion {
   name: string;
   image: string[];
+  /** The product's page; absent in answers of older servers. */
+  slug?: string;
   [member: string]: unknown;
 }
