@@ -20,9 +20,9 @@ export interface ProductListPage {
 
 export interface ProductSuggestion {
   name: string;
-  image: string[];
-  /** Opens the product's page, so a chosen suggestion can lead somewhere. */
+  /** Key of the product page path, so a suggestion can open its product. */
   slug: string;
+  image: string[];
 }
 
 export const SUGGESTION_LIMIT = 10;
@@ -108,7 +108,7 @@ export function suggestProducts(db: Db, search: string, mediaBase: string): Prod
           `%${escapeLike(text)}%`,
           SUGGESTION_LIMIT,
         ) as { id: number; name: string; slug: string }[]);
-  return found.map((row) => ({ name: row.name, image: [`${mediaBase}${productImagePath(row.id)}`], slug: row.slug }));
+  return found.map((row) => ({ name: row.name, slug: row.slug, image: [`${mediaBase}${productImagePath(row.id)}`] }));
 }
 
 export function brandExists(db: Db, brandId: number): boolean {

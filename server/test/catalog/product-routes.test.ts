@@ -204,10 +204,11 @@ describe('getSuggestion', () => {
     expect(found.map((s: any) => s.name)).toEqual(names);
   });
 
-  it('answers each suggestion with a picture address usable as it stands', async () => {
-    expect(await data('/product/getSuggestion?search=Moong')).toEqual([
-      { name: 'Moong Dal Yellow', image: ['/media/products/4.svg'], slug: 'Moong-Dal-Yellow' },
-    ]);
+  it('answers each suggestion with its product slug and a picture address usable as it stands', async () => {
+    const [suggestion] = await data('/product/getSuggestion?search=Moong');
+    expect(suggestion).toEqual({ name: 'Moong Dal Yellow', slug: 'Moong-Dal-Yellow', image: ['/media/products/4.svg'] });
+    // The slug opens the very product that was suggested.
+    expect((await data(`/product/getSingleProduct?slug=${suggestion.slug}`)).name).toBe('Moong Dal Yellow');
   });
 
   it.each([

@@ -106,8 +106,8 @@ export interface ProductListPage {
 /** One entry of the header search's suggestions; `image` is used unchanged. */
 export interface ProductSuggestion {
   name: string;
-  image: string[];
-  /** The product's page; absent in answers of older servers. */
+  /** The product's slug, for its page; older servers leave it out. */
   slug?: string;
+  image: string[];
   [member: string]: unknown;
 }
