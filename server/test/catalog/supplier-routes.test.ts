@@ -59,7 +59,7 @@ describe('createProduct', () => {
     expect(again).toEqual(created);
     expect((await listed('/product/getSpecialOffers?badges=HOT')).map((p: any) => p.id)).toContain(created.id);
     // The name index follows products created after the seed.
-    expect(await listed('/product/getSuggestion?search=night%20serum')).toEqual([{ name: 'Velvet Night Serum', image: [`/media/products/${created.id}.svg`] }]);
+    expect(await listed('/product/getSuggestion?search=night%20serum')).toEqual([{ name: 'Velvet Night Serum', slug: created.slug, image: [`/media/products/${created.id}.svg`] }]);
   });
 
   it('gives a repeated name a numbered slug', async () => {
