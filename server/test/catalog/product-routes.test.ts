@@ -211,6 +211,19 @@ describe('getSuggestion', () => {
     expect((await data(`/product/getSingleProduct?slug=${suggestion.slug}`)).name).toBe('Moong Dal Yellow');
   });
 
+  it.each([
+    ['a name-index match', 'Moong', 1],
+    ['a short-text match', 'mO', 1],
+    ['two products of one name', 'velvet face', 2],
+  ])('gives with %s the slug that opens that very product', async (_case, search, count) => {
+    const found: { name: string; slug: string }[] = await data(`/product/getSuggestion?search=${encodeURIComponent(search)}`);
+    expect(new Set(found.map((s) => s.slug)).size).toBe(count);
+    for (const suggestion of found) {
+      const product = await data(`/product/getSingleProduct?slug=${encodeURIComponent(suggestion.slug)}`);
+      expect(product.name).toBe(suggestion.name);
+    }
+  });
+
   it.each(['ro%00se', 'a%1Fb'])('refuses control characters in %j with 400', async (search) => {
     const response = await query(`/product/getSuggestion?search=${search}`);
     expect(response.statusCode).toBe(400);

@@ -6,7 +6,7 @@ import { DropdownDirective } from './dropdown-directive';
   imports: [DropdownDirective],
   template: `
     @if (shown()) {
-      <div id="panel" appDropdown="panel--opened" #dropdown="appDropdown">
+      <div id="panel" appDropdown="panel--opened" #dropdown="appDropdown" (openChange)="changes.push($event)">
         <input id="inside" />
       </div>
     }
@@ -15,6 +15,7 @@ import { DropdownDirective } from './dropdown-directive';
 })
 class Host {
   readonly shown = signal(true);
+  readonly changes: boolean[] = [];
 }
 
 async function setUp() {
@@ -54,6 +55,18 @@ describe('appDropdown', () => {
         marked: open,
       });
     }
+  });
+
+  it('reports each change of the open state once, a press outside included', async () => {
+    const { fixture, dropdown, press } = await setUp();
+    dropdown().open();
+    dropdown().open();
+    dropdown().toggle();
+    press('#outside');
+    dropdown().toggle(true);
+    press('#outside');
+    press('#outside');
+    expect(fixture.componentInstance.changes).toEqual([true, false, true, false]);
   });
 
   it('reads the state from the element, so a mark set by others counts', async () => {
