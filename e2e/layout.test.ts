@@ -56,6 +56,8 @@ for (const [width, mobile, desktop] of [
 test('a new screen opens at the top of the page', async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 600 });
   await page.goto('/site/not-found');
+  // The screen is drawn after the start-up work: wait for it before filling it.
+  await expect(page.locator('app-not-found h1')).toBeVisible();
   await page.evaluate(() => {
     document.querySelector('app-not-found')!.insertAdjacentHTML('beforeend', '<div style="height:5000px"></div>');
     window.scrollTo(0, 3000);

@@ -26,6 +26,8 @@ export interface ProductListPage {
 
 export interface ProductSuggestion {
   name: string;
+  /** Key of the product page path, so a suggestion can open its product. */
+  slug: string;
   image: string[];
 }
 
@@ -123,18 +125,24 @@ export function suggestProducts(db: Db, search: string, mediaBase: string): Prod
     Array.from(text).length >= TRIGRAM
       ? (statement(
           db,
-          `SELECT p.id, p.name FROM product_name_search s JOIN product p ON p.id = s.rowid
+          `SELECT p.id, p.name, p.slug FROM product_name_search s JOIN product p ON p.id = s.rowid
            WHERE product_name_search MATCH ? ORDER BY s.rowid LIMIT ?`,
         ).all(`name : "${text.replace(/"/g, '""')}"`, SUGGESTION_LIMIT) as {
           id: number;
           name: string;
+          slug: string;
         }[])
       : (statement(
           db,
-          "SELECT id, name FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?",
-        ).all(`%${escapeLike(text)}%`, SUGGESTION_LIMIT) as { id: number; name: string }[]);
+          "SELECT id, name, slug FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?",
+        ).all(`%${escapeLike(text)}%`, SUGGESTION_LIMIT) as {
+          id: number;
+          name: string;
+          slug: string;
+        }[]);
   return found.map((row) => ({
     name: row.name,
+    slug: row.slug,
     image: [`${mediaBase}${productImagePath(row.id)}`],
   }));
 }

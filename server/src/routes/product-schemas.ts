@@ -120,8 +120,12 @@ const suggestionList = {
   items: {
     type: 'object',
     additionalProperties: false,
-    required: ['name', 'image'],
-    properties: { name: { type: 'string' }, image: { type: 'array', items: { type: 'string' } } },
+    required: ['name', 'slug', 'image'],
+    properties: {
+      name: { type: 'string' },
+      slug: { type: 'string' },
+      image: { type: 'array', items: { type: 'string' } },
+    },
   },
 } as const;
 

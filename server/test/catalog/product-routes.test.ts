@@ -291,10 +291,34 @@ describe('getSuggestion', () => {
     expect(found.map((s: any) => s.name)).toEqual(names);
   });
 
-  it('answers each suggestion with a picture address usable as it stands', async () => {
-    expect(await data('/product/getSuggestion?search=Moong')).toEqual([
-      { name: 'Moong Dal Yellow', image: ['/media/products/4.svg'] },
-    ]);
+  it('answers each suggestion with its product slug and a picture address usable as it stands', async () => {
+    const [suggestion] = await data('/product/getSuggestion?search=Moong');
+    expect(suggestion).toEqual({
+      name: 'Moong Dal Yellow',
+      slug: 'Moong-Dal-Yellow',
+      image: ['/media/products/4.svg'],
+    });
+    // The slug opens the very product that was suggested.
+    expect((await data(`/product/getSingleProduct?slug=${suggestion.slug}`)).name).toBe(
+      'Moong Dal Yellow',
+    );
+  });
+
+  it.each([
+    ['a name-index match', 'Moong', 1],
+    ['a short-text match', 'mO', 1],
+    ['two products of one name', 'velvet face', 2],
+  ])('gives with %s the slug that opens that very product', async (_case, search, count) => {
+    const found: { name: string; slug: string }[] = await data(
+      `/product/getSuggestion?search=${encodeURIComponent(search)}`,
+    );
+    expect(new Set(found.map((s) => s.slug)).size).toBe(count);
+    for (const suggestion of found) {
+      const product = await data(
+        `/product/getSingleProduct?slug=${encodeURIComponent(suggestion.slug)}`,
+      );
+      expect(product.name).toBe(suggestion.name);
+    }
   });
 
   it.each(['ro%00se', 'a%1Fb'])('refuses control characters in %j with 400', async (search) => {

@@ -75,7 +75,11 @@ describe('createProduct', () => {
     );
     // The name index follows products created after the seed.
     expect(await listed('/product/getSuggestion?search=night%20serum')).toEqual([
-      { name: 'Velvet Night Serum', image: [`/media/products/${created.id}.svg`] },
+      {
+        name: 'Velvet Night Serum',
+        slug: created.slug,
+        image: [`/media/products/${created.id}.svg`],
+      },
     ]);
   });
 

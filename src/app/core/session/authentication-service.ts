@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, ReplaySubject, tap } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, map, tap } from 'rxjs';
 import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
 import { DeviceStorage } from '../storage/device-storage';
@@ -110,6 +110,14 @@ export class AuthenticationService {
       '/common/getAddress',
       (address) => this.saveAddress(address),
       'error in getting address',
+    );
+  }
+
+  /** Asks the server for the address even when one is stored, and stores and publishes the answer. */
+  refreshAddress(): Observable<AddressRecord> {
+    return this.api.get<{ data: AddressRecord }>('/common/getAddress').pipe(
+      map((answer) => answer.data),
+      tap((address) => this.saveAddress(address)),
     );
   }
 

@@ -106,6 +106,8 @@ export interface ProductListPage {
 /** One entry of the header search's suggestions; `image` is used unchanged. */
 export interface ProductSuggestion {
   name: string;
+  /** The product's slug, for its page; older servers leave it out. */
+  slug?: string;
   image: string[];
   [member: string]: unknown;
 }

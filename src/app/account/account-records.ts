@@ -1,0 +1,33 @@
+/** The registration record, sent in this order. */
+export interface SignUpRecord {
+  firstName: string;
+  lastName: string;
+  username: string;
+  password: string;
+  confirmPassword: string;
+  isEnableMobileNumber: 'true';
+  provider: 'LOCAL';
+}
+
+export interface AddressForm {
+  address: string;
+  landmark: string;
+}
+
+export interface PasswordForm {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export interface ResetForm {
+  username: string;
+  otp: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The answer envelope of a GET: the payload is in `data`. */
+export interface Answer<T> {
+  data: T;
+}
