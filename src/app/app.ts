@@ -6,7 +6,7 @@ import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { AuthenticationService } from './core/session/authentication-service';
 import { NoticeService } from './core/notices/notice-service';
-import { DEFAULT_CURRENCY_OPTIONS } from './core/settings/currency-settings';
+import { CURRENCY_OPTIONS } from './core/settings/app-settings';
 import { AdditionAnnouncements } from './core/root/addition-announcements';
 
 @Component({
@@ -23,6 +23,7 @@ export class App implements OnInit {
   private readonly notices = inject(NoticeService);
   private readonly announcements = inject(AdditionAnnouncements);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly currencyOptions = inject(CURRENCY_OPTIONS);
 
   constructor() {
     this.auth.populate();
@@ -30,7 +31,7 @@ export class App implements OnInit {
 
   ngOnInit(): void {
     this.restoreSessionWhenDeviceIsReady();
-    this.currency.options = { ...DEFAULT_CURRENCY_OPTIONS };
+    this.currency.options = { ...this.currencyOptions };
     this.scrollToTopAfterNavigation();
     this.showAdditionNotices();
   }

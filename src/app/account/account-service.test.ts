@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideApiTesting } from '../../testing/api-testing';
 import { firstValueFrom } from 'rxjs';
 import { JwtService } from '../core/api/jwt-service';
 import { OrderRecord } from '../core/orders/order-record';
@@ -15,8 +15,7 @@ describe('AccountService', () => {
     token = 'Bearer old';
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideApiTesting(),
         { provide: JwtService, useValue: { getToken: () => token, saveToken: (value: string) => (token = value) } },
       ],
     });

@@ -18,7 +18,7 @@ import {
   timer,
 } from 'rxjs';
 import { ApiService } from '../api/api-service';
-import { QueryParams } from '../api/api-error';
+import { QueryParams } from '../api/query-params';
 import { AuthenticationService } from '../session/authentication-service';
 import { Product } from '../shop/product';
 import { DeviceStorage } from '../storage/device-storage';

@@ -6,6 +6,7 @@ import {
   storedValue,
 } from '../../../testing/shop-fixtures';
 import { useCartTestBed } from '../../../testing/cart-test-bed';
+import { TIMEOUT_MESSAGE } from '../api/api-error';
 import { CartItem } from './cart-item';
 import { CartService } from './cart-service';
 
@@ -179,6 +180,35 @@ describe('CartService following the session', () => {
       .expectOne('/api/placeOrder')
       .flush({ status: 400, message: 'Your cart is empty' }, { status: 400, statusText: 'x' });
     await expect(order).rejects.toEqual({ status: 400, message: 'Your cart is empty' });
+    expect(bed.cart.items).toEqual(serverCart);
+  });
+
+  it('gives up on a change that never gets an answer after the timeout, and the queue goes on', async () => {
+    createCart();
+    bed.session.next(true);
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: serverCart });
+
+    await run(bed.cart.update([{ item: { productId: 1 }, quantity: 4 }]));
+    const stuck = bed.http.expectOne('/api/updateQuantity?itemId=501&productId=1&quantity=4');
+    const order = firstValueFrom(bed.cart.placeOrder<{ orderId: number }>());
+
+    await vi.advanceTimersByTimeAsync(19_999);
+    bed.http.expectNone('/api/placeOrder');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stuck.cancelled).toBe(true);
+    bed.http.expectOne('/api/placeOrder').flush({ data: { orderId: 78 } });
+    expect(await order).toEqual({ orderId: 78 });
+  });
+
+  it('fails an order that never gets an answer with status 0', async () => {
+    createCart();
+    bed.session.next(true);
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: serverCart });
+    const order = firstValueFrom(bed.cart.placeOrder());
+    const failure = expect(order).rejects.toEqual({ status: 0, message: TIMEOUT_MESSAGE });
+    bed.http.expectOne('/api/placeOrder');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await failure;
     expect(bed.cart.items).toEqual(serverCart);
   });
 });

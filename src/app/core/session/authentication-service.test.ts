@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { JwtService } from '../api/jwt-service';
 import { AuthenticationService } from './authentication-service';
+import { provideApiTesting } from '../../../testing/api-testing';
 
 class FakeJwt {
   token = '';
@@ -25,8 +25,7 @@ describe('AuthenticationService', () => {
     jwt = new FakeJwt();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideApiTesting(),
         { provide: JwtService, useValue: jwt },
         { provide: Router, useValue: { navigateByUrl } },
       ],

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, Subject, finalize } from 'rxjs';
-import { ApiErrorContent } from '../api/api-error';
+import { ApiError } from '../api/api-error';
 import { NoticeService } from '../notices/notice-service';
 import { AuthenticationService } from './authentication-service';
 
@@ -75,11 +75,11 @@ export class SignInForm {
           this.signedInSubject.next();
           void this.router.navigateByUrl('/');
         },
-        error: (failure: ApiErrorContent | undefined) => this.showFailure(failure),
+        error: (failure: ApiError | undefined) => this.showFailure(failure),
       });
   }
 
-  private showFailure(failure: ApiErrorContent | undefined): void {
+  private showFailure(failure: ApiError | undefined): void {
     if (failure?.status === 401) {
       void this.router.navigateByUrl('/account/signup');
       this.notices.error(SIGN_IN_NOTICES.invalid);
@@ -92,7 +92,7 @@ export class SignInForm {
   }
 }
 
-function isRefusal(failure: ApiErrorContent | undefined): failure is ApiErrorContent & { message: string } {
+function isRefusal(failure: ApiError | undefined): failure is ApiError & { message: string } {
   const status = failure?.status ?? 0;
   return status >= 400 && status < 500 && typeof failure?.message === 'string';
 }

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { CatalogNode } from './product';
 import { ShopService } from './shop-service';
+import { provideApiTesting } from '../../../testing/api-testing';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -54,7 +54,7 @@ describe('ShopService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [...provideApiTesting()],
     });
     shop = TestBed.inject(ShopService);
     http = TestBed.inject(HttpTestingController);

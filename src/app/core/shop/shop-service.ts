@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
 import { ApiService } from '../api/api-service';
-import { QueryParams } from '../api/api-error';
+import { QueryParams } from '../api/query-params';
 import { CategoryTablesStore, buildCategoryTables } from './category-tables';
 import { categoryTree, catalogNode, recordsBySlug, sameSlug, typeNode } from './category-tree';
 import { departmentMenu } from './department-menu';

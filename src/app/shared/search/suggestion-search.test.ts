@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideApiTesting } from '../../../testing/api-testing';
 import { Router, provideRouter } from '@angular/router';
 import { SuggestionSearch } from './suggestion-search';
 
@@ -19,7 +19,7 @@ describe('SuggestionSearch', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), SuggestionSearch],
+      providers: [...provideApiTesting(), provideRouter([]), SuggestionSearch],
     });
     search = TestBed.inject(SuggestionSearch);
     http = TestBed.inject(HttpTestingController);
