@@ -1,4 +1,16 @@
 import { Routes } from '@angular/router';
+import { categoryResolver } from './grid/category-resolver';
+import { Grid } from './grid/grid';
+import { productsResolver } from './grid/products-resolver';
+
+const LISTING = {
+  component: Grid,
+  data: { columns: 3, viewMode: 'grid', sidebarPosition: 'start' },
+  resolve: { category: categoryResolver, products: productsResolver },
+};
 
 /** Screens below "/shop"; an address that none of them answers falls to the not-found screen. */
-export const shopRoutes: Routes = [];
+export const shopRoutes: Routes = [
+  { path: 'catalog', ...LISTING },
+  { path: 'catalog/:categorySlug', ...LISTING },
+];
