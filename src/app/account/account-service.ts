@@ -44,8 +44,10 @@ export class AccountService {
     return this.api.post('/user/resetPassword', { username, otp, newPassword, confirmPassword });
   }
 
-  getOrders(orderStatus: string, limit: number, offset: number): Observable<Answer<OrderRecord[]>> {
-    return this.api.get('/account/getOrders', { orderStatus, limit, offset });
+  /** Without a status the server answers orders of every status. */
+  getOrders(orderStatus: string | undefined, limit: number, offset: number): Observable<Answer<OrderRecord[]>> {
+    const query = orderStatus === undefined ? { limit, offset } : { orderStatus, limit, offset };
+    return this.api.get('/account/getOrders', query);
   }
 
   cancelOrder(orderId: number): Observable<Answer<OrderRecord>> {
