@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
+
+const CRUMBS: readonly Breadcrumb[] = [
+  { label: 'Home', url: '/' },
+  { label: 'My Account', url: '' },
+];
 
 /** The account area's page header: "My Account" below "Home". */
 @Component({
   selector: 'app-account-header',
-  imports: [RouterLink],
-  template: `
-    <nav aria-label="Breadcrumb" class="container">
-      <ol class="breadcrumb">
-        <li><a routerLink="/">Home</a></li>
-        <li aria-current="page">My Account</li>
-      </ol>
-      <h1>My Account</h1>
-    </nav>
-  `,
+  imports: [PageHeader],
+  template: `<app-page-header header="My Account" [breadcrumbs]="crumbs" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountHeader {}
+export class AccountHeader {
+  protected readonly crumbs = CRUMBS;
+}

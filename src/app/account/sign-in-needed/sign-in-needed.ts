@@ -1,22 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { Alert } from '../../shared/alert/alert';
 
 /** Shown in place of a customer's own data when nobody is signed in. */
 @Component({
   selector: 'app-sign-in-needed',
-  imports: [RouterLink],
+  imports: [Alert, RouterLink],
   template: `
-    <div class="card">
-      <div class="card-body sign-in-needed">
-        <p>Sign in to see your account.</p>
-        <a class="btn btn-primary" routerLink="/account/login">Login</a>
-      </div>
-    </div>
-  `,
-  styles: `
-    .sign-in-needed p {
-      margin-bottom: 1rem;
-    }
+    <app-alert type="info">
+      Sign in to see your account details. <a routerLink="/account/login">Login</a>
+    </app-alert>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
