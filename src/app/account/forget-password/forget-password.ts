@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { AccountService } from '../account-service';
@@ -19,14 +19,16 @@ export class ForgetPassword {
   readonly otpSend = output<string | 0>();
 
   protected readonly sending = new BusyFlag();
-  protected readonly username = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.minLength(10), Validators.maxLength(10)],
+  protected readonly form = new FormGroup({
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(10), Validators.maxLength(10)],
+    }),
   });
 
   // The field's rules do not hold sending back: the server judges the number.
   sendOtp(): void {
-    const number = this.username.value;
+    const number = this.form.controls.username.value;
     this.sending
       .run(() => this.account.forgetPassword(number))
       .subscribe({
