@@ -14,6 +14,7 @@ import { Subscription } from 'rxjs';
 import { DirectionService } from '../../core/direction/direction-service';
 import { FakeSlidesDirective } from '../fake-slides/fake-slides-directive';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
+import { OwlPreventClickDirective } from '../owl-prevent-click/owl-prevent-click-directive';
 import { featuredOptions, thumbnailOptions } from './gallery-carousel-options';
 import { GalleryImage } from './gallery-image';
 import { mirrored, viewerItems, viewerOptions } from './gallery-viewer-options';
@@ -21,7 +22,7 @@ import { mirrored, viewerItems, viewerOptions } from './gallery-viewer-options';
 /** The large picture, the thumbnail strip and the full-screen viewer of a product. */
 @Component({
   selector: 'app-product-gallery',
-  imports: [CarouselModule, FakeSlidesDirective],
+  imports: [CarouselModule, FakeSlidesDirective, OwlPreventClickDirective],
   templateUrl: './product-gallery.html',
   styleUrl: './product-gallery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

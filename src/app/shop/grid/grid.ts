@@ -71,6 +71,8 @@ export class Grid {
     } else {
       this.title.set('Shop');
     }
+    // On a navigation the answer reaches the screen with the route data.
+    markListingAnswer();
     this.page.setList(data['products'] as ProductListPage);
     this.columns.set(typeof data['columns'] === 'number' ? data['columns'] : 3);
     this.viewMode.set(typeof data['viewMode'] === 'string' ? data['viewMode'] : 'grid');
