@@ -3,7 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
 import { installBodyDeadline } from './http/body-deadline.js';
+import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
+import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
@@ -32,6 +34,9 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   installErrorHandler(app);
   installBodyDeadline(app, settings.requestTimeoutMs);
   await installSecurity(app, settings.allowedOrigins);
+  // Both act on the routes registered after them.
+  await installCompression(app);
+  installCatalogETags(app);
   // Only routes that ask for it are limited per address; the per-number limits live with the routes.
   await app.register(rateLimit, { global: false });
   await app.register(settingsPlugin, { settings });
