@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 import { categoryResolver } from './grid/category-resolver';
 import { Grid } from './grid/grid';
 import { productsResolver } from './grid/products-resolver';
+import { PageProduct } from './page-product/page-product';
+import { productResolver } from './page-product/product-resolver';
 
 const LISTING = {
   component: Grid,
@@ -13,4 +15,10 @@ const LISTING = {
 export const shopRoutes: Routes = [
   { path: 'catalog', ...LISTING },
   { path: 'catalog/:categorySlug', ...LISTING },
+  {
+    path: 'products/:productSlug',
+    component: PageProduct,
+    data: { layout: 'sidebar', sidebarPosition: 'start' },
+    resolve: { product: productResolver },
+  },
 ];
