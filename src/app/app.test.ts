@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -9,7 +9,7 @@ import { NoticeService } from './core/notices/notice-service';
 import { AdditionAnnouncements } from './core/root/addition-announcements';
 import { AuthenticationService } from './core/session/authentication-service';
 
-@Component({ template: 'screen' })
+@Component({ template: 'screen', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
 
 describe('App', () => {

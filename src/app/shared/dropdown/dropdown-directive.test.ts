@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DropdownDirective } from './dropdown-directive';
 
 @Component({
   imports: [DropdownDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
       <div id="panel" appDropdown="panel--opened" #dropdown="appDropdown" (openChange)="changes.push($event)">

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DepartmentsAreaDirective } from './departments-area-directive';
 import { DepartmentsService } from './departments-service';
 
 @Component({
   imports: [DepartmentsAreaDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (shown()) {<div id="area" appDepartmentsArea></div>}`,
 })
 class Host {
