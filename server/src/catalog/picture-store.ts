@@ -43,13 +43,20 @@ export class PictureStore {
       ).get(id) as ProductPictureRow | undefined;
       if (!row) return undefined;
       const size = [row.size, row.size_type].filter(Boolean).join(' ');
-      return productPictureSvg({ name: row.name, brand: row.brand ?? '', colour: row.colour, size: size || undefined, category: row.category });
+      return productPictureSvg({
+        name: row.name,
+        brand: row.brand ?? '',
+        colour: row.colour,
+        size: size || undefined,
+        category: row.category,
+      });
     });
   }
 
   category(id: number): Picture | undefined {
     return this.cached(`c${id}`, () => {
-      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as string | undefined;
+      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as
+        string | undefined;
       return name === undefined ? undefined : categoryPictureSvg({ name });
     });
   }

@@ -50,7 +50,8 @@ export class SlugBook {
 // answers the range without a scan.
 const keyQueries: Record<SlugTable, string> = {
   catalog: 'SELECT slug_key FROM catalog WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
-  product_type: 'SELECT slug_key FROM product_type WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+  product_type:
+    'SELECT slug_key FROM product_type WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
   category: 'SELECT slug_key FROM category WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
   brand: 'SELECT slug_key FROM brand WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
   product: 'SELECT slug_key FROM product WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
@@ -59,6 +60,9 @@ const keyQueries: Record<SlugTable, string> = {
 /** A unique slug for one new row; run it inside the transaction that inserts the row. */
 export function uniqueSlug(db: Db, table: SlugTable, name: string): { slug: string; key: string } {
   const baseKey = slugKey(name) || 'item';
-  const rows = db.prepare(keyQueries[table]).pluck().all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
+  const rows = db
+    .prepare(keyQueries[table])
+    .pluck()
+    .all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
   return new SlugBook(rows).claim(name);
 }

@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { createBrand, createCatalog, createCategory, createType, listBrands, listClassification } from '../catalog/catalog-entries.js';
+import {
+  createBrand,
+  createCatalog,
+  createCategory,
+  createType,
+  listBrands,
+  listClassification,
+} from '../catalog/catalog-entries.js';
 import { ok } from '../http/envelope.js';
 import { idParam, supplierOnly } from './catalog-schemas.js';
 import type { RouteOptions } from './route-options.js';
@@ -12,22 +19,34 @@ const nameBody = {
 
 type NameBody = { name?: string | null } | undefined;
 
-const underCatalog = { type: 'object', required: ['productCatalogId'], properties: { productCatalogId: idParam } } as const;
-const underType = { type: 'object', required: ['productTypeId'], properties: { productTypeId: idParam } } as const;
+const underCatalog = {
+  type: 'object',
+  required: ['productCatalogId'],
+  properties: { productCatalogId: idParam },
+} as const;
+const underType = {
+  type: 'object',
+  required: ['productTypeId'],
+  properties: { productTypeId: idParam },
+} as const;
 
 export async function catalogRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
   const { db, settings } = opts;
   const mediaBase = settings.publicMediaBase;
 
-  app.get('/productCatalog/getCategory', async () => ok(listClassification(db, mediaBase).categories));
+  app.get('/productCatalog/getCategory', async () =>
+    ok(listClassification(db, mediaBase).categories),
+  );
   app.get('/productCatalog/getType', async () => ok(listClassification(db, mediaBase).types));
   app.get('/productCatalog/getCatalog', async () => ok(listClassification(db, mediaBase).catalogs));
   app.get('/productCatalog/getBrand', async () => ok(listBrands(db)));
 
   const supplier = { onRequest: supplierOnly };
 
-  app.post<{ Body: NameBody }>('/productCatalog/createCatalog', { ...supplier, schema: { body: nameBody } }, async (request) =>
-    ok(createCatalog(db, request.body?.name ?? '')),
+  app.post<{ Body: NameBody }>(
+    '/productCatalog/createCatalog',
+    { ...supplier, schema: { body: nameBody } },
+    async (request) => ok(createCatalog(db, request.body?.name ?? '')),
   );
 
   app.post<{ Body: NameBody; Querystring: { productCatalogId: number } }>(
@@ -39,10 +58,13 @@ export async function catalogRoutes(app: FastifyInstance, opts: RouteOptions): P
   app.post<{ Body: NameBody; Querystring: { productTypeId: number } }>(
     '/productCatalog/createCategory',
     { ...supplier, schema: { body: nameBody, querystring: underType } },
-    async (request) => ok(createCategory(db, request.query.productTypeId, request.body?.name ?? '', mediaBase)),
+    async (request) =>
+      ok(createCategory(db, request.query.productTypeId, request.body?.name ?? '', mediaBase)),
   );
 
-  app.post<{ Body: NameBody }>('/productCatalog/createBrand', { ...supplier, schema: { body: nameBody } }, async (request) =>
-    ok(createBrand(db, request.body?.name ?? '')),
+  app.post<{ Body: NameBody }>(
+    '/productCatalog/createBrand',
+    { ...supplier, schema: { body: nameBody } },
+    async (request) => ok(createBrand(db, request.body?.name ?? '')),
   );
 }

@@ -16,7 +16,11 @@ function isHeld(header: string | undefined, etag: string): boolean {
   });
 }
 
-function send(request: FastifyRequest, reply: FastifyReply, picture: Picture | undefined): FastifyReply {
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  picture: Picture | undefined,
+): FastifyReply {
   if (!picture) return sendError(reply, 404, 'No such picture');
   reply.header('cache-control', CACHE_CONTROL).header('etag', picture.etag);
   if (isHeld(request.headers['if-none-match'], picture.etag)) return reply.code(304).send();

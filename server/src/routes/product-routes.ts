@@ -20,12 +20,33 @@ import type { RouteOptions } from './route-options.js';
 
 const slugParam = { type: 'string', maxLength: 200 } as const;
 
-const listQuery = { type: 'object', properties: { ...pagingProperties, categorySlug: slugParam } } as const;
-const latestQuery = { type: 'object', required: ['categorySlug'], properties: { ...pagingProperties, categorySlug: slugParam } } as const;
-const offersQuery = { type: 'object', required: ['badges'], properties: { ...pagingProperties, badges: { type: 'string', enum: [...BADGES] } } } as const;
-const brandQuery = { type: 'object', required: ['productBrandId'], properties: { ...pagingProperties, productBrandId: idParam } } as const;
-const singleQuery = { type: 'object', properties: { slug: slugParam, productId: idParam } } as const;
-const suggestionQuery = { type: 'object', properties: { search: { type: 'string', maxLength: 100 } } } as const;
+const listQuery = {
+  type: 'object',
+  properties: { ...pagingProperties, categorySlug: slugParam },
+} as const;
+const latestQuery = {
+  type: 'object',
+  required: ['categorySlug'],
+  properties: { ...pagingProperties, categorySlug: slugParam },
+} as const;
+const offersQuery = {
+  type: 'object',
+  required: ['badges'],
+  properties: { ...pagingProperties, badges: { type: 'string', enum: [...BADGES] } },
+} as const;
+const brandQuery = {
+  type: 'object',
+  required: ['productBrandId'],
+  properties: { ...pagingProperties, productBrandId: idParam },
+} as const;
+const singleQuery = {
+  type: 'object',
+  properties: { slug: slugParam, productId: idParam },
+} as const;
+const suggestionQuery = {
+  type: 'object',
+  properties: { search: { type: 'string', maxLength: 100 } },
+} as const;
 
 function categoryIdOf(db: Db, slug: string): number {
   const id = findCategoryIdBySlug(db, slug);
@@ -36,26 +57,34 @@ function categoryIdOf(db: Db, slug: string): number {
 export async function productRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
   const { db, settings } = opts;
 
-  app.get<{ Querystring: PagingQuery & { categorySlug?: string } }>('/product/getProducts', { schema: { querystring: listQuery } }, async (request) => {
-    const paging = readPaging(request.query);
-    const slug = request.query.categorySlug;
-    return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging));
-  });
+  app.get<{ Querystring: PagingQuery & { categorySlug?: string } }>(
+    '/product/getProducts',
+    { schema: { querystring: listQuery } },
+    async (request) => {
+      const paging = readPaging(request.query);
+      const slug = request.query.categorySlug;
+      return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging));
+    },
+  );
 
   app.get<{ Querystring: { slug?: string; productId?: number } }>(
     '/product/getSingleProduct',
     { schema: { querystring: singleQuery } },
     async (request) => {
       const { slug, productId } = request.query;
-      if (productId === undefined && !slug) throw new ApiError(400, 'Name the product by slug or productId');
-      const product = productId !== undefined ? findProductById(db, productId) : findProductBySlug(db, slug!);
+      if (productId === undefined && !slug)
+        throw new ApiError(400, 'Name the product by slug or productId');
+      const product =
+        productId !== undefined ? findProductById(db, productId) : findProductBySlug(db, slug!);
       if (!product) throw new ApiError(404, 'No such product');
       return ok(product);
     },
   );
 
-  app.get<{ Querystring: PagingQuery & { badges: string } }>('/product/getSpecialOffers', { schema: { querystring: offersQuery } }, async (request) =>
-    ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
+  app.get<{ Querystring: PagingQuery & { badges: string } }>(
+    '/product/getSpecialOffers',
+    { schema: { querystring: offersQuery } },
+    async (request) => ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
   );
 
   app.get<{ Querystring: PagingQuery & { categorySlug: string } }>(
@@ -78,7 +107,10 @@ export async function productRoutes(app: FastifyInstance, opts: RouteOptions): P
     },
   );
 
-  app.get<{ Querystring: { search?: string } }>('/product/getSuggestion', { schema: { querystring: suggestionQuery } }, async (request) =>
-    ok(suggestProducts(db, request.query.search ?? '', settings.publicMediaBase)),
+  app.get<{ Querystring: { search?: string } }>(
+    '/product/getSuggestion',
+    { schema: { querystring: suggestionQuery } },
+    async (request) =>
+      ok(suggestProducts(db, request.query.search ?? '', settings.publicMediaBase)),
   );
 }

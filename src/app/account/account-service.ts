@@ -21,12 +21,19 @@ export class AccountService {
   }
 
   updateAddress(form: AddressForm): Observable<HttpResponse<unknown>> {
-    return this.api.post('/account/updateAddress', { address: form.address, landmark: form.landmark });
+    return this.api.post('/account/updateAddress', {
+      address: form.address,
+      landmark: form.landmark,
+    });
   }
 
   /** A server that ends older sessions on a change answers with a fresh token: it replaces the stored one. */
   changePassword(form: PasswordForm): Observable<HttpResponse<unknown>> {
-    const body = { oldPassword: form.oldPassword, newPassword: form.newPassword, confirmPassword: form.confirmPassword };
+    const body = {
+      oldPassword: form.oldPassword,
+      newPassword: form.newPassword,
+      confirmPassword: form.confirmPassword,
+    };
     return this.api.post('/user/changePassword', body).pipe(
       tap((response) => {
         const token = response.headers.get('authorization');

@@ -7,7 +7,12 @@ import { DropdownDirective } from './dropdown-directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <div id="panel" appDropdown="panel--opened" #dropdown="appDropdown" (openChange)="changes.push($event)">
+      <div
+        id="panel"
+        appDropdown="panel--opened"
+        #dropdown="appDropdown"
+        (openChange)="changes.push($event)"
+      >
         <input id="inside" />
       </div>
     }
@@ -50,7 +55,11 @@ describe('appDropdown', () => {
     expect(dropdown().isOpen()).toBe(false);
     for (const [step, act, open] of steps) {
       act(dropdown());
-      expect({ step, isOpen: dropdown().isOpen(), marked: panel().classList.contains('panel--opened') }).toEqual({
+      expect({
+        step,
+        isOpen: dropdown().isOpen(),
+        marked: panel().classList.contains('panel--opened'),
+      }).toEqual({
         step,
         isOpen: open,
         marked: open,

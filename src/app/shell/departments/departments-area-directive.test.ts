@@ -6,7 +6,9 @@ import { DepartmentsService } from './departments-service';
 @Component({
   imports: [DepartmentsAreaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (shown()) {<div id="area" appDepartmentsArea></div>}`,
+  template: `@if (shown()) {
+    <div id="area" appDepartmentsArea></div>
+  }`,
 })
 class Host {
   readonly shown = signal(true);
@@ -15,7 +17,9 @@ class Host {
 describe('appDepartmentsArea', () => {
   it('publishes its element while it exists and nothing after', async () => {
     const seen: (string | null)[] = [];
-    TestBed.inject(DepartmentsService).areaElement$.subscribe((element) => seen.push(element?.id ?? null));
+    TestBed.inject(DepartmentsService).areaElement$.subscribe((element) =>
+      seen.push(element?.id ?? null),
+    );
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     fixture.componentInstance.shown.set(false);
