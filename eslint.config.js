@@ -75,6 +75,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Test hosts are throwaway wrappers whose fields the test sets by hand; the components under test are OnPush.
+    files: ['src/**/*.test.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
+  },
+  {
     // Server tests read free JSON answer bodies by shape, and their assertions check what they read.
     files: ['server/test/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,6 +1,7 @@
 import autocannon from 'autocannon';
 import { DEMO_CUSTOMER } from '../seed/seed-database.js';
 import { startBenchStore, type BenchStore } from './bench-store.js';
+import { statement } from '../db/statement.js';
 
 interface BenchCase {
   name: string;
@@ -49,11 +50,10 @@ async function signIn(store: BenchStore): Promise<string> {
 
 async function casesFor(store: BenchStore): Promise<BenchCase[]> {
   // A product from the middle of the store, so the large store is not measured at its first rows.
-  const middle = store.db
-    .prepare(
-      'SELECT id, slug FROM product ORDER BY id LIMIT 1 OFFSET (SELECT count(*) / 2 FROM product)',
-    )
-    .get() as { id: number; slug: string };
+  const middle = statement(
+    store.db,
+    'SELECT id, slug FROM product ORDER BY id LIMIT 1 OFFSET (SELECT count(*) / 2 FROM product)',
+  ).get() as { id: number; slug: string };
   const token = await signIn(store);
   return [
     {
@@ -128,7 +128,8 @@ function printTable(figures: Figure[]): void {
 async function benchStore(label: string, largeStore: number, figures: Figure[]): Promise<void> {
   const store = await startBenchStore(largeStore);
   try {
-    const count = (store.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n;
+    const count = (statement(store.db, 'SELECT count(*) AS n FROM product').get() as { n: number })
+      .n;
     const storeName = `${label} (${count} products)`;
     console.error(
       `${storeName}: seeded in ${store.seedSeconds.toFixed(1)} s, measuring ${SECONDS} s per case with ${CONNECTIONS} connections`,

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { categoryPictureSvg, productPictureSvg } from '../pictures/product-picture.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 
 export interface Picture {
   svg: string;

@@ -1,8 +1,8 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { findProductById, type ProductRecord } from './product-records.js';
 import { uniqueSlug } from './slugs.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 import { readVariant, type NewVariant, type VariantInput } from './variant-input.js';
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { Paging } from '../http/paging.js';
 import {
   PRODUCT_SELECT,
@@ -8,7 +8,7 @@ import {
   type ProductRow,
 } from './product-records.js';
 import { slugKey } from './slugs.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
 export interface ProductListPage {

@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
+import { statement } from '../db/statement.js';
 
 /** Tables whose rows carry a slug; a closed list, so a table name never comes from input. */
 export type SlugTable = 'catalog' | 'product_type' | 'category' | 'brand' | 'product';
@@ -60,8 +61,7 @@ const keyQueries: Record<SlugTable, string> = {
 /** A unique slug for one new row; run it inside the transaction that inserts the row. */
 export function uniqueSlug(db: Db, table: SlugTable, name: string): { slug: string; key: string } {
   const baseKey = slugKey(name) || 'item';
-  const rows = db
-    .prepare(keyQueries[table])
+  const rows = statement(db, keyQueries[table])
     .pluck()
     .all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
   return new SlugBook(rows).claim(name);

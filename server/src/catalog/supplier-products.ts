@@ -1,6 +1,6 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { Paging } from '../http/paging.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 
 /** One row of the supplier's product table: the product with its first size's figures. */
 export interface SupplierProductRow {

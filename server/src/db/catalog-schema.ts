@@ -1,4 +1,5 @@
-import type { Db } from './database.js';
+import type { Db } from './db.js';
+import { statement } from './statement.js';
 
 const NAME_INSERT_TRIGGER = `CREATE TRIGGER IF NOT EXISTS product_name_search_insert AFTER INSERT ON product BEGIN
       INSERT INTO product_name_search (rowid, name) VALUES (new.id, new.name);
@@ -13,7 +14,7 @@ const REBUILD_NAME_SEARCH =
  */
 export function applyCatalogSchema(db: Db): void {
   const hadSearch =
-    db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'").get() !==
+    statement(db, "SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'").get() !==
     undefined;
   db.exec(`
     CREATE TABLE IF NOT EXISTS catalog (

@@ -1,7 +1,9 @@
 import { SlugBook, type SlugTable } from '../catalog/slugs.js';
 import { withNameSearchRebuilt } from '../db/catalog-schema.js';
-import type { Db } from '../db/database.js';
-import { demoBrands, demoCatalogs, type SeedCatalog, type SeedProduct } from './demo-store.js';
+import type { Db } from '../db/db.js';
+import { demoBrands, demoCatalogs } from './demo-store.js';
+import type { SeedCatalog, SeedProduct } from './seed-product.js';
+import { statement } from '../db/statement.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -13,7 +15,7 @@ export interface SeedClassification {
 
 function slugBook(db: Db, table: SlugTable): SlugBook {
   // The table name comes from the closed SlugTable list, never from input.
-  return new SlugBook(db.prepare(`SELECT slug_key FROM ${table}`).pluck().all() as string[]);
+  return new SlugBook(statement(db, `SELECT slug_key FROM ${table}`).pluck().all() as string[]);
 }
 
 function placeKey(catalog: string, type: string, category?: string): string {
@@ -32,33 +34,34 @@ export function seedCatalog(
   supplierId: number,
   classification: SeedClassification = { catalogs: demoCatalogs(), brands: demoBrands() },
 ): void {
-  const insertCatalog = db
-    .prepare('INSERT INTO catalog (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id')
-    .pluck();
-  const insertType = db
-    .prepare(
-      'INSERT INTO product_type (catalog_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id',
-    )
-    .pluck();
-  const insertCategory = db
-    .prepare(
-      'INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id',
-    )
-    .pluck();
-  const insertBrand = db
-    .prepare('INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id')
-    .pluck();
-  const insertProduct = db
-    .prepare(
-      `INSERT INTO product (slug, slug_key, name, description, category_id, brand_id, supplier_id, price, compare_at_price,
+  const insertCatalog = statement(
+    db,
+    'INSERT INTO catalog (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id',
+  ).pluck();
+  const insertType = statement(
+    db,
+    'INSERT INTO product_type (catalog_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id',
+  ).pluck();
+  const insertCategory = statement(
+    db,
+    'INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id',
+  ).pluck();
+  const insertBrand = statement(
+    db,
+    'INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id',
+  ).pluck();
+  const insertProduct = statement(
+    db,
+    `INSERT INTO product (slug, slug_key, name, description, category_id, brand_id, supplier_id, price, compare_at_price,
                           quantity, rating, reviews, badges, attributes, colour, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-    )
-    .pluck();
-  const insertBadge = db.prepare(
+  ).pluck();
+  const insertBadge = statement(
+    db,
     'INSERT OR IGNORE INTO product_badge (badge, product_id) VALUES (?, ?)',
   );
-  const insertVariant = db.prepare(
+  const insertVariant = statement(
+    db,
     `INSERT INTO product_variant (product_id, position, type, name, size_type, description, price, compare_at_price, quantity)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );

@@ -36,6 +36,8 @@ describe('catalogue schema', () => {
     const old = openDatabase(file);
     seedCatalog(old, fixtureProducts(), 1, FIXTURE_CLASSIFICATION);
     old.exec('DROP TABLE product_name_search');
+    // Such a store predates the numbered schema steps too.
+    old.pragma('user_version = 0');
     old.close();
     const reopened = openDatabase(file);
     expect(suggestProducts(reopened, 'moong', '/media/').map((s) => s.name)).toEqual([

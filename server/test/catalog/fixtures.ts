@@ -6,7 +6,7 @@ import { insertUser } from '../../src/account/users.js';
 import { buildApp } from '../../src/app.js';
 import { hashPassword } from '../../src/auth/password-hash.js';
 import { openDatabase, type Db } from '../../src/db/database.js';
-import type { SeedProduct, SeedVariant } from '../../src/seed/demo-store.js';
+import type { SeedProduct, SeedVariant } from '../../src/seed/seed-product.js';
 import { seedCatalog, type SeedClassification } from '../../src/seed/seed-catalog.js';
 import { login, testSettings } from '../support/test-app.js';
 

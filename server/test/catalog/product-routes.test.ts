@@ -1,4 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  listProducts,
+  listSpecialOffers,
+  suggestProducts,
+} from '../../src/catalog/product-queries.js';
+import { findProductById } from '../../src/catalog/product-records.js';
 import { bodyOf } from '../support/test-app.js';
 import { createCatalogTestApp, type CatalogTestContext } from './fixtures.js';
 
@@ -147,6 +153,25 @@ describe('product records', () => {
       productCategory: { id: 1, name: 'Rajma & Chana', slug: 'Rajma-&-Chana' },
       supplierId: ctx.supplierId,
     });
+  });
+
+  // The answers are serialized by their response schemas: a member left out of one is dropped.
+  const paging = { limit: 10, page: 1, skip: 0 };
+  it.each([
+    ['a single product', '/product/getSingleProduct?productId=3', () => findProductById(ctx.db, 3)],
+    ['a list page', '/product/getProducts', () => listProducts(ctx.db, undefined, paging)],
+    [
+      'special offers',
+      '/product/getSpecialOffers?badges=NEW',
+      () => listSpecialOffers(ctx.db, 'NEW', paging),
+    ],
+    [
+      'suggestions',
+      '/product/getSuggestion?search=lotion',
+      () => suggestProducts(ctx.db, 'lotion', '/media/'),
+    ],
+  ])('leave whole in %s', async (_name, url, direct) => {
+    expect(await data(url)).toEqual(JSON.parse(JSON.stringify(direct())));
   });
 
   it('keep each product its own sizes in a list page', async () => {
