@@ -72,6 +72,10 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/template/prefer-control-flow': 'error',
       '@angular-eslint/template/button-has-type': 'error',
+      // Menus and panels listen on their container for keys and focus moves that bubble up from
+      // their links and buttons; the rule would demand a tab stop on the container. A click on
+      // a bare element is still caught by click-events-have-key-events and the axe checks.
+      '@angular-eslint/template/interactive-supports-focus': 'off',
     },
   },
   {
