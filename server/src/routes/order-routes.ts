@@ -2,7 +2,7 @@ import { cancelOrder, listOrders, ORDER_STATUSES, placeOrder } from '../account/
 import { requireUser } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { signedIn } from './route-options.js';
+import { noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 
 const ordersQuery = {
@@ -25,6 +25,7 @@ export const orderRoutes = routePlugin(
   ['orvana-database', 'orvana-tokens'],
   async (app) => {
     const { db } = app;
+    app.addHook('onRequest', noStore);
     app.addHook('onRequest', signedIn);
 
     for (const path of ['/placeOrder', '/account/placeOrder']) {
