@@ -28,7 +28,7 @@ test('a saved address replaces the stored record at once, without signing out', 
     .toBe('22 Temple Street');
   await expect(page.getByLabel('Address', { exact: true })).toHaveValue('22 Temple Street');
 
-  await page.getByRole('link', { name: 'Dashboard' }).click();
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('link', { name: 'Dashboard' }).click();
   await expect(page.locator('.dashboard__address')).toContainText('22 Temple Street');
   await expect(page.getByText('Default Address')).toBeVisible();
 });

@@ -38,7 +38,7 @@ for (const [path, heading] of [
     await page.goto(path);
     await expect(page.getByText('Sign in to see your account details.')).toBeVisible();
     await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
-    await page.getByRole('link', { name: 'Login', exact: true }).click();
+    await page.locator('app-sign-in-needed').getByRole('link', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/account\/login$/);
 
     await signIn(page, DEMO_CUSTOMER);
