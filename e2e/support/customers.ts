@@ -83,7 +83,7 @@ export async function placeOrder(
   };
 }
 
-/** Signs in through the sign-in screen and waits for the start screen. */
+/** Signs in through the sign-in screen and waits for the start screen and the stored records. */
 export async function signIn(
   page: Page,
   customer: { username: string; password: string },
@@ -95,6 +95,10 @@ export async function signIn(
   await expect(page).toHaveURL(/\/$/);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('user')))
+    .toContain(customer.username);
+  // The address arrives in the background after sign-in; screens read it when they open.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('address')))
     .toContain(customer.username);
 }
 
