@@ -19,7 +19,9 @@ test('the shop listing without a category asks for the default category', async 
   await expect(crumbs).toContainText('Shop');
 });
 
-test('a category listing names the category and tells blanks and hyphens alike', async ({ page }) => {
+test('a category listing names the category and tells blanks and hyphens alike', async ({
+  page,
+}) => {
   await page.goto('/shop/catalog/Whole Spices');
   await expect(title(page)).toHaveText('Whole Spices');
   await expect(cards(page).first()).toBeVisible();
@@ -43,7 +45,9 @@ test('the first request carries the limit and page of the address; an empty page
   expect(addressQuery(page)).toEqual({ limit: '24', page: '3' });
 });
 
-test('"Show" 24 reloads the first page with 24 and writes the limit; 12 takes it out again', async ({ page }) => {
+test('"Show" 24 reloads the first page with 24 and writes the limit; 12 takes it out again', async ({
+  page,
+}) => {
   const sent = listRequests(page);
   await page.goto('/shop/catalog/Soap?limit=12&page=2');
   await expect(pageButton(page, 1)).toBeVisible();
@@ -84,7 +88,9 @@ test('a category slug that no category has opens the not-found screen', async ({
   await expect(page.locator('app-not-found h1')).toHaveText('Page Not Found');
 });
 
-test('when the category tables cannot be downloaded the listing opens as "Shop"', async ({ page }) => {
+test('when the category tables cannot be downloaded the listing opens as "Shop"', async ({
+  page,
+}) => {
   await page.route('**/api/productCatalog/getCategory', (route) => route.abort());
   await page.goto('/shop/catalog/Soap');
   await expect(cards(page).first()).toBeVisible();
@@ -113,10 +119,14 @@ test('a failed reload keeps the list shown, ends the loading look and stays read
   await expect(page).toHaveURL(/[?&]page=2(&|$)/);
 });
 
-test('a listing whose data cannot be loaded keeps the previous screen with one notice', async ({ page }) => {
+test('a listing whose data cannot be loaded keeps the previous screen with one notice', async ({
+  page,
+}) => {
   await page.goto('/shop/catalog/Soap');
   await expect(title(page)).toHaveText('Soap');
-  await page.route('**/api/product/getProducts?*', (route) => route.fulfill({ status: 500, json: { status: 500, message: 'down' } }));
+  await page.route('**/api/product/getProducts?*', (route) =>
+    route.fulfill({ status: 500, json: { status: 500, message: 'down' } }),
+  );
   // A navigation the router handles, as a menu link does.
   await page.evaluate(() => {
     history.pushState({}, '', '/shop/catalog/Shampoo');

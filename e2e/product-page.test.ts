@@ -5,7 +5,8 @@ const OUT_OF_STOCK = 'Sunmeadow-Classic-Millet-Mix';
 
 const detail = (page: Page) => page.locator('app-page-product app-product');
 const thumbnails = (page: Page) => detail(page).locator('.product-gallery__thumbnail');
-const activeThumbnail = (page: Page) => detail(page).locator('.product-gallery__thumbnail--active img');
+const activeThumbnail = (page: Page) =>
+  detail(page).locator('.product-gallery__thumbnail--active img');
 const viewer = (page: Page) => page.locator('.pswp');
 
 /** Two taps on the element before the page can answer the first: both land in one task. */
@@ -13,10 +14,22 @@ async function doubleTap(target: Locator): Promise<void> {
   await target.evaluate((element) => {
     const { left, top } = element.getBoundingClientRect();
     for (let tap = 0; tap < 2; tap++) {
-      const touch = new Touch({ identifier: tap, target: element, clientX: left + 5, clientY: top + 5 });
-      element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true }));
+      const touch = new Touch({
+        identifier: tap,
+        target: element,
+        clientX: left + 5,
+        clientY: top + 5,
+      });
       element.dispatchEvent(
-        new TouchEvent('touchend', { touches: [], changedTouches: [touch], bubbles: true, cancelable: true }),
+        new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true }),
+      );
+      element.dispatchEvent(
+        new TouchEvent('touchend', {
+          touches: [],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        }),
       );
     }
   });
@@ -24,22 +37,31 @@ async function doubleTap(target: Locator): Promise<void> {
 
 function cartQuantities(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('cartItems') ?? '[]') as { quantity: number }[]).map((line) => line.quantity),
+    (JSON.parse(localStorage.getItem('cartItems') ?? '[]') as { quantity: number }[]).map(
+      (line) => line.quantity,
+    ),
   );
 }
 
-test('a product page asks for its product by slug and shows it with its trail', async ({ page }) => {
+test('a product page asks for its product by slug and shows it with its trail', async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname === '/api/product/getSingleProduct') asked.push(url.searchParams.get('slug')!);
   });
   await page.goto(`/shop/products/${IN_STOCK}`);
-  await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Gharkul Pure Arhar Dal');
+  await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(
+    'Gharkul Pure Arhar Dal',
+  );
   expect(asked).toEqual([IN_STOCK]);
   const trail = page.locator('app-page-header nav');
   await expect(trail.getByRole('link', { name: 'Home' })).toHaveAttribute('href', '/');
-  await expect(trail.getByRole('link', { name: 'Arhar' })).toHaveAttribute('href', '/shop/catalog/Arhar');
+  await expect(trail.getByRole('link', { name: 'Arhar' })).toHaveAttribute(
+    'href',
+    '/shop/catalog/Arhar',
+  );
   await expect(trail.locator('[aria-current="page"]')).toHaveText('Gharkul Pure Arhar Dal');
   await expect(page.getByRole('heading', { name: 'Related Products' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Latest Products' })).toBeVisible();
@@ -78,7 +100,9 @@ test('the thumbnails follow the featured picture, and the viewer opens at the cl
   await expect(page).toHaveURL(new RegExp(`/shop/products/${IN_STOCK}$`));
 });
 
-test('a product out of stock says so twice and offers no quantity or "Add to cart"', async ({ page }) => {
+test('a product out of stock says so twice and offers no quantity or "Add to cart"', async ({
+  page,
+}) => {
   await page.goto(`/shop/products/${OUT_OF_STOCK}`);
   await expect(detail(page).getByRole('heading', { level: 1 })).toBeVisible();
   await expect(detail(page).getByText('Out Of Stock', { exact: true })).toHaveCount(2);
@@ -90,8 +114,21 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   for (const [where, path, button] of [
-    ['the product page', `/shop/products/${IN_STOCK}`, (page: Page) => detail(page).getByRole('button', { name: 'Add to cart' })],
-    ['a listing card', '/shop/catalog/Arhar', (page: Page) => page.locator('app-product-card').first().getByRole('button', { name: 'Add To Cart' }).first()],
+    [
+      'the product page',
+      `/shop/products/${IN_STOCK}`,
+      (page: Page) => detail(page).getByRole('button', { name: 'Add to cart' }),
+    ],
+    [
+      'a listing card',
+      '/shop/catalog/Arhar',
+      (page: Page) =>
+        page
+          .locator('app-product-card')
+          .first()
+          .getByRole('button', { name: 'Add To Cart' })
+          .first(),
+    ],
   ] as const) {
     test(`a double tap on "Add to cart" of ${where} adds one unit`, async ({ page }) => {
       await page.goto(path);
@@ -103,19 +140,26 @@ test.describe('on a touch screen', () => {
   }
 });
 
-test('moving to a related product replaces the product without rebuilding the page', async ({ page }) => {
+test('moving to a related product replaces the product without rebuilding the page', async ({
+  page,
+}) => {
   const related: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/product/getSameBrandProducts') related.push(url.searchParams.get('productBrandId')!);
+    if (url.pathname === '/api/product/getSameBrandProducts')
+      related.push(url.searchParams.get('productBrandId')!);
   });
   await page.goto(`/shop/products/${IN_STOCK}`);
   const heading = detail(page).getByRole('heading', { level: 1 });
   await expect(heading).toHaveText('Gharkul Pure Arhar Dal');
-  await page.locator('app-page-product').evaluate((element) => element.setAttribute('data-kept', 'yes'));
+  await page
+    .locator('app-page-product')
+    .evaluate((element) => element.setAttribute('data-kept', 'yes'));
 
   const other = page
-    .locator('app-block-products-carousel .owl-item.active .product-card__name', { hasText: 'Gharkul Farm Fresh Moong Dal' })
+    .locator('app-block-products-carousel .owl-item.active .product-card__name', {
+      hasText: 'Gharkul Farm Fresh Moong Dal',
+    })
     .first();
   await other.click();
   await expect(heading).toHaveText('Gharkul Farm Fresh Moong Dal');

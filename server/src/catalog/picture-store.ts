@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/db.js';
-import { categoryPictureSvg, productPictureSvg, type ProductPictureView } from '../pictures/product-picture.js';
+import {
+  categoryPictureSvg,
+  productPictureSvg,
+  type ProductPictureView,
+} from '../pictures/product-picture.js';
 import { statement } from '../db/statement.js';
 
 export interface Picture {

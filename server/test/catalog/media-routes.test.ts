@@ -54,7 +54,9 @@ describe('generated pictures', () => {
 
   it('draws each view of a product as its own picture', async () => {
     const bodies = await Promise.all(
-      ['1.svg', '1-2.svg', '1-3.svg'].map(async (file) => (await ctx.app.inject({ url: `/media/products/${file}` })).body),
+      ['1.svg', '1-2.svg', '1-3.svg'].map(
+        async (file) => (await ctx.app.inject({ url: `/media/products/${file}` })).body,
+      ),
     );
     expect(new Set(bodies).size).toBe(3);
   });

@@ -26,7 +26,9 @@ function fire(url: string, event: 'load' | 'error'): void {
 describe('ResourcesService', () => {
   let resources: ResourcesService;
   beforeEach(() => (resources = TestBed.inject(ResourcesService)));
-  afterEach(() => document.head.querySelectorAll('script, link').forEach((element) => element.remove()));
+  afterEach(() =>
+    document.head.querySelectorAll('script, link').forEach((element) => element.remove()),
+  );
 
   for (const [kind, load, tag] of [
     ['program file', (url: string) => resources.loadScript(url), 'SCRIPT'],

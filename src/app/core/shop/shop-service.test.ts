@@ -159,7 +159,9 @@ describe('ShopService', () => {
           error: (failure: { status: number }) => outcomes.push(`failed ${failure.status}`),
         });
       watch();
-      http.expectOne('/api/productCatalog/getCategory').flush({ status: 500 }, { status: 500, statusText: 'x' });
+      http
+        .expectOne('/api/productCatalog/getCategory')
+        .flush({ status: 500 }, { status: 500, statusText: 'x' });
       watch();
       expect(outcomes).toEqual(['failed 500']);
       http.expectOne('/api/productCatalog/getCategory').flush(answer);

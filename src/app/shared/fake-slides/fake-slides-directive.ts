@@ -45,7 +45,9 @@ export class FakeSlidesDirective implements OnInit, OnChanges, OnDestroy {
 
   readonly options = input<OwlOptions>();
   /** The number of real slides. */
-  readonly appFakeSlides = input(0, { transform: (value: number | null | undefined) => value ?? 0 });
+  readonly appFakeSlides = input(0, {
+    transform: (value: number | null | undefined) => value ?? 0,
+  });
   readonly slides = this.slideNumbers.asReadonly();
 
   ngOnInit(): void {
@@ -62,7 +64,9 @@ export class FakeSlidesDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   private recount(): void {
-    const carousel = this.host.nativeElement.querySelector<HTMLElement>('owl-carousel-o, .owl-carousel');
+    const carousel = this.host.nativeElement.querySelector<HTMLElement>(
+      'owl-carousel-o, .owl-carousel',
+    );
     const width = carousel?.clientWidth ?? 0;
     const count = fakeSlideCount(this.options(), width, this.appFakeSlides());
     if (count !== this.slideNumbers().length) {

@@ -60,7 +60,12 @@ describe('GalleryViewerService', () => {
   });
   afterEach(() => document.querySelectorAll('.pswp').forEach((element) => element.remove()));
 
-  function open(): { viewers: GalleryViewer[]; isComplete: () => boolean; error: () => unknown; stop: () => void } {
+  function open(): {
+    viewers: GalleryViewer[];
+    isComplete: () => boolean;
+    error: () => unknown;
+    stop: () => void;
+  } {
     const viewers: GalleryViewer[] = [];
     let isComplete = false;
     let error: unknown;
@@ -71,7 +76,12 @@ describe('GalleryViewerService', () => {
         complete: () => (isComplete = true),
         error: (failure) => (error = failure),
       });
-    return { viewers, isComplete: () => isComplete, error: () => error, stop: () => listening.unsubscribe() };
+    return {
+      viewers,
+      isComplete: () => isComplete,
+      error: () => error,
+      stop: () => listening.unsubscribe(),
+    };
   }
 
   it('starts a viewer over one shared skeleton with the default interface, the items and the options', () => {

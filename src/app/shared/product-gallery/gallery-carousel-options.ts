@@ -1,7 +1,14 @@
 import type { OwlOptions } from 'ngx-owl-carousel-o';
 
 export function featuredOptions(isRTL: boolean): OwlOptions {
-  return { items: 1, responsive: { 0: { items: 1 } }, dots: false, nav: false, autoplay: false, rtl: isRTL };
+  return {
+    items: 1,
+    responsive: { 0: { items: 1 } },
+    dots: false,
+    nav: false,
+    autoplay: false,
+    rtl: isRTL,
+  };
 }
 
 export function thumbnailOptions(isRTL: boolean): OwlOptions {

@@ -7,7 +7,10 @@ export interface GalleryImage {
 }
 
 /** The gallery of a product's picture paths; the first picture starts active. */
-export function galleryImages(paths: readonly string[] | null | undefined, imageBaseUrl: string): GalleryImage[] {
+export function galleryImages(
+  paths: readonly string[] | null | undefined,
+  imageBaseUrl: string,
+): GalleryImage[] {
   return (paths ?? []).map((path, index) => ({
     id: String(index),
     url: `${imageBaseUrl}${path}`,

@@ -1,4 +1,7 @@
-import type { GalleryViewerItem, GalleryViewerOptions } from '../gallery-viewer/gallery-viewer-service';
+import type {
+  GalleryViewerItem,
+  GalleryViewerOptions,
+} from '../gallery-viewer/gallery-viewer-service';
 import { GalleryImage } from './gallery-image';
 
 /** The pictures are served square. */

@@ -70,7 +70,9 @@ export class ProductGallery {
     }
     this.activeId.set(first.id);
     const thumbnails = this.thumbnails();
-    const isShown = thumbnails?.slidesData().some((slide) => slide.id === first.id && slide.isActive);
+    const isShown = thumbnails
+      ?.slidesData()
+      .some((slide) => slide.id === first.id && slide.isActive);
     if (thumbnails && !isShown) {
       thumbnails.to(first.id);
     }

@@ -60,10 +60,14 @@ export class ProductDetail implements OnInit, OnChanges {
 
   readonly product = input<Product | null | undefined>(null);
   /** "standard", "sidebar" or "quickview". */
-  readonly layout = input('standard', { transform: (value: string | null | undefined) => value || 'standard' });
+  readonly layout = input('standard', {
+    transform: (value: string | null | undefined) => value || 'standard',
+  });
 
   protected readonly uid = `product-${nextId++}`;
-  protected readonly images = computed(() => galleryImages(this.product()?.images, this.imageBaseUrl));
+  protected readonly images = computed(() =>
+    galleryImages(this.product()?.images, this.imageBaseUrl),
+  );
   protected readonly variant = linkedSignal<ProductVariant | undefined>(
     () => this.product()?.productVariant?.[0],
   );
@@ -123,20 +127,26 @@ export class ProductDetail implements OnInit, OnChanges {
     if (!product || typeof quantity !== 'number' || !(quantity > 0)) {
       return;
     }
-    this.addingToCart.run(() => this.cart.add(product, quantity)).subscribe({ error: () => undefined });
+    this.addingToCart
+      .run(() => this.cart.add(product, quantity))
+      .subscribe({ error: () => undefined });
   }
 
   protected addToWishlist(): void {
     const product = this.product();
     if (product) {
-      this.addingToWishlist.run(() => this.wishlist.add(product)).subscribe({ error: () => undefined });
+      this.addingToWishlist
+        .run(() => this.wishlist.add(product))
+        .subscribe({ error: () => undefined });
     }
   }
 
   protected addToCompare(): void {
     const product = this.product();
     if (product) {
-      this.addingToCompare.run(() => this.compare.add(product)).subscribe({ error: () => undefined });
+      this.addingToCompare
+        .run(() => this.compare.add(product))
+        .subscribe({ error: () => undefined });
     }
   }
 

@@ -76,11 +76,15 @@ export class Grid {
     this.page.setList(data['products'] as ProductListPage);
     this.columns.set(typeof data['columns'] === 'number' ? data['columns'] : 3);
     this.viewMode.set(typeof data['viewMode'] === 'string' ? data['viewMode'] : 'grid');
-    this.sidebarPosition.set(typeof data['sidebarPosition'] === 'string' ? data['sidebarPosition'] : 'start');
+    this.sidebarPosition.set(
+      typeof data['sidebarPosition'] === 'string' ? data['sidebarPosition'] : 'start',
+    );
   }
 
   private loadList(options: ListOptions) {
-    return this.shop.getProductsList(this.categorySlug, options).pipe(tap(() => markListingAnswer()));
+    return this.shop
+      .getProductsList(this.categorySlug, options)
+      .pipe(tap(() => markListingAnswer()));
   }
 
   /** The address follows the options in place: no new history entry, the path unchanged. */

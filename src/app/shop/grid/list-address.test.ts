@@ -14,7 +14,11 @@ describe('parseListOptions', () => {
       { filter_brand: 'a,b', 'filter_price-range': '10-90', filter_size_2: 'l' },
       { filterValues: { brand: 'a,b', 'price-range': '10-90', size_2: 'l' } },
     ],
-    ['names that are not whole filter names are ignored', { filter_: 'x', 'filter_a.b': 'x', xfilter_a: 'x', q: 'rice' }, {}],
+    [
+      'names that are not whole filter names are ignored',
+      { filter_: 'x', 'filter_a.b': 'x', xfilter_a: 'x', q: 'rice' },
+      {},
+    ],
   ];
   for (const [name, params, expected] of cases) {
     it(name, () => expect(parseListOptions(params)).toEqual(expected));
@@ -25,12 +29,20 @@ describe('listQueryParams', () => {
   const range: ListFilter = { slug: 'price', type: 'range', min: 10, max: 500 };
   const check: ListFilter = { slug: 'brand', type: 'check' };
   const color: ListFilter = { slug: 'color', type: 'color' };
-  const radio: ListFilter = { slug: 'discount', type: 'radio', items: [{ slug: 'any' }, { slug: 'yes' }] };
+  const radio: ListFilter = {
+    slug: 'discount',
+    type: 'radio',
+    items: [{ slug: 'any' }, { slug: 'yes' }],
+  };
   const other = { slug: 'odd', type: 'slider' } as unknown as ListFilter;
 
   const paging: [string, ListOptions, Record<string, unknown>][] = [
     ['defaults write nothing', { page: 1, limit: 12, sort: 'default' }, {}],
-    ['page 2, limit 24 and a sort', { page: 2, limit: 24, sort: 'price' }, { page: 2, limit: 24, sort: 'price' }],
+    [
+      'page 2, limit 24 and a sort',
+      { page: 2, limit: 24, sort: 'price' },
+      { page: 2, limit: 24, sort: 'price' },
+    ],
     ['absent members write nothing', {}, {}],
   ];
   for (const [name, options, expected] of paging) {
@@ -60,6 +72,8 @@ describe('listQueryParams', () => {
   }
 
   it('writes only filters that the list declares', () => {
-    expect(listQueryParams({ filterValues: { brand: 'a', size: 'l' } }, [check, radio])).toEqual({ filter_brand: 'a' });
+    expect(listQueryParams({ filterValues: { brand: 'a', size: 'l' } }, [check, radio])).toEqual({
+      filter_brand: 'a',
+    });
   });
 });

@@ -4,8 +4,23 @@ import { ListOptions, ProductListPage } from '../../core/shop/product';
 import { listingReloads } from './listing-reloads';
 import { PageService } from './page-service';
 
-function list(page: number, limit = 12, filterValues: Record<string, string> = {}): ProductListPage {
-  return { items: [], page, limit, sort: 'default', total: 50, pages: 5, from: 1, to: 12, filters: [], filterValues };
+function list(
+  page: number,
+  limit = 12,
+  filterValues: Record<string, string> = {},
+): ProductListPage {
+  return {
+    items: [],
+    page,
+    limit,
+    sort: 'default',
+    total: 50,
+    pages: 5,
+    from: 1,
+    to: 12,
+    filters: [],
+    filterValues,
+  };
 }
 
 describe('listingReloads', () => {
@@ -91,7 +106,12 @@ describe('listingReloads', () => {
     requests[0].answer.error({ status: 500, message: 'down' });
 
     expect([page.list, failures, loading.at(-1)]).toEqual([shown, 1, false]);
-    expect(page.options).toEqual({ page: 3, limit: 12, sort: 'default', filterValues: { brand: 'a' } });
+    expect(page.options).toEqual({
+      page: 3,
+      limit: 12,
+      sort: 'default',
+      filterValues: { brand: 'a' },
+    });
     expect(addresses.at(-1)).toEqual(page.options);
     expect(heard.at(-1)).toBe(shown);
 

@@ -16,7 +16,12 @@ export interface ListingReloadSteps {
 
 /** The options of a shown list, as the address and the form should show them. */
 export function optionsOf(list: ProductListPage): ListOptions {
-  return { page: list.page, limit: list.limit, sort: list.sort, filterValues: { ...list.filterValues } };
+  return {
+    page: list.page,
+    limit: list.limit,
+    sort: list.sort,
+    filterValues: { ...list.filterValues },
+  };
 }
 
 /**
@@ -25,7 +30,10 @@ export function optionsOf(list: ProductListPage): ListOptions {
  * an older answer never replaces a newer one. A failed reload ends the loading look and
  * puts the screen back to the list still shown, ready for the next change.
  */
-export function listingReloads(page: PageService, steps: ListingReloadSteps): Observable<ProductListPage> {
+export function listingReloads(
+  page: PageService,
+  steps: ListingReloadSteps,
+): Observable<ProductListPage> {
   return page.optionsChange$.pipe(
     switchMap((diff) =>
       (diff.filterValues ? timer(FILTER_WAIT_MS) : of(0)).pipe(

@@ -18,7 +18,10 @@ function list(members: Partial<ProductListPage> = {}): ProductListPage {
   };
 }
 
-function service(shown: ProductListPage | null = list()): { page: PageService; sent: ListOptions[] } {
+function service(shown: ProductListPage | null = list()): {
+  page: PageService;
+  sent: ListOptions[];
+} {
   const page = new PageService();
   if (shown) page.setList(shown);
   const sent: ListOptions[] = [];
@@ -32,12 +35,24 @@ describe('PageService.optionsDiff', () => {
     ['the shown page, limit and sort', { page: 3, limit: 12, sort: 'default' }, {}],
     ['another page', { page: 2 }, { page: 2 }],
     ['another limit and sort', { limit: 24, sort: 'price' }, { limit: 24, sort: 'price' }],
-    ['a number written as text is not the same', { limit: '12' as unknown as number }, { limit: '12' as unknown as number }],
+    [
+      'a number written as text is not the same',
+      { limit: '12' as unknown as number },
+      { limit: '12' as unknown as number },
+    ],
     ['the shown filter values', { filterValues: { brand: 'a,b', price: '10-90' } }, {}],
-    ['one filter value changed', { filterValues: { brand: 'a', price: '10-90' } }, { filterValues: { brand: 'a' } }],
+    [
+      'one filter value changed',
+      { filterValues: { brand: 'a', price: '10-90' } },
+      { filterValues: { brand: 'a' } },
+    ],
     ['fewer filters: an emptied set', { filterValues: { brand: 'a,b' } }, { filterValues: {} }],
     ['no filters at all: an emptied set', { filterValues: {} }, { filterValues: {} }],
-    ['more filters, one new', { filterValues: { brand: 'a,b', price: '10-90', size: 'l' } }, { filterValues: { size: 'l' } }],
+    [
+      'more filters, one new',
+      { filterValues: { brand: 'a,b', price: '10-90', size: 'l' } },
+      { filterValues: { size: 'l' } },
+    ],
   ];
   for (const [name, options, expected] of cases) {
     it(name, () => expect(service().page.optionsDiff(options)).toEqual(expected));
@@ -57,9 +72,24 @@ describe('PageService.optionsDiff', () => {
 describe('PageService.setOptions', () => {
   const cases: [string, ListOptions, ListOptions, ListOptions[]][] = [
     ['a page change keeps the page', { page: 2, limit: 12 }, { page: 2, limit: 12 }, [{ page: 2 }]],
-    ['a limit change starts at page 1', { page: 3, limit: 24 }, { page: 1, limit: 24 }, [{ limit: 24 }]],
-    ['a sort change starts at page 1', { page: 3, sort: 'name' }, { page: 1, sort: 'name' }, [{ sort: 'name' }]],
-    ['a filter change starts at page 1', { page: 3, filterValues: {} }, { page: 1, filterValues: {} }, [{ filterValues: {} }]],
+    [
+      'a limit change starts at page 1',
+      { page: 3, limit: 24 },
+      { page: 1, limit: 24 },
+      [{ limit: 24 }],
+    ],
+    [
+      'a sort change starts at page 1',
+      { page: 3, sort: 'name' },
+      { page: 1, sort: 'name' },
+      [{ sort: 'name' }],
+    ],
+    [
+      'a filter change starts at page 1',
+      { page: 3, filterValues: {} },
+      { page: 1, filterValues: {} },
+      [{ filterValues: {} }],
+    ],
     ['no change sends nothing', { page: 3, limit: 12 }, { page: 3, limit: 12 }, []],
   ];
   for (const [name, options, stored, sent] of cases) {
@@ -78,7 +108,10 @@ describe('PageService.setOptions', () => {
 
   it('merges updates over the current options, the given members winning', () => {
     const { page, sent } = service();
-    page.setOptions({ page: 3, limit: 12, sort: 'default', filterValues: { brand: 'a,b', price: '10-90' } }, false);
+    page.setOptions(
+      { page: 3, limit: 12, sort: 'default', filterValues: { brand: 'a,b', price: '10-90' } },
+      false,
+    );
     page.updateOptions({ filterValues: {} });
     expect(page.options).toEqual({ page: 1, limit: 12, sort: 'default', filterValues: {} });
     expect(sent).toEqual([{ filterValues: {} }]);
@@ -90,8 +123,16 @@ describe('PageService list', () => {
     const page = new PageService();
     const heard: ProductListPage[] = [];
     page.list$.subscribe((shown) => heard.push(shown));
-    expect([heard, page.items, page.filters, page.filterValues, page.total]).toEqual([[], [], [], {}, undefined]);
+    expect([heard, page.items, page.filters, page.filterValues, page.total]).toEqual([
+      [],
+      [],
+      [],
+      {},
+      undefined,
+    ]);
     page.setList(list());
-    expect([heard.length, page.page, page.limit, page.from, page.to, page.pages]).toEqual([1, 3, 12, 25, 36, 4]);
+    expect([heard.length, page.page, page.limit, page.from, page.to, page.pages]).toEqual([
+      1, 3, 12, 25, 36, 4,
+    ]);
   });
 });

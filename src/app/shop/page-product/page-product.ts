@@ -61,7 +61,10 @@ export class PageProduct {
       {
         label: category?.name ?? '',
         // The path one level up names no screen: the category's listing serves instead.
-        url: typeof slug === 'string' && slug !== '' ? this.root.category({ type: 'shop', slug }) : this.root.shop(),
+        url:
+          typeof slug === 'string' && slug !== ''
+            ? this.root.category({ type: 'shop', slug })
+            : this.root.shop(),
       },
       { label: product?.name ?? '', url: '' },
     ];

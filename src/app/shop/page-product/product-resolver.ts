@@ -5,5 +5,7 @@ import { ShopService } from '../../core/shop/shop-service';
 
 /** The product of the product page: the address's `productSlug`, else the route data's. */
 export const productResolver = screenResolver<Product>((route) =>
-  inject(ShopService).getProduct(String(route.paramMap.get('productSlug') ?? route.data['productSlug'])),
+  inject(ShopService).getProduct(
+    String(route.paramMap.get('productSlug') ?? route.data['productSlug']),
+  ),
 );

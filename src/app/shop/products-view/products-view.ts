@@ -41,9 +41,13 @@ export class ProductsView {
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
   protected readonly isLoading = toSignal(this.page.isLoading$, { initialValue: false });
   protected readonly list = signal<ProductListPage | undefined>(undefined);
-  protected readonly filtersCount = computed(() => Object.keys(this.list()?.filterValues ?? {}).length);
+  protected readonly filtersCount = computed(
+    () => Object.keys(this.list()?.filterValues ?? {}).length,
+  );
   protected readonly dataLayout = computed(() => (this.layout() === 'list' ? 'list' : this.grid()));
-  protected readonly withFeatures = computed(() => (this.layout() === 'grid-with-features' ? 'true' : 'false'));
+  protected readonly withFeatures = computed(() =>
+    this.layout() === 'grid-with-features' ? 'true' : 'false',
+  );
 
   protected readonly form = new FormGroup({
     page: new FormControl<number>(1, { nonNullable: true }),
@@ -69,7 +73,10 @@ export class ProductsView {
 
   private show(list: ProductListPage): void {
     this.list.set(list);
-    this.form.setValue({ page: list.page, limit: list.limit, sort: list.sort }, { emitEvent: false });
+    this.form.setValue(
+      { page: list.page, limit: list.limit, sort: list.sort },
+      { emitEvent: false },
+    );
     afterNextRender({ read: () => markListingRendered() }, { injector: this.injector });
   }
 }

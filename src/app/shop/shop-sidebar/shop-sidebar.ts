@@ -45,7 +45,9 @@ export class ShopSidebar implements OnInit {
   );
 
   constructor() {
-    this.sidebar.isOpen$.pipe(takeUntilDestroyed()).subscribe((isOpen) => (isOpen ? this.open() : this.close()));
+    this.sidebar.isOpen$
+      .pipe(takeUntilDestroyed())
+      .subscribe((isOpen) => (isOpen ? this.open() : this.close()));
     this.destroyRef.onDestroy(() => this.close());
   }
 

@@ -20,6 +20,10 @@ export class WidgetProducts {
   readonly products = input<readonly Product[] | null | undefined>([]);
 
   protected hasOldPrice(product: Product): boolean {
-    return product.compareAtPrice !== undefined && product.compareAtPrice !== null && Number(product.compareAtPrice) !== 0;
+    return (
+      product.compareAtPrice !== undefined &&
+      product.compareAtPrice !== null &&
+      Number(product.compareAtPrice) !== 0
+    );
   }
 }
