@@ -19,6 +19,8 @@ import { Header, HeaderLayout } from '../header/header';
 })
 export class Main {
   protected readonly headerLayout = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['headerLayout'] as HeaderLayout | undefined)),
+    inject(ActivatedRoute).data.pipe(
+      map((data) => data['headerLayout'] as HeaderLayout | undefined),
+    ),
   );
 }
