@@ -25,8 +25,9 @@ for (const path of ['/no-such-screen', '/site/not-found', '/shop/no-such-screen'
 
 test('the not-found search form stays on the screen and the home link reloads the start document', async ({ page }) => {
   await page.goto('/site/not-found');
-  await page.getByPlaceholder('Search Query...').fill('rice');
-  await page.getByRole('button', { name: 'Search' }).click();
+  const screen = page.locator('app-not-found');
+  await screen.getByPlaceholder('Search Query...').fill('rice');
+  await screen.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/site\/not-found$/);
   await expect(page.getByPlaceholder('Search Query...')).toHaveValue('rice');
 

@@ -1,7 +1,9 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Db } from './db/db.js';
+import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
+import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { installSecurity } from './http/security.js';
 import { installValidation } from './http/validation.js';
@@ -34,6 +36,9 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   installValidation(app);
   installErrorHandler(app);
   await installSecurity(app, settings.allowedOrigins);
+  // Both act on the routes registered after them.
+  await installCompression(app);
+  installCatalogETags(app);
   // Only routes that ask for it are limited per address; the per-number limits live with the routes.
   await app.register(rateLimit, { global: false });
   await app.register(settingsPlugin, { settings });
