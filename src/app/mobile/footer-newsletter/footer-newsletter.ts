@@ -8,7 +8,7 @@ interface SocialLink {
 
 const SOCIAL_LINKS: readonly SocialLink[] = [
   { name: 'Facebook', icon: 'fa-brands fa-facebook-f' },
-  { name: 'Twitter', icon: 'fa-brands fa-x-twitter' },
+  { name: 'Twitter', icon: 'fa-brands fa-twitter' },
   { name: 'YouTube', icon: 'fa-brands fa-youtube' },
   { name: 'Instagram', icon: 'fa-brands fa-instagram' },
   { name: 'RSS', icon: 'fa-solid fa-rss' },
