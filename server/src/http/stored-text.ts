@@ -3,8 +3,10 @@ import { ApiError } from './api-error.js';
 
 // A half of a UTF-16 pair cannot be written as UTF-8: stored, it turns into text nothing matches.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// eslint-disable-next-line no-control-regex -- matching control characters is the point.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 // A description may run over lines; no other stored text needs a control character.
+// eslint-disable-next-line no-control-regex -- as above.
 const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 const MULTI_LINE = new Set(['description']);
 // Passwords are only ever hashed, never stored as text.
