@@ -9,14 +9,17 @@ import {
   concat,
   concatMap,
   defer,
+  filter,
   from,
   map,
+  merge,
   of,
   reduce,
   switchMap,
   tap,
   timer,
 } from 'rxjs';
+import { ApiError, toApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { QueryParams } from '../api/query-params';
 import { AuthenticationService } from '../session/authentication-service';
@@ -42,7 +45,10 @@ interface Answer<T> {
 export class CartService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(DeviceStorage);
-  private readonly serverRequests = new RequestQueue();
+  private readonly refusalsSubject = new Subject<ApiError>();
+  private readonly serverRequests = new RequestQueue((failure) =>
+    this.refusalsSubject.next(toApiError(failure)),
+  );
 
   private readonly itemsSubject = new BehaviorSubject<CartItem[]>([]);
   private readonly quantitySubject = new BehaviorSubject(0);
@@ -58,6 +64,8 @@ export class CartService {
   readonly total$: Observable<number> = this.totalSubject.asObservable();
   /** Each product being added, announced before the cart changes. */
   readonly onAdding$: Observable<Product> = this.onAddingSubject.asObservable();
+  /** Each cart change that the server refused (a quantity over stock, say); the next load shows its cart. */
+  readonly refusals$: Observable<ApiError> = this.refusalsSubject.asObservable();
 
   /** Server mode: true while the session reports a signed-in customer. */
   private isCartAuthenticated = false;
@@ -65,9 +73,16 @@ export class CartService {
   private session = 0;
 
   constructor() {
-    inject(AuthenticationService)
-      .isAuthenticated.pipe(
-        tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+    const modes = inject(AuthenticationService).isAuthenticated.pipe(
+      tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+    );
+    // After a refused change the lines shown are not the server's: load them again.
+    const reloads = this.refusalsSubject.pipe(
+      filter(() => this.isCartAuthenticated),
+      map(() => true),
+    );
+    merge(modes, reloads)
+      .pipe(
         // Only the latest load is applied, and a sign-out drops a load under way.
         switchMap((isSignedIn) => (isSignedIn ? this.loadServerCart() : EMPTY)),
         takeUntilDestroyed(),
