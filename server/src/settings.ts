@@ -18,7 +18,12 @@ export interface Settings {
   largeStore: number;
   /** default "/media/" */
   publicMediaBase: string;
+  /** A pino level; "silent" turns the log off (always so under NODE_ENV=test). */
+  logLevel: LogLevel;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 type Env = Record<string, string | undefined>;
 
@@ -61,6 +66,15 @@ export function readOrCreateTokenSecret(dbFile: string): string {
   return secret;
 }
 
+function readLogLevel(env: Env): LogLevel {
+  if (env['NODE_ENV'] === 'test') return 'silent';
+  const raw = readText(env, 'ORVANA_LOG_LEVEL', 'warn').trim().toLowerCase();
+  const level = LOG_LEVELS.find((name) => name === raw);
+  if (!level)
+    throw new Error(`ORVANA_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${raw}"`);
+  return level;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
   const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
@@ -84,5 +98,6 @@ export function loadSettings(env: Env = process.env): Settings {
     reseed: env['ORVANA_RESEED'] === '1',
     largeStore: readInteger(env, 'ORVANA_LARGE_STORE', 0, 0),
     publicMediaBase: readText(env, 'ORVANA_MEDIA_BASE', '/media/'),
+    logLevel: readLogLevel(env),
   };
 }

@@ -28,6 +28,7 @@ describe('loadSettings', () => {
       reseed: false,
       largeStore: 0,
       publicMediaBase: '/media/',
+      logLevel: 'warn',
     });
     expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
     const secretFile = join(dbFile, '..', 'token-secret');
@@ -50,6 +51,7 @@ describe('loadSettings', () => {
       ORVANA_DEMO_SUPPLIER_PASSWORD: 's-secret',
       ORVANA_RESEED: '1',
       ORVANA_LARGE_STORE: '100000',
+      ORVANA_LOG_LEVEL: 'INFO',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -62,6 +64,7 @@ describe('loadSettings', () => {
       demoSupplierPassword: 's-secret',
       reseed: true,
       largeStore: 100000,
+      logLevel: 'info',
     });
     // The served origin joins the list so the page's own requests pass too.
     expect(settings.allowedOrigins).toEqual([
@@ -79,10 +82,19 @@ describe('loadSettings', () => {
     ['ORVANA_SCRYPT_COST', '1.5'],
     ['ORVANA_LARGE_STORE', '-1'],
     ['ORVANA_TOKEN_SECRET', 'too-short'],
+    ['ORVANA_LOG_LEVEL', 'loud'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
       name,
     );
+  });
+});
+
+describe('the log level', () => {
+  it('is silent under NODE_ENV=test whatever ORVANA_LOG_LEVEL says', () => {
+    const env = { ORVANA_DB_FILE: join(tempDir(), 'x.db'), ORVANA_LOG_LEVEL: 'debug' };
+    expect(loadSettings({ ...env, NODE_ENV: 'test' }).logLevel).toBe('silent');
+    expect(loadSettings({ ...env, NODE_ENV: 'production' }).logLevel).toBe('debug');
   });
 });
 

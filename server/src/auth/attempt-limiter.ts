@@ -1,5 +1,6 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
+import { statement } from '../db/statement.js';
 
 export type AttemptKind = 'failed-login' | 'code-request';
 
@@ -20,25 +21,27 @@ export class AttemptLimiter {
   /** Throws 429 once the number has used up its allowance. */
   assertAllowed(username: string): void {
     const since = Date.now() - WINDOW_MS;
-    const { count } = this.db
-      .prepare(
-        'SELECT count(*) AS count FROM auth_attempt WHERE kind = ? AND username = ? AND at > ?',
-      )
-      .get(this.kind, username, since) as { count: number };
+    const { count } = statement(
+      this.db,
+      'SELECT count(*) AS count FROM auth_attempt WHERE kind = ? AND username = ? AND at > ?',
+    ).get(this.kind, username, since) as { count: number };
     if (count >= MAX_ATTEMPTS) throw new ApiError(429, this.message);
   }
 
   record(username: string): void {
     const now = Date.now();
-    this.db.prepare('DELETE FROM auth_attempt WHERE at <= ?').run(now - WINDOW_MS);
-    this.db
-      .prepare('INSERT INTO auth_attempt (kind, username, at) VALUES (?, ?, ?)')
-      .run(this.kind, username, now);
+    statement(this.db, 'DELETE FROM auth_attempt WHERE at <= ?').run(now - WINDOW_MS);
+    statement(this.db, 'INSERT INTO auth_attempt (kind, username, at) VALUES (?, ?, ?)').run(
+      this.kind,
+      username,
+      now,
+    );
   }
 
   clear(username: string): void {
-    this.db
-      .prepare('DELETE FROM auth_attempt WHERE kind = ? AND username = ?')
-      .run(this.kind, username);
+    statement(this.db, 'DELETE FROM auth_attempt WHERE kind = ? AND username = ?').run(
+      this.kind,
+      username,
+    );
   }
 }

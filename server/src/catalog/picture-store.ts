@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { categoryPictureSvg, productPictureSvg } from '../pictures/product-picture.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 
 export interface Picture {
   svg: string;
@@ -43,13 +43,20 @@ export class PictureStore {
       ).get(id) as ProductPictureRow | undefined;
       if (!row) return undefined;
       const size = [row.size, row.size_type].filter(Boolean).join(' ');
-      return productPictureSvg({ name: row.name, brand: row.brand ?? '', colour: row.colour, size: size || undefined, category: row.category });
+      return productPictureSvg({
+        name: row.name,
+        brand: row.brand ?? '',
+        colour: row.colour,
+        size: size || undefined,
+        category: row.category,
+      });
     });
   }
 
   category(id: number): Picture | undefined {
     return this.cached(`c${id}`, () => {
-      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as string | undefined;
+      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as
+        string | undefined;
       return name === undefined ? undefined : categoryPictureSvg({ name });
     });
   }

@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.js';
-import { statement } from './statements.js';
+import type { Db } from '../db/db.js';
+import { statement } from '../db/statement.js';
 
 /** A size of a product: what is stored, seeded and posted alike. */
 export interface VariantFields {

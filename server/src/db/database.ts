@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { applyAccountSchema } from './account-schema.js';
-import { applyCatalogSchema } from './catalog-schema.js';
+import type { Db } from './db.js';
+import { migrate } from './migrations.js';
 
-export type Db = import('better-sqlite3').Database;
+export type { Db } from './db.js';
 
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -13,7 +13,11 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');
-  applyCatalogSchema(db);
-  applyAccountSchema(db);
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }

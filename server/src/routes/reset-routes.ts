@@ -1,14 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { findUserByUsername, updatePasswordHash } from '../account/users.js';
-import { AttemptLimiter } from '../auth/attempt-limiter.js';
 import { OneTimeCodes, type CodeCheck } from '../auth/one-time-codes.js';
 import { hashPassword } from '../auth/password-hash.js';
 import { OutboxSmsSender } from '../auth/sms-sender.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
-import { hashingRouteLimit, type RouteOptions } from './route-options.js';
-import { failedLoginLimiter } from './session-routes.js';
+import { hashingRouteLimit } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 // The client parses `data` as JSON text and looks at its `type`.
 const SENT = JSON.stringify({ type: 'success' });
@@ -51,70 +49,60 @@ function checkCodeFormat(otp: string): void {
   if (!/^\d{6}$/.test(otp)) throw new ApiError(400, 'The code must be 6 digits');
 }
 
-export async function resetRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const { db, settings } = opts;
-  const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
-  const requests = new AttemptLimiter(
-    db,
-    'code-request',
-    'Too many codes asked for this number; try again in 15 minutes',
-  );
-  const failures = failedLoginLimiter(opts);
+export const resetRoutes = routePlugin(
+  'reset-routes',
+  ['orvana-settings', 'orvana-database', 'orvana-limiters'],
+  async (app) => {
+    const { db, settings } = app;
+    const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
+    const requests = app.limiters.codeRequest;
+    const failures = app.limiters.failedLogin;
 
-  /** Counts every request against the number, registered or not, so probing costs the same. */
-  function sendCode(number: string): string {
-    const username = number.trim();
-    requests.assertAllowed(username);
-    requests.record(username);
-    if (!findUserByUsername(db, username)) return NOT_SENT;
-    codes.issue(username);
-    return SENT;
-  }
+    /** Counts every request against the number, registered or not, so probing costs the same. */
+    function sendCode(number: string): string {
+      const username = number.trim();
+      requests.assertAllowed(username);
+      requests.record(username);
+      if (!findUserByUsername(db, username)) return NOT_SENT;
+      codes.issue(username);
+      return SENT;
+    }
 
-  app.get<{ Querystring: { number: string } }>(
-    '/common/forgetPassword',
-    { schema: { querystring: numberQuery } },
-    async (request) => ok(sendCode(request.query.number)),
-  );
+    app.get('/common/forgetPassword', { schema: { querystring: numberQuery } }, async (request) =>
+      ok(sendCode(request.query.number)),
+    );
 
-  // The address is accepted for the client's sake; codes only go out by SMS.
-  app.get<{ Querystring: { number: string; email?: string } }>(
-    '/common/sendOtp',
-    { schema: { querystring: numberQuery } },
-    async (request) => ok(sendCode(request.query.number)),
-  );
+    // The address is accepted for the client's sake; codes only go out by SMS.
+    app.get('/common/sendOtp', { schema: { querystring: numberQuery } }, async (request) =>
+      ok(sendCode(request.query.number)),
+    );
 
-  app.get<{ Querystring: { number: string; otp: string } }>(
-    '/common/verifyOtp',
-    { schema: { querystring: verifyQuery } },
-    async (request) => {
+    app.get('/common/verifyOtp', { schema: { querystring: verifyQuery } }, async (request) => {
       const { number, otp } = request.query;
       checkCodeFormat(otp);
       const result = codes.check(number.trim(), otp);
       if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
       return ok(SENT);
-    },
-  );
+    });
 
-  app.post<{
-    Body: { username: string; otp: string; newPassword: string; confirmPassword: string };
-  }>(
-    '/user/resetPassword',
-    { schema: { body: resetBody }, config: hashingRouteLimit },
-    async (request) => {
-      const { otp, newPassword, confirmPassword } = request.body;
-      const username = request.body.username.trim();
-      checkCodeFormat(otp);
-      checkNewPassword(newPassword, confirmPassword);
-      const user = findUserByUsername(db, username);
-      if (!user) throw new ApiError(400, CODE_REFUSALS.missing);
-      const result = codes.check(username, otp);
-      if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
-      // Used up before the slow hash, so a second request with the same code finds nothing.
-      codes.discard(username);
-      updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
-      failures.clear(username);
-      return ok(SENT);
-    },
-  );
-}
+    app.post(
+      '/user/resetPassword',
+      { schema: { body: resetBody }, config: hashingRouteLimit },
+      async (request) => {
+        const { otp, newPassword, confirmPassword } = request.body;
+        const username = request.body.username.trim();
+        checkCodeFormat(otp);
+        checkNewPassword(newPassword, confirmPassword);
+        const user = findUserByUsername(db, username);
+        if (!user) throw new ApiError(400, CODE_REFUSALS.missing);
+        const result = codes.check(username, otp);
+        if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
+        // Used up before the slow hash, so a second request with the same code finds nothing.
+        codes.discard(username);
+        updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
+        failures.clear(username);
+        return ok(SENT);
+      },
+    );
+  },
+);

@@ -1,12 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guards.js';
-import type { Db } from '../db/database.js';
-import type { Settings } from '../settings.js';
-
-export interface RouteOptions {
-  db: Db;
-  settings: Settings;
-}
 
 /** Caps requests per address on the routes that run a password hash, so one client cannot hog the CPU. */
 export const hashingRouteLimit = { rateLimit: { max: 100, timeWindow: '1 minute' } };

@@ -24,7 +24,10 @@ describe('catalogue schema', () => {
     first.close();
     const again = openDatabase(file);
     expect(again.prepare('SELECT count(*) AS n FROM product').get()).toEqual({ n: 8 });
-    expect(suggestProducts(again, 'lotion', '/media/').map((s) => s.name)).toEqual(['ROSE Body Lotion', 'Aloe Body Lotion']);
+    expect(suggestProducts(again, 'lotion', '/media/').map((s) => s.name)).toEqual([
+      'ROSE Body Lotion',
+      'Aloe Body Lotion',
+    ]);
     again.close();
   });
 
@@ -33,9 +36,13 @@ describe('catalogue schema', () => {
     const old = openDatabase(file);
     seedCatalog(old, fixtureProducts(), 1, FIXTURE_CLASSIFICATION);
     old.exec('DROP TABLE product_name_search');
+    // Such a store predates the numbered schema steps too.
+    old.pragma('user_version = 0');
     old.close();
     const reopened = openDatabase(file);
-    expect(suggestProducts(reopened, 'moong', '/media/').map((s) => s.name)).toEqual(['Moong Dal Yellow']);
+    expect(suggestProducts(reopened, 'moong', '/media/').map((s) => s.name)).toEqual([
+      'Moong Dal Yellow',
+    ]);
     reopened.close();
   });
 
@@ -46,7 +53,9 @@ describe('catalogue schema', () => {
     db.prepare('DELETE FROM product WHERE id = 7').run();
     expect(suggestProducts(db, 'moong', '/media/')).toEqual([]);
     expect(suggestProducts(db, 'gram', '/media/').map((s) => s.name)).toEqual(['Green Gram Whole']);
-    expect(suggestProducts(db, 'lotion', '/media/').map((s) => s.name)).toEqual(['Aloe Body Lotion']);
+    expect(suggestProducts(db, 'lotion', '/media/').map((s) => s.name)).toEqual([
+      'Aloe Body Lotion',
+    ]);
     db.close();
   });
 });

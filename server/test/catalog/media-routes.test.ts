@@ -26,13 +26,22 @@ describe('generated pictures', () => {
     const first = await ctx.app.inject({ url: '/media/products/1.svg' });
     const etag = String(first.headers['etag']);
     expect(etag).toMatch(/^".+"$/);
-    const cached = await ctx.app.inject({ url: '/media/products/1.svg', headers: { 'if-none-match': etag } });
+    const cached = await ctx.app.inject({
+      url: '/media/products/1.svg',
+      headers: { 'if-none-match': etag },
+    });
     expect(cached.statusCode).toBe(304);
     expect(cached.body).toBe('');
     for (const held of [`W/${etag}`, `"other", ${etag}`]) {
-      expect((await ctx.app.inject({ url: '/media/products/1.svg', headers: { 'if-none-match': held } })).statusCode).toBe(304);
+      expect(
+        (await ctx.app.inject({ url: '/media/products/1.svg', headers: { 'if-none-match': held } }))
+          .statusCode,
+      ).toBe(304);
     }
-    const other = await ctx.app.inject({ url: '/media/products/2.svg', headers: { 'if-none-match': etag } });
+    const other = await ctx.app.inject({
+      url: '/media/products/2.svg',
+      headers: { 'if-none-match': etag },
+    });
     expect(other.statusCode).toBe(200);
     expect(other.headers['etag']).not.toBe(etag);
   });

@@ -26,8 +26,3 @@ export interface ResetForm {
   newPassword: string;
   confirmPassword: string;
 }
-
-/** The answer envelope of a GET: the payload is in `data`. */
-export interface Answer<T> {
-  data: T;
-}

@@ -1,10 +1,12 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { Answer } from '../core/api/answer';
 import { ApiService } from '../core/api/api-service';
 import { JwtService } from '../core/api/jwt-service';
+import { QueryParams } from '../core/api/query-params';
 import { OrderRecord } from '../core/orders/order-record';
-import { AddressForm, Answer, PasswordForm, ResetForm, SignUpRecord } from './account-records';
+import { AddressForm, PasswordForm, ResetForm, SignUpRecord } from './account-records';
 
 /** The customer operations of the account area; it passes every answer and failure on unchanged. */
 @Injectable({ providedIn: 'root' })
@@ -44,8 +46,10 @@ export class AccountService {
     return this.api.post('/user/resetPassword', { username, otp, newPassword, confirmPassword });
   }
 
-  getOrders(orderStatus: string, limit: number, offset: number): Observable<Answer<OrderRecord[]>> {
-    return this.api.get('/account/getOrders', { orderStatus, limit, offset });
+  /** Without a status the server answers orders of every status. */
+  getOrders(orderStatus: string | undefined, limit: number, offset: number): Observable<Answer<OrderRecord[]>> {
+    const query: QueryParams = orderStatus === undefined ? { limit, offset } : { orderStatus, limit, offset };
+    return this.api.get('/account/getOrders', query);
   }
 
   cancelOrder(orderId: number): Observable<Answer<OrderRecord>> {

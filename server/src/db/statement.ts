@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import type { Db } from '../db/database.js';
+import type { Db } from './db.js';
 
 const cache = new WeakMap<Db, Map<string, Statement>>();
 
