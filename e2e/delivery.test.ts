@@ -31,7 +31,12 @@ test('the first screen arrives compressed and comes from the cache on the next v
   const first = await loadedFiles(page);
   const scripts = first.filter(isHashedScript);
   expect(scripts.length).toBeGreaterThan(0);
-  for (const file of [...scripts, ...first.filter((file) => file.path === '/styles.css')]) {
+  // A file of a few hundred bytes cannot halve; compression is judged on the rest.
+  const judged = [...scripts, ...first.filter((file) => file.path === '/styles.css')].filter(
+    (file) => file.decodedBodySize >= 4096,
+  );
+  expect(judged.length).toBeGreaterThan(0);
+  for (const file of judged) {
     expect(file.encodedBodySize, file.path).toBeLessThan(file.decodedBodySize / 2);
   }
   // The body font is asked for by the page itself, before any style sheet needs it.

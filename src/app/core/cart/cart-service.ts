@@ -16,6 +16,7 @@ import {
   of,
   reduce,
   switchMap,
+  take,
   tap,
   timer,
 } from 'rxjs';
@@ -56,6 +57,8 @@ export class CartService {
   private readonly totalsSubject = new BehaviorSubject<CartTotalLine[]>([]);
   private readonly totalSubject = new BehaviorSubject(0);
   private readonly onAddingSubject = new Subject<Product>();
+  /** False until the lines shown are those of the session: the device's, or the server cart's. */
+  private readonly isSettledSubject = new BehaviorSubject(false);
 
   readonly items$: Observable<CartItem[]> = this.itemsSubject.asObservable();
   readonly quantity$: Observable<number> = this.quantitySubject.asObservable();
@@ -87,8 +90,23 @@ export class CartService {
         switchMap((isSignedIn) => (isSignedIn ? this.loadServerCart() : EMPTY)),
         takeUntilDestroyed(),
       )
-      .subscribe((lines) => this.publish(lines));
+      .subscribe((lines) => {
+        this.publish(lines);
+        this.isSettledSubject.next(true);
+      });
     inject(DestroyRef).onDestroy(() => this.serverRequests.close());
+  }
+
+  /**
+   * The cart quantity once the lines of the session are known, so a screen
+   * opened by a deep link or a reload does not judge the cart before it is loaded.
+   */
+  settledQuantity(): Observable<number> {
+    return this.isSettledSubject.pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.quantity$.pipe(take(1))),
+    );
   }
 
   get items(): CartItem[] {
@@ -176,6 +194,7 @@ export class CartService {
     this.isCartAuthenticated = false;
     this.session++;
     this.publish(this.storedLines());
+    this.isSettledSubject.next(true);
   }
 
   /** On the switch from device mode, the device lines are posted to the server cart first. */
@@ -214,7 +233,10 @@ export class CartService {
     ).pipe(
       map((answer) => (Array.isArray(answer?.data) ? answer.data.filter(isCartLine) : this.items)),
       // A failed load keeps the lines shown; the next signed-in report tries again.
-      catchError(() => EMPTY),
+      catchError(() => {
+        this.isSettledSubject.next(true);
+        return EMPTY;
+      }),
     );
   }
 

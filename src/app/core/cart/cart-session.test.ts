@@ -122,7 +122,10 @@ describe('CartService following the session', () => {
     await run(bed.cart.add(rice, 1));
     bed.http
       .expectOne('/api/addItemToCart')
-      .flush({ status: 409, message: 'Only 3 left of Rice' }, { status: 409, statusText: 'Conflict' });
+      .flush(
+        { status: 409, message: 'Only 3 left of Rice' },
+        { status: 409, statusText: 'Conflict' },
+      );
     expect(refusals).toEqual(['409 Only 3 left of Rice']);
 
     bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
@@ -133,7 +136,9 @@ describe('CartService following the session', () => {
     localStorage.setItem('cartItems', JSON.stringify([deviceLine(rice, 1)]));
     createCart();
     bed.session.next(true);
-    bed.http.expectOne('/api/addItemToCart').flush({ status: 500 }, { status: 500, statusText: 'x' });
+    bed.http
+      .expectOne('/api/addItemToCart')
+      .flush({ status: 500 }, { status: 500, statusText: 'x' });
     const load = bed.http.expectOne('/api/account/getShoppingCart');
 
     bed.session.next(false);

@@ -2,7 +2,16 @@ import { CartItem } from '../../core/cart/cart-item';
 import { QuantityValue, canUpdateCart, changedRows, toCartRow, toChange } from './cart-rows';
 
 function line(productId: number, quantity: number): CartItem {
-  return { itemId: null, productId, supplierId: 2, quantity, price: 10, image: null, slug: `p-${productId}`, name: `P${productId}` };
+  return {
+    itemId: null,
+    productId,
+    supplierId: 2,
+    quantity,
+    price: 10,
+    image: null,
+    slug: `p-${productId}`,
+    name: `P${productId}`,
+  };
 }
 
 function rowsWith(values: QuantityValue[]) {
@@ -28,7 +37,13 @@ describe('the cart screen rows', () => {
   it('sends only the changed rows, with the typed value and the line members', () => {
     const rows = rowsWith([2, 0, 5]);
     expect(changedRows(rows).map(toChange)).toEqual([
-      expect.objectContaining({ productId: 2, quantity: 0, price: 10, slug: 'p-2', item: rows[1].item }),
+      expect.objectContaining({
+        productId: 2,
+        quantity: 0,
+        price: 10,
+        slug: 'p-2',
+        item: rows[1].item,
+      }),
       expect.objectContaining({ productId: 3, quantity: 5, name: 'P3', item: rows[2].item }),
     ]);
   });

@@ -16,7 +16,10 @@ export type CartRowChange = CartQuantityChange & Omit<CartItem, 'quantity'>;
 export function toCartRow(item: CartItem): CartRow {
   return {
     item,
-    quantity: new FormControl<QuantityValue>(item.quantity, { nonNullable: true, validators: Validators.required }),
+    quantity: new FormControl<QuantityValue>(item.quantity, {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
   };
 }
 
@@ -26,7 +29,9 @@ function isEmpty(value: QuantityValue | null): boolean {
 
 /** The rows whose field holds another number than the stored quantity. */
 export function changedRows(rows: readonly CartRow[]): CartRow[] {
-  return rows.filter((row) => !isEmpty(row.quantity.value) && row.quantity.value !== row.item.quantity);
+  return rows.filter(
+    (row) => !isEmpty(row.quantity.value) && row.quantity.value !== row.item.quantity,
+  );
 }
 
 /** "Update Cart" needs a real change and no empty field. */

@@ -19,7 +19,16 @@ import { canUpdateCart, changedRows, toCartRow, toChange } from './cart-rows';
 /** The cart screen: lines with a batch quantity update, single removals and the totals. */
 @Component({
   selector: 'app-cart',
-  imports: [ReactiveFormsModule, RouterLink, BusyDirective, CurrencyFormatPipe, Icon, InputNumber, PageHeader, PictureAddressPipe],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    BusyDirective,
+    CurrencyFormatPipe,
+    Icon,
+    InputNumber,
+    PageHeader,
+    PictureAddressPipe,
+  ],
   templateUrl: './cart.html',
   styleUrl: './cart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

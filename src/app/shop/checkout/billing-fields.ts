@@ -12,8 +12,19 @@ export interface BillingField {
 const FIELDS: readonly (Omit<BillingField, 'value'> & { member: keyof AddressRecord })[] = [
   { id: 'first-name', label: 'First Name', placeholder: 'First Name', member: 'firstName' },
   { id: 'last-name', label: 'Last Name', placeholder: 'Last Name', member: 'lastName' },
-  { id: 'street-address', label: 'Street Address', placeholder: 'Street Address', member: 'address' },
-  { id: 'landmark', label: 'Landmark ', note: '(Optional)', placeholder: 'Street Landmark', member: 'landmark' },
+  {
+    id: 'street-address',
+    label: 'Street Address',
+    placeholder: 'Street Address',
+    member: 'address',
+  },
+  {
+    id: 'landmark',
+    label: 'Landmark ',
+    note: '(Optional)',
+    placeholder: 'Street Landmark',
+    member: 'landmark',
+  },
   { id: 'country', label: 'Country', placeholder: 'Country', member: 'country' },
   { id: 'state', label: 'State', member: 'state' },
   { id: 'district', label: 'District', member: 'district' },

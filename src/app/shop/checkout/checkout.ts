@@ -67,10 +67,12 @@ export class Checkout {
       void this.router.navigateByUrl('/account/editAddress');
       return;
     }
-    this.placing.run(() => this.cart.placeOrder<OrderRecord>()).subscribe({
-      next: (order) => this.showPlaced(order),
-      error: (error: ApiError) => this.notices.error(orderFailureNotice(error)),
-    });
+    this.placing
+      .run(() => this.cart.placeOrder<OrderRecord>())
+      .subscribe({
+        next: (order) => this.showPlaced(order),
+        error: (error: ApiError) => this.notices.error(orderFailureNotice(error)),
+      });
   }
 
   private showPlaced(order: OrderRecord | undefined): void {

@@ -14,7 +14,15 @@ import { ListProductActions, firstPicture } from '../list-product-actions';
 /** The products kept for later, with "Add To Cart" and remove. */
 @Component({
   selector: 'app-wishlist',
-  imports: [RouterLink, BusyDirective, CurrencyFormatPipe, Icon, PageHeader, PictureAddressPipe, Rating],
+  imports: [
+    RouterLink,
+    BusyDirective,
+    CurrencyFormatPipe,
+    Icon,
+    PageHeader,
+    PictureAddressPipe,
+    Rating,
+  ],
   templateUrl: './wishlist.html',
   styleUrl: './wishlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
