@@ -31,13 +31,10 @@ test('the first screen arrives compressed and comes from the cache on the next v
   const first = await loadedFiles(page);
   const scripts = first.filter(isHashedScript);
   expect(scripts.length).toBeGreaterThan(0);
-  // A file of a few hundred bytes cannot halve; compression is judged on the rest.
-  const judged = [...scripts, ...first.filter((file) => file.path === '/styles.css')].filter(
-    (file) => file.decodedBodySize >= 4096,
-  );
-  expect(judged.length).toBeGreaterThan(0);
-  for (const file of judged) {
-    expect(file.encodedBodySize, file.path).toBeLessThan(file.decodedBodySize / 2);
+  for (const file of [...scripts, ...first.filter((file) => file.path === '/styles.css')]) {
+    // A chunk of a kilobyte or two cannot shrink by half; it must still arrive compressed.
+    const ratio = file.decodedBodySize > 4096 ? 0.5 : 0.9;
+    expect(file.encodedBodySize, file.path).toBeLessThan(file.decodedBodySize * ratio);
   }
   // The body font is asked for by the page itself, before any style sheet needs it.
   expect(first.some((file) => /\/media\/roboto-latin-400-normal-\w+\.woff2$/.test(file.path))).toBe(

@@ -31,8 +31,9 @@ test('the not-found search form stays on the screen and the home link reloads th
   page,
 }) => {
   await page.goto('/site/not-found');
-  await page.getByPlaceholder('Search Query...').fill('rice');
-  await page.getByRole('button', { name: 'Search' }).click();
+  const screen = page.locator('app-not-found');
+  await screen.getByPlaceholder('Search Query...').fill('rice');
+  await screen.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/site\/not-found$/);
   await expect(page.getByPlaceholder('Search Query...')).toHaveValue('rice');
 
