@@ -98,10 +98,9 @@ test('a double press places one order, which the confirmation shows, and empties
   for (const product of [first, second]) {
     await expect(page.getByRole('link', { name: product.name })).toBeVisible();
   }
-  await expect(page.getByRole('img', { name: 'Orvana' }).first()).toHaveAttribute(
-    'src',
-    /^\/media\//,
-  );
+  await expect(
+    page.locator('.order-list').getByRole('img', { name: 'Orvana' }).first(),
+  ).toHaveAttribute('src', /^\/media\//);
 
   await page.goto('/shop/cart');
   await expect(page.getByText('Your shopping cart is empty!')).toBeVisible();
