@@ -146,6 +146,23 @@ test('a customer without a street is sent to the address screen', async ({ page,
   expect(orders()).toBe(0);
 });
 
+test('removing the last line from the drop-cart while the checkout is open opens the cart screen', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const [product] = await productsInStock(request, 1);
+  await withGuestCart(page, [deviceLine(product, 1)]);
+  await page.goto('/shop/cart/checkout');
+  await expect(page.getByRole('button', { name: 'Place Order' })).toBeVisible();
+  await page
+    .locator('app-header')
+    .getByRole('button', { name: /^Cart, / })
+    .click();
+  await page.getByRole('button', { name: `Remove ${product.name}` }).click();
+  await expect(page).toHaveURL(/\/shop\/cart$/);
+});
+
 test('the confirmation opened directly shows the demo order', async ({ page }) => {
   await page.goto('/shop/cart/checkout/success');
   await expect(page.getByRole('heading', { name: 'Thank you' })).toBeVisible();
