@@ -157,7 +157,9 @@ test('nothing typed reaches the console or the device storage', async ({ page, r
   await page.getByRole('button', { name: LOGIN_BUTTON }).click();
   await expect(page).toHaveURL(/\/account\/signup$/);
   await signIn(page, customer);
-  const stored = await page.evaluate(() => Object.values(localStorage).join('\n') + document.cookie);
+  const stored = await page.evaluate(
+    () => Object.values(localStorage).join('\n') + document.cookie,
+  );
   for (const typed of ['wrong-pass-typed', customer.password]) {
     expect(stored).not.toContain(typed);
     expect(messages.join('\n')).not.toContain(typed);

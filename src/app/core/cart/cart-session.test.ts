@@ -8,7 +8,6 @@ import {
 import { useCartTestBed } from '../../../testing/cart-test-bed';
 import { TIMEOUT_MESSAGE } from '../api/api-error';
 import { CartItem } from './cart-item';
-import { CartService } from './cart-service';
 
 const product = productFixture;
 const rice = product(1, 120);
