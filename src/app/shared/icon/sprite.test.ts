@@ -25,9 +25,11 @@ function namesUsedIn(text: string): string[] {
   );
   const direct = [...text.matchAll(/sprite\.svg#([\w-]+)/g)].map((match) => match[1]);
   // Names kept in data tables (`icon: 'heart-20'`) for a binding to pass on.
-  const shaped = [...text.matchAll(/'((?:arrow-rounded|cross|search|heart|cart|person|menu|quickview|wishlist|compare|filters|check|layout|fi)-[\w-]*\d+(?:x\d+)?)'/g)].map(
-    (match) => match[1],
-  );
+  const shaped = [
+    ...text.matchAll(
+      /'((?:arrow-rounded|cross|search|heart|cart|person|menu|quickview|wishlist|compare|filters|check|layout|fi)-[\w-]*\d+(?:x\d+)?)'/g,
+    ),
+  ].map((match) => match[1]);
   return [...new Set([...plain, ...bound, ...direct, ...shaped])];
 }
 
@@ -45,8 +47,16 @@ describe('sprite', () => {
     const template = `<app-icon class="x" name="cart-20" size="20" /> <app-icon [name]="'cross-12'" />
       <app-icon [name]="isOpen('search') ? 'cross-20' : 'search-20'" size="20" />
       <use href="assets/images/sprite.svg#star-normal"></use> <app-icon [name]="cell.icon" />`;
-    expect(namesUsedIn(template)).toEqual(['cart-20', 'cross-12', 'cross-20', 'search-20', 'star-normal']);
-    expect(namesUsedIn(`{ icon: 'layout-grid-16x16', layout: 'grid-4' }`)).toEqual(['layout-grid-16x16']);
+    expect(namesUsedIn(template)).toEqual([
+      'cart-20',
+      'cross-12',
+      'cross-20',
+      'search-20',
+      'star-normal',
+    ]);
+    expect(namesUsedIn(`{ icon: 'layout-grid-16x16', layout: 'grid-4' }`)).toEqual([
+      'layout-grid-16x16',
+    ]);
   });
 
   it('is the file drawn from the symbol list, each symbol once and with a view box', () => {
@@ -59,6 +69,10 @@ describe('sprite', () => {
       expect(symbol.getAttribute('viewBox'), symbol.id).toMatch(/^0 0 \d+ \d+$/);
       expect(symbol.children.length, symbol.id).toBeGreaterThan(0);
     }
-    expect(SPRITE_SYMBOLS.every((symbol) => !symbol.body.includes('undefined') && !symbol.body.includes('NaN'))).toBe(true);
+    expect(
+      SPRITE_SYMBOLS.every(
+        (symbol) => !symbol.body.includes('undefined') && !symbol.body.includes('NaN'),
+      ),
+    ).toBe(true);
   });
 });
