@@ -7,8 +7,15 @@ import { BlockProductsCarousel } from './block-products-carousel';
 
 @Component({
   imports: [BlockProductsCarousel],
-  template: `<app-block-products-carousel header="Bestsellers" layout="grid-5" [products]="products()"
-    [loading]="loading()" [withSidebar]="withSidebar()" [groups]="groups" (groupChange)="chosen.push($event)" />`,
+  template: `<app-block-products-carousel
+    header="Bestsellers"
+    layout="grid-5"
+    [products]="products()"
+    [loading]="loading()"
+    [withSidebar]="withSidebar()"
+    [groups]="groups"
+    (groupChange)="chosen.push($event)"
+  />`,
 })
 class Host {
   readonly products = signal<Product[]>([]);
