@@ -11,7 +11,8 @@ class Host {}
 
 const dialogs = () => [...document.querySelectorAll('.cdk-dialog-container')];
 const until = async (condition: () => boolean) => {
-  for (let turn = 0; turn < 100 && !condition(); turn++) {
+  // The dialog code is a lazy chunk; a busy machine may take seconds to load it.
+  for (let turn = 0; turn < 500 && !condition(); turn++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 };
