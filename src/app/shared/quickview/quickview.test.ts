@@ -35,7 +35,7 @@ describe('app-quickview', () => {
     ]);
     await until(() => dialogs().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(dialogs().map((dialog) => dialog.querySelector('h2')?.textContent)).toEqual([
+    expect(dialogs().map((dialog) => dialog.querySelector('.product__name')?.textContent)).toEqual([
       'Product 2',
     ]);
     expect(dialogs()[0].closest('.cdk-overlay-pane')!.classList).toContain('modal-xl');
