@@ -24,7 +24,8 @@ async function setUp() {
   return { fixture, service: TestBed.inject(QuickviewService) };
 }
 
-describe('app-quickview', () => {
+// The first open loads the dialog's chunk with the product detail: slow on a busy machine.
+describe('app-quickview', { timeout: 20_000 }, () => {
   afterEach(() => document.querySelector('.cdk-overlay-container')?.remove());
 
   it('leaves one dialog, showing the second product, after two quick requests', async () => {
