@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Data, Router } from '@angular/router';
-import { tap } from 'rxjs';
+import { Subject, tap } from 'rxjs';
 import { NoticeService } from '../../core/notices/notice-service';
 import { CatalogNode, ListOptions, ProductListPage } from '../../core/shop/product';
 import { ShopService } from '../../core/shop/shop-service';
@@ -38,6 +38,8 @@ export class Grid {
   private readonly page = inject(PageService);
   private readonly notices = inject(NoticeService);
   private categorySlug: string | undefined;
+  /** Each navigation to the screen drops a reload of the list it replaces. */
+  private readonly navigations = new Subject<void>();
 
   protected readonly breadcrumbs = BREADCRUMBS;
   protected readonly title = signal('Shop');
@@ -50,16 +52,21 @@ export class Grid {
     this.route.queryParams
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.page.setOptions(parseListOptions(params), false));
-    listingReloads(this.page, {
-      load: (options) => this.loadList(options),
-      writeAddress: (options) => this.writeAddress(options),
-      reportFailure: () => this.notices.error(RELOAD_FAILED_NOTICE),
-    })
+    listingReloads(
+      this.page,
+      {
+        load: (options) => this.loadList(options),
+        writeAddress: (options) => this.writeAddress(options),
+        reportFailure: () => this.notices.error(RELOAD_FAILED_NOTICE),
+      },
+      this.navigations,
+    )
       .pipe(takeUntilDestroyed())
       .subscribe();
   }
 
   private takeRouteData(data: Data): void {
+    this.navigations.next();
     this.categorySlug = categorySlugOf(this.route.snapshot);
     const category = data['category'] as CatalogNode | undefined;
     if (this.categorySlug && category) {

@@ -30,6 +30,7 @@ describe('listingReloads', () => {
   let failures: number;
   let loading: boolean[];
   let running: Subscription;
+  let navigations: Subject<void>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -41,15 +42,20 @@ describe('listingReloads', () => {
     failures = 0;
     loading = [];
     page.isLoading$.subscribe((flag) => loading.push(flag));
-    running = listingReloads(page, {
-      load: (options) => {
-        const answer = new Subject<ProductListPage>();
-        requests.push({ options: { ...options }, answer });
-        return answer;
+    navigations = new Subject<void>();
+    running = listingReloads(
+      page,
+      {
+        load: (options) => {
+          const answer = new Subject<ProductListPage>();
+          requests.push({ options: { ...options }, answer });
+          return answer;
+        },
+        writeAddress: (options) => addresses.push({ ...options }),
+        reportFailure: () => failures++,
       },
-      writeAddress: (options) => addresses.push({ ...options }),
-      reportFailure: () => failures++,
-    }).subscribe();
+      navigations,
+    ).subscribe();
   });
   afterEach(() => {
     running.unsubscribe();
@@ -118,6 +124,28 @@ describe('listingReloads', () => {
     page.updateOptions({ limit: 24 });
     requests[1].answer.next(list(1, 24));
     expect([requests.length, page.limit, failures]).toEqual([2, 24, 1]);
+  });
+
+  it('drops a reload under way or waiting when the screen navigates, and reloads again after', () => {
+    page.updateOptions({ page: 2 });
+    navigations.next();
+    page.setList(list(1));
+    requests[0].answer.next(list(2));
+    expect([page.page, loading.at(-1)]).toEqual([1, false]);
+
+    page.setOptions({ page: 1, limit: 12, sort: 'default', filterValues: {} }, false);
+    page.updateOptions({ filterValues: { brand: 'b' } });
+    navigations.next();
+    vi.advanceTimersByTime(500);
+    expect(requests).toHaveLength(1);
+
+    // The dropped filters still differ from the list shown, so the next change carries them.
+    page.updateOptions({ page: 3 });
+    vi.advanceTimersByTime(250);
+    expect(requests.map((request) => request.options.filterValues)).toEqual([
+      { brand: 'a' },
+      { brand: 'b' },
+    ]);
   });
 
   it('stops reloading when the screen stops listening', () => {

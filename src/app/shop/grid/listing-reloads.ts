@@ -1,4 +1,15 @@
-import { EMPTY, Observable, catchError, of, switchMap, tap, timer } from 'rxjs';
+import {
+  EMPTY,
+  NEVER,
+  Observable,
+  catchError,
+  finalize,
+  of,
+  switchMap,
+  takeUntil,
+  tap,
+  timer,
+} from 'rxjs';
 import { ListOptions, ProductListPage } from '../../core/shop/product';
 import { PageService } from './page-service';
 
@@ -28,11 +39,13 @@ export function optionsOf(list: ProductListPage): ListOptions {
  * Reloads the list for each options change. A filter change waits until the filters are
  * quiet; a newer change replaces one still waiting and abandons a request under way, so
  * an older answer never replaces a newer one. A failed reload ends the loading look and
- * puts the screen back to the list still shown, ready for the next change.
+ * puts the screen back to the list still shown, ready for the next change. A navigation
+ * (`abandon$`) drops a reload still waiting or under way: its list is no longer the screen's.
  */
 export function listingReloads(
   page: PageService,
   steps: ListingReloadSteps,
+  abandon$: Observable<unknown> = NEVER,
 ): Observable<ProductListPage> {
   return page.optionsChange$.pipe(
     switchMap((diff) =>
@@ -42,8 +55,10 @@ export function listingReloads(
           steps.writeAddress(page.options);
           page.setIsLoading(true);
           return steps.load(page.options).pipe(
+            takeUntil(abandon$),
+            // However the request ends (answer, failure, a newer change, a navigation).
+            finalize(() => page.setIsLoading(false)),
             catchError(() => {
-              page.setIsLoading(false);
               if (shown) {
                 page.setOptions(optionsOf(shown), false);
                 steps.writeAddress(page.options);
@@ -54,6 +69,7 @@ export function listingReloads(
             }),
           );
         }),
+        takeUntil(abandon$),
       ),
     ),
     tap((list) => {
