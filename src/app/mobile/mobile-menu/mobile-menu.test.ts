@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { MobileLinks } from '../mobile-links/mobile-links';
 import { MobileMenuLink } from '../mobile-links/mobile-menu-link';
 import { MobileMenu } from './mobile-menu';
+import { MOBILE_MENU_LINKS } from './mobile-menu-links';
 import { MobileMenuService } from './mobile-menu-service';
 
 describe('app-mobile-menu', () => {
@@ -15,7 +16,12 @@ describe('app-mobile-menu', () => {
     ['button', true],
     ['divider', true],
   ])('a tapped entry of type %s leaves the menu open: %s', async (type, staysOpen) => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: MOBILE_MENU_LINKS, useValue: [{ type: 'link', label: 'Home', url: '/' }] },
+      ],
+    });
     const fixture = TestBed.createComponent(MobileMenu);
     const service = TestBed.inject(MobileMenuService);
     service.open();
