@@ -10,6 +10,8 @@ const LISTENING = /Orvana store listening on (http:\/\/\S+)/;
 
 export interface RunningStore {
   url: string;
+  /** The server's database file: tests read what it keeps to itself there, such as sent SMS. */
+  dbFile: string;
   stop(): Promise<void>;
 }
 
@@ -24,13 +26,14 @@ export async function startStoreServer(): Promise<RunningStore> {
     }
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'orvana-e2e-'));
+  const dbFile = join(dataDir, 'orvana.db');
   const child = spawn(process.execPath, [SERVER_ENTRY], {
     cwd: ROOT,
     env: {
       ...process.env,
       ORVANA_PORT: '0',
       ORVANA_HOST: '127.0.0.1',
-      ORVANA_DB_FILE: join(dataDir, 'orvana.db'),
+      ORVANA_DB_FILE: dbFile,
       ORVANA_CLIENT_DIR: CLIENT_DIR,
       ORVANA_SCRYPT_COST: '1024',
     },
@@ -39,6 +42,7 @@ export async function startStoreServer(): Promise<RunningStore> {
   const url = await waitForListening(child);
   return {
     url,
+    dbFile,
     stop: async () => {
       await stopChild(child);
       rmSync(dataDir, { recursive: true, force: true });
@@ -49,7 +53,10 @@ export async function startStoreServer(): Promise<RunningStore> {
 function waitForListening(child: ChildProcess): Promise<string> {
   return new Promise((resolveUrl, reject) => {
     let output = '';
-    const timer = setTimeout(() => fail(new Error(`The store server did not start in time:\n${output}`)), 60_000);
+    const timer = setTimeout(
+      () => fail(new Error(`The store server did not start in time:\n${output}`)),
+      60_000,
+    );
     const fail = (error: Error) => {
       clearTimeout(timer);
       child.kill();
@@ -65,7 +72,9 @@ function waitForListening(child: ChildProcess): Promise<string> {
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
-    child.once('exit', (code) => fail(new Error(`The store server stopped (exit ${code}):\n${output}`)));
+    child.once('exit', (code) =>
+      fail(new Error(`The store server stopped (exit ${code}):\n${output}`)),
+    );
   });
 }
 

@@ -170,7 +170,10 @@ describe('a real supplier endpoint', () => {
     ['the supplier', SUPPLIER, 200],
   ])('answers %s with %i', async (_case, user, status) => {
     const headers = user ? { authorization: await login(ctx.app, user) } : {};
-    const response = await ctx.app.inject({ url: '/api/supplier/getAllProductForSupplier', headers });
+    const response = await ctx.app.inject({
+      url: '/api/supplier/getAllProductForSupplier',
+      headers,
+    });
     expect(response.statusCode).toBe(status);
   });
 });

@@ -7,9 +7,9 @@ import {
   provideZonelessChangeDetection,
   inject,
 } from '@angular/core';
-import { provideRouter, withInMemoryScrolling, withEnabledBlockingInitialNavigation } from '@angular/router';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { routes } from './app.routes';
-import { authTokenInterceptor } from './core/api/auth-token-interceptor';
+import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
 
 export const appConfig: ApplicationConfig = {
@@ -18,11 +18,10 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'en-IN' },
     provideAppInitializer(() => inject(LocalDatabase).connect()),
-    provideHttpClient(withFetch(), withInterceptors([authTokenInterceptor])),
+    provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),
     provideRouter(
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
-      withEnabledBlockingInitialNavigation(),
     ),
   ],
 };

@@ -1,33 +1,42 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { App } from './app';
+import { ApiError } from './core/api/api-error';
+import { CartService } from './core/cart/cart-service';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { NoticeService } from './core/notices/notice-service';
-import { AdditionAnnouncements } from './core/root/addition-announcements';
+import { AdditionAnnouncements } from './core/notices/addition-announcements';
 import { AuthenticationService } from './core/session/authentication-service';
 
-@Component({ template: 'screen' })
+@Component({ template: 'screen', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
 
 describe('App', () => {
   let readyHandlers: (() => void)[];
   const populate = vi.fn();
   const success = vi.fn();
+  const error = vi.fn();
   const notices = new Subject<string>();
+  const refusals = new Subject<ApiError>();
 
   beforeEach(() => {
     readyHandlers = [];
     populate.mockClear();
     success.mockClear();
+    error.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Screen }]),
         { provide: AuthenticationService, useValue: { populate } },
-        { provide: DeviceReadyService, useValue: { onDeviceReady: (handler: () => void) => readyHandlers.push(handler) } },
-        { provide: NoticeService, useValue: { success } },
+        {
+          provide: DeviceReadyService,
+          useValue: { onDeviceReady: (handler: () => void) => readyHandlers.push(handler) },
+        },
+        { provide: NoticeService, useValue: { success, error } },
+        { provide: CartService, useValue: { refusals$: refusals } },
         { provide: AdditionAnnouncements, useValue: { notices$: notices } },
       ],
     });
@@ -45,19 +54,26 @@ describe('App', () => {
     log.mockRestore();
   });
 
-  it('sets the rupee display, scrolls each new screen to the top and shows addition notices', async () => {
+  it('sets the rupee display, scrolls each new screen to the top and shows addition and refusal notices', async () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const currency = TestBed.inject(CurrencyService);
     currency.options = { code: 'USD', display: 'code', digitsInfo: '1.0-0', locale: 'en-IN' };
     const fixture = TestBed.createComponent(App);
     await fixture.whenStable();
-    expect(currency.options).toEqual({ code: 'INR', display: 'symbol', digitsInfo: '1.2-2', locale: 'en-IN' });
+    expect(currency.options).toEqual({
+      code: 'INR',
+      display: 'symbol',
+      digitsInfo: '1.2-2',
+      locale: 'en-IN',
+    });
 
     await TestBed.inject(Router).navigateByUrl('/shop/products/x');
     expect(scrollTo).toHaveBeenCalledWith(0, 0);
 
     notices.next('Product "Basmati Rice" added to cart!');
     expect(success).toHaveBeenCalledWith('Product "Basmati Rice" added to cart!');
+    refusals.next({ status: 409, message: '"Basmati Rice" has only 2 left in stock' });
+    expect(error).toHaveBeenCalledWith('"Basmati Rice" has only 2 left in stock');
     scrollTo.mockRestore();
   });
 });

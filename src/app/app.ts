@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
+import { CartService } from './core/cart/cart-service';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { AuthenticationService } from './core/session/authentication-service';
 import { NoticeService } from './core/notices/notice-service';
-import { DEFAULT_CURRENCY_OPTIONS } from './core/settings/currency-settings';
-import { AdditionAnnouncements } from './core/root/addition-announcements';
+import { CURRENCY_OPTIONS } from './core/settings/app-settings';
+import { AdditionAnnouncements } from './core/notices/addition-announcements';
 
 @Component({
   selector: 'app-root',
@@ -22,7 +23,9 @@ export class App implements OnInit {
   private readonly router = inject(Router);
   private readonly notices = inject(NoticeService);
   private readonly announcements = inject(AdditionAnnouncements);
+  private readonly cart = inject(CartService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly currencyOptions = inject(CURRENCY_OPTIONS);
 
   constructor() {
     this.auth.populate();
@@ -30,9 +33,10 @@ export class App implements OnInit {
 
   ngOnInit(): void {
     this.restoreSessionWhenDeviceIsReady();
-    this.currency.options = { ...DEFAULT_CURRENCY_OPTIONS };
+    this.currency.options = { ...this.currencyOptions };
     this.scrollToTopAfterNavigation();
     this.showAdditionNotices();
+    this.showCartRefusals();
   }
 
   private restoreSessionWhenDeviceIsReady(): void {
@@ -49,6 +53,13 @@ export class App implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => window.scrollTo(0, 0));
+  }
+
+  /** A change the server refused (more than its stock, say) says why; the cart then shows the server's lines. */
+  private showCartRefusals(): void {
+    this.cart.refusals$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.notices.error(error.message));
   }
 
   private showAdditionNotices(): void {

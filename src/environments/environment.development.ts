@@ -3,4 +3,5 @@ export const environment = {
   production: false,
   url: '/api',
   imageBaseUrl: '/media/',
+  requestTimeoutMs: 20_000,
 };

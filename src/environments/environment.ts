@@ -5,4 +5,6 @@ export const environment = {
   url: '/api',
   /** Prefix of every product picture path that the server gives. */
   imageBaseUrl: '/media/',
+  /** A request to the store server that gets no answer within this time fails. */
+  requestTimeoutMs: 20_000,
 };

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { CartService } from '../app/core/cart/cart-service';
 import { AuthenticationService } from '../app/core/session/authentication-service';
+import { provideApiTesting } from './api-testing';
 
 export interface CartTestBed {
   http: HttpTestingController;
@@ -32,9 +32,11 @@ export function useCartTestBed(): CartTestBed {
     bed.session = new Subject<boolean>();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthenticationService, useValue: { isAuthenticated: bed.session.asObservable() } },
+        ...provideApiTesting(),
+        {
+          provide: AuthenticationService,
+          useValue: { isAuthenticated: bed.session.asObservable() },
+        },
       ],
     });
     bed.http = TestBed.inject(HttpTestingController);

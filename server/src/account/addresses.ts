@@ -1,5 +1,6 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { UserRow } from './users.js';
+import { statement } from '../db/statement.js';
 
 export interface AddressRecord {
   firstName: string;
@@ -37,11 +38,10 @@ interface AddressRow {
 
 /** A user without a stored address gets a record whose `address` is empty: the checkout reads that as "none". */
 export function addressRecordOf(db: Db, user: UserRow): AddressRecord {
-  const row = db
-    .prepare(
-      'SELECT address, landmark, country, state, district, city, pincode FROM address WHERE user_id = ?',
-    )
-    .get(user.id) as AddressRow | undefined;
+  const row = statement(
+    db,
+    'SELECT address, landmark, country, state, district, city, pincode FROM address WHERE user_id = ?',
+  ).get(user.id) as AddressRow | undefined;
   return {
     firstName: user.first_name,
     lastName: user.last_name,
@@ -59,7 +59,8 @@ export function addressRecordOf(db: Db, user: UserRow): AddressRecord {
 
 /** Fields left out keep their stored value: the client's form only sends `address` and `landmark`. */
 export function saveAddress(db: Db, userId: number, fields: AddressFields): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO address (user_id, address, landmark, country, state, district, city, pincode, updated_at)
      VALUES (@userId, @address, coalesce(@landmark, ''), coalesce(@country, ''), coalesce(@state, ''),
              coalesce(@district, ''), coalesce(@city, ''), coalesce(@pincode, ''), @now)

@@ -1,5 +1,5 @@
 import { findProductById } from '../catalog/product-records.js';
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 
 /** The members of a catalogue product that a cart line or an order line copies. */
 export interface CartProduct {

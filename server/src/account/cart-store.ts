@@ -1,6 +1,7 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { findCartProduct } from './cart-products.js';
+import { statement } from '../db/statement.js';
 
 export interface CartItem {
   itemId: number;
@@ -27,11 +28,10 @@ export interface LineRef {
 }
 
 export function cartRows(db: Db, userId: number): CartLineRow[] {
-  return db
-    .prepare(
-      'SELECT id, product_id, quantity FROM cart_item WHERE user_id = ? ORDER BY created_at, id',
-    )
-    .all(userId) as CartLineRow[];
+  return statement(
+    db,
+    'SELECT id, product_id, quantity FROM cart_item WHERE user_id = ? ORDER BY created_at, id',
+  ).all(userId) as CartLineRow[];
 }
 
 function toCartItem(db: Db, row: CartLineRow): CartItem | undefined {
@@ -59,13 +59,12 @@ export function cartItems(db: Db, userId: number): CartItem[] {
 export function setCartLine(db: Db, userId: number, productId: number, quantity: number): CartItem {
   if (!findCartProduct(db, productId))
     throw new ApiError(400, `No product has the id ${productId}`);
-  const row = db
-    .prepare(
-      `INSERT INTO cart_item (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)
+  const row = statement(
+    db,
+    `INSERT INTO cart_item (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, product_id) DO UPDATE SET quantity = excluded.quantity
        RETURNING id, product_id, quantity`,
-    )
-    .get(userId, productId, quantity, Date.now()) as CartLineRow;
+  ).get(userId, productId, quantity, Date.now()) as CartLineRow;
   return toCartItem(db, row)!;
 }
 
@@ -75,19 +74,19 @@ function findLine(db: Db, userId: number, ref: LineRef): CartLineRow {
   }
   const select = 'SELECT id, product_id, quantity FROM cart_item WHERE user_id = ? AND ';
   const byItem =
-    ref.itemId === undefined ? undefined : db.prepare(select + 'id = ?').get(userId, ref.itemId);
+    ref.itemId === undefined ? undefined : statement(db, select + 'id = ?').get(userId, ref.itemId);
   const row =
     byItem ??
     (ref.productId === undefined
       ? undefined
-      : db.prepare(select + 'product_id = ?').get(userId, ref.productId));
+      : statement(db, select + 'product_id = ?').get(userId, ref.productId));
   if (!row) throw new ApiError(400, 'That item is not in your cart');
   return row as CartLineRow;
 }
 
 export function updateCartLine(db: Db, userId: number, ref: LineRef, quantity: number): CartItem {
   const line = findLine(db, userId, ref);
-  db.prepare('UPDATE cart_item SET quantity = ? WHERE id = ?').run(quantity, line.id);
+  statement(db, 'UPDATE cart_item SET quantity = ? WHERE id = ?').run(quantity, line.id);
   const item = toCartItem(db, { ...line, quantity });
   if (!item) throw new ApiError(400, 'That product is no longer sold');
   return item;
@@ -95,9 +94,9 @@ export function updateCartLine(db: Db, userId: number, ref: LineRef, quantity: n
 
 export function removeCartLine(db: Db, userId: number, ref: LineRef): void {
   const line = findLine(db, userId, ref);
-  db.prepare('DELETE FROM cart_item WHERE id = ?').run(line.id);
+  statement(db, 'DELETE FROM cart_item WHERE id = ?').run(line.id);
 }
 
 export function clearCart(db: Db, userId: number): void {
-  db.prepare('DELETE FROM cart_item WHERE user_id = ?').run(userId);
+  statement(db, 'DELETE FROM cart_item WHERE user_id = ?').run(userId);
 }

@@ -1,9 +1,10 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { addressRecordOf, type AddressRecord } from './addresses.js';
 import { findCartProduct, type CartProduct } from './cart-products.js';
 import { cartRows, clearCart } from './cart-store.js';
 import { findUserById } from './users.js';
+import { statement } from '../db/statement.js';
 
 export const ORDER_STATUSES = [
   'PENDING',
@@ -82,9 +83,9 @@ function displayDate(ms: number): string {
 }
 
 function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
-  const lines = db
-    .prepare('SELECT * FROM order_line WHERE order_id = ? ORDER BY id')
-    .all(row.id) as OrderLineRow[];
+  const lines = statement(db, 'SELECT * FROM order_line WHERE order_id = ? ORDER BY id').all(
+    row.id,
+  ) as OrderLineRow[];
   return {
     orderId: row.id,
     date: displayDate(row.created_at),
@@ -119,12 +120,13 @@ function supplierAddress(db: Db, supplierId: number): AddressRecord {
 }
 
 function changeStock(db: Db, productId: number, delta: number): void {
-  db.prepare('UPDATE product SET quantity = max(quantity + ?, 0) WHERE id = ?').run(
+  statement(db, 'UPDATE product SET quantity = max(quantity + ?, 0) WHERE id = ?').run(
     delta,
     productId,
   );
   // The first size carries the product's own stock; keep the two equal.
-  db.prepare(
+  statement(
+    db,
     `UPDATE product_variant SET quantity = max(quantity + ?, 0)
      WHERE id = (SELECT id FROM product_variant WHERE product_id = ? ORDER BY position, id LIMIT 1)`,
   ).run(delta, productId);
@@ -165,23 +167,23 @@ export function placeOrder(db: Db, userId: number): OrderRecord {
     const seller = supplierAddress(db, priced[0].product.supplierId);
 
     const orderId = Number(
-      db
-        .prepare(
-          `INSERT INTO customer_order (user_id, status, payment_method, quantity, subtotal, total, customer, supplier, created_at)
+      statement(
+        db,
+        `INSERT INTO customer_order (user_id, status, payment_method, quantity, subtotal, total, customer, supplier, created_at)
            VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
-          PAYMENT_METHOD,
-          quantity,
-          subtotal,
-          total,
-          JSON.stringify(customerAddress),
-          JSON.stringify(seller),
-          Date.now(),
-        ).lastInsertRowid,
+      ).run(
+        userId,
+        PAYMENT_METHOD,
+        quantity,
+        subtotal,
+        total,
+        JSON.stringify(customerAddress),
+        JSON.stringify(seller),
+        Date.now(),
+      ).lastInsertRowid,
     );
-    const insertLine = db.prepare(
+    const insertLine = statement(
+      db,
       `INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -206,9 +208,10 @@ export function placeOrder(db: Db, userId: number): OrderRecord {
 }
 
 export function findOrder(db: Db, userId: number, orderId: number): OrderRecord | undefined {
-  const row = db
-    .prepare('SELECT * FROM customer_order WHERE id = ? AND user_id = ?')
-    .get(orderId, userId) as OrderRow | undefined;
+  const row = statement(db, 'SELECT * FROM customer_order WHERE id = ? AND user_id = ?').get(
+    orderId,
+    userId,
+  ) as OrderRow | undefined;
   return row && toOrderRecord(db, row);
 }
 
@@ -221,16 +224,14 @@ export function listOrders(
 ): OrderRecord[] {
   const rows = (
     status === undefined
-      ? db
-          .prepare(
-            'SELECT * FROM customer_order WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-          )
-          .all(userId, limit, skip)
-      : db
-          .prepare(
-            'SELECT * FROM customer_order WHERE user_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-          )
-          .all(userId, status, limit, skip)
+      ? statement(
+          db,
+          'SELECT * FROM customer_order WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+        ).all(userId, limit, skip)
+      : statement(
+          db,
+          'SELECT * FROM customer_order WHERE user_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+        ).all(userId, status, limit, skip)
   ) as OrderRow[];
   return rows.map((row) => toOrderRecord(db, row));
 }
@@ -245,7 +246,7 @@ export function cancelOrder(db: Db, userId: number, orderId: number): OrderRecor
         400,
         `Order ${orderId} is ${order.orderStatus} and can no longer be cancelled`,
       );
-    db.prepare("UPDATE customer_order SET status = 'CANCELED' WHERE id = ?").run(orderId);
+    statement(db, "UPDATE customer_order SET status = 'CANCELED' WHERE id = ?").run(orderId);
     for (const line of order.items) changeStock(db, line.productId, line.quantity);
     return findOrder(db, userId, orderId)!;
   });

@@ -1,5 +1,6 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { AuthUser } from '../auth/guards.js';
+import { statement } from '../db/statement.js';
 
 export interface UserRow {
   id: number;
@@ -10,6 +11,8 @@ export interface UserRow {
   email: string | null;
   password_hash: string;
   created_at: number;
+  /** Carried in every token; raised on a password change or reset to end older sessions. */
+  token_version: number;
 }
 
 /** What the client stores as the signed-in user: never the password hash. */
@@ -49,32 +52,36 @@ export function toAuthUser(row: UserRow): AuthUser {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM user WHERE id = ?').get(id) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM user WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function findUserByUsername(db: Db, username: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM user WHERE username = ?').get(username) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM user WHERE username = ?').get(username) as
+    UserRow | undefined;
 }
 
 /** Returns undefined when the number is already taken. */
 export function insertUser(db: Db, user: NewUser): UserRow | undefined {
-  const result = db
-    .prepare(
-      `INSERT INTO user (username, role, first_name, last_name, email, password_hash, created_at)
+  const result = statement(
+    db,
+    `INSERT INTO user (username, role, first_name, last_name, email, password_hash, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (username) DO NOTHING`,
-    )
-    .run(
-      user.username,
-      user.role,
-      user.firstName,
-      user.lastName,
-      user.email ?? null,
-      user.passwordHash,
-      Date.now(),
-    );
+  ).run(
+    user.username,
+    user.role,
+    user.firstName,
+    user.lastName,
+    user.email ?? null,
+    user.passwordHash,
+    Date.now(),
+  );
   return result.changes === 0 ? undefined : findUserById(db, Number(result.lastInsertRowid));
 }
 
+/** Also bumps the token version: every token issued with the old password stops working. */
 export function updatePasswordHash(db: Db, userId: number, passwordHash: string): void {
-  db.prepare('UPDATE user SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+  statement(
+    db,
+    'UPDATE user SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
+  ).run(passwordHash, userId);
 }

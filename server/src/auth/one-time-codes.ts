@@ -1,6 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { SmsSender } from './sms-sender.js';
+import { statement } from '../db/statement.js';
 
 const LIFETIME_MS = 10 * 60 * 1000;
 const MAX_TRIES = 5;
@@ -24,21 +25,21 @@ export class OneTimeCodes {
   issue(username: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const now = Date.now();
-    this.db
-      .prepare(
-        `INSERT INTO one_time_code (username, code_hash, expires_at, tries, created_at) VALUES (?, ?, ?, 0, ?)
+    statement(
+      this.db,
+      `INSERT INTO one_time_code (username, code_hash, expires_at, tries, created_at) VALUES (?, ?, ?, 0, ?)
          ON CONFLICT (username) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
            tries = 0, created_at = excluded.created_at`,
-      )
-      .run(username, this.hash(username, code), now + LIFETIME_MS, now);
+    ).run(username, this.hash(username, code), now + LIFETIME_MS, now);
     this.sender.send(username, `Your Orvana code is ${code}. It is valid for 10 minutes.`);
   }
 
   /** Every wrong guess uses up one of the code's tries; the last wrong one removes it. */
   check(username: string, code: string): CodeCheck {
-    const row = this.db
-      .prepare('SELECT code_hash, expires_at, tries FROM one_time_code WHERE username = ?')
-      .get(username) as CodeRow | undefined;
+    const row = statement(
+      this.db,
+      'SELECT code_hash, expires_at, tries FROM one_time_code WHERE username = ?',
+    ).get(username) as CodeRow | undefined;
     if (!row) return 'missing';
     if (row.expires_at <= Date.now()) {
       this.discard(username);
@@ -53,14 +54,14 @@ export class OneTimeCodes {
     if (timingSafeEqual(expected, actual)) return 'valid';
     if (row.tries + 1 >= MAX_TRIES) this.discard(username);
     else
-      this.db
-        .prepare('UPDATE one_time_code SET tries = tries + 1 WHERE username = ?')
-        .run(username);
+      statement(this.db, 'UPDATE one_time_code SET tries = tries + 1 WHERE username = ?').run(
+        username,
+      );
     return 'wrong';
   }
 
   discard(username: string): void {
-    this.db.prepare('DELETE FROM one_time_code WHERE username = ?').run(username);
+    statement(this.db, 'DELETE FROM one_time_code WHERE username = ?').run(username);
   }
 
   private hash(username: string, code: string): string {

@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
+import { statement } from '../db/statement.js';
 
 export interface SmsSender {
   send(number: string, text: string): void;
@@ -9,8 +10,10 @@ export class OutboxSmsSender implements SmsSender {
   constructor(private readonly db: Db) {}
 
   send(number: string, text: string): void {
-    this.db
-      .prepare('INSERT INTO sms_outbox (number, body, created_at) VALUES (?, ?, ?)')
-      .run(number, text, Date.now());
+    statement(this.db, 'INSERT INTO sms_outbox (number, body, created_at) VALUES (?, ?, ?)').run(
+      number,
+      text,
+      Date.now(),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import autocannon from 'autocannon';
 import { DEMO_CUSTOMER } from '../seed/seed-database.js';
 import { startBenchStore, type BenchStore } from './bench-store.js';
+import { statement } from '../db/statement.js';
 
 interface BenchCase {
   name: string;
@@ -23,7 +24,8 @@ function wholeNumber(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
   return value;
 }
 
@@ -35,24 +37,41 @@ async function signIn(store: BenchStore): Promise<string> {
   const response = await fetch(`${store.baseUrl}/api/common/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_CUSTOMER, password: store.settings.demoCustomerPassword }),
+    body: JSON.stringify({
+      username: DEMO_CUSTOMER,
+      password: store.settings.demoCustomerPassword,
+    }),
   });
   const token = response.headers.get('authorization');
-  if (!response.ok || !token) throw new Error(`the demo customer could not sign in: ${response.status}`);
+  if (!response.ok || !token)
+    throw new Error(`the demo customer could not sign in: ${response.status}`);
   return token;
 }
 
 async function casesFor(store: BenchStore): Promise<BenchCase[]> {
   // A product from the middle of the store, so the large store is not measured at its first rows.
-  const middle = store.db
-    .prepare('SELECT id, slug FROM product ORDER BY id LIMIT 1 OFFSET (SELECT count(*) / 2 FROM product)')
-    .get() as { id: number; slug: string };
+  const middle = statement(
+    store.db,
+    'SELECT id, slug FROM product ORDER BY id LIMIT 1 OFFSET (SELECT count(*) / 2 FROM product)',
+  ).get() as { id: number; slug: string };
   const token = await signIn(store);
   return [
-    { name: 'product list (Soap, page 3 of 12)', method: 'GET', path: '/api/product/getProducts?limit=12&offset=3&categorySlug=Soap' },
-    { name: 'single product by slug', method: 'GET', path: `/api/product/getSingleProduct?slug=${encodeURIComponent(middle.slug)}` },
+    {
+      name: 'product list (Soap, page 3 of 12)',
+      method: 'GET',
+      path: '/api/product/getProducts?limit=12&offset=3&categorySlug=Soap',
+    },
+    {
+      name: 'single product by slug',
+      method: 'GET',
+      path: `/api/product/getSingleProduct?slug=${encodeURIComponent(middle.slug)}`,
+    },
     { name: 'suggestions "oil"', method: 'GET', path: '/api/product/getSuggestion?search=oil' },
-    { name: 'suggestions, no match', method: 'GET', path: '/api/product/getSuggestion?search=qqzz' },
+    {
+      name: 'suggestions, no match',
+      method: 'GET',
+      path: '/api/product/getSuggestion?search=qqzz',
+    },
     {
       name: 'add to cart (signed in)',
       method: 'POST',
@@ -63,7 +82,11 @@ async function casesFor(store: BenchStore): Promise<BenchCase[]> {
   ];
 }
 
-async function measure(store: BenchStore, storeName: string, benchCase: BenchCase): Promise<Figure> {
+async function measure(
+  store: BenchStore,
+  storeName: string,
+  benchCase: BenchCase,
+): Promise<Figure> {
   const result = await autocannon({
     url: store.baseUrl + benchCase.path,
     method: benchCase.method,
@@ -85,10 +108,18 @@ async function measure(store: BenchStore, storeName: string, benchCase: BenchCas
 function printTable(figures: Figure[]): void {
   const rows = [
     ['store', 'case', 'req/s', 'p50 ms', 'p99 ms', 'failed'],
-    ...figures.map((f) => [f.store, f.name, f.requestsPerSecond.toFixed(0), f.p50.toFixed(1), f.p99.toFixed(1), String(f.failures)]),
+    ...figures.map((f) => [
+      f.store,
+      f.name,
+      f.requestsPerSecond.toFixed(0),
+      f.p50.toFixed(1),
+      f.p99.toFixed(1),
+      String(f.failures),
+    ]),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) => row.map((cell, i) => (i < 2 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  const line = (row: string[]) =>
+    row.map((cell, i) => (i < 2 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(line(rows[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const row of rows.slice(1)) console.log(line(row));
@@ -97,10 +128,14 @@ function printTable(figures: Figure[]): void {
 async function benchStore(label: string, largeStore: number, figures: Figure[]): Promise<void> {
   const store = await startBenchStore(largeStore);
   try {
-    const count = (store.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n;
+    const count = (statement(store.db, 'SELECT count(*) AS n FROM product').get() as { n: number })
+      .n;
     const storeName = `${label} (${count} products)`;
-    console.error(`${storeName}: seeded in ${store.seedSeconds.toFixed(1)} s, measuring ${SECONDS} s per case with ${CONNECTIONS} connections`);
-    for (const benchCase of await casesFor(store)) figures.push(await measure(store, storeName, benchCase));
+    console.error(
+      `${storeName}: seeded in ${store.seedSeconds.toFixed(1)} s, measuring ${SECONDS} s per case with ${CONNECTIONS} connections`,
+    );
+    for (const benchCase of await casesFor(store))
+      figures.push(await measure(store, storeName, benchCase));
   } finally {
     await store.close();
   }

@@ -1,7 +1,7 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { slugKey, uniqueSlug } from './slugs.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
 /** One catalogue, type, category or brand as the supplier screens list it. */
@@ -40,12 +40,15 @@ export function categoryImageAddress(mediaBase: string, id: number): string {
 }
 
 function countBy(db: Db, sql: string): Map<number, number> {
-  const rows = db.prepare(sql).all() as { id: number | null; items: number }[];
+  const rows = statement(db, sql).all() as { id: number | null; items: number }[];
   return new Map(rows.filter((row) => row.id !== null).map((row) => [row.id as number, row.items]));
 }
 
 function productsPerCategory(db: Db): Map<number, number> {
-  return countBy(db, 'SELECT category_id AS id, count(*) AS items FROM product GROUP BY category_id');
+  return countBy(
+    db,
+    'SELECT category_id AS id, count(*) AS items FROM product GROUP BY category_id',
+  );
 }
 
 function sumInto(target: Map<number, number>, key: number, amount: number): void {
@@ -56,14 +59,27 @@ function sumInto(target: Map<number, number>, key: number, amount: number): void
  * The whole classification with product counts, each category carrying its type and each type
  * its catalogue: the shape the shop turns into its three category tables.
  */
-export function listClassification(db: Db, mediaBase: string): { catalogs: CatalogRecord[]; types: TypeRecord[]; categories: CategoryRecord[] } {
+export function listClassification(
+  db: Db,
+  mediaBase: string,
+): { catalogs: CatalogRecord[]; types: TypeRecord[]; categories: CategoryRecord[] } {
   const perCategory = productsPerCategory(db);
-  const categoryRows = db.prepare('SELECT id, name, slug, image, product_type_id FROM category ORDER BY id').all() as CategoryRow[];
-  const typeRows = db.prepare('SELECT id, name, slug, image, catalog_id FROM product_type ORDER BY id').all() as TypeRow[];
-  const catalogRows = db.prepare('SELECT id, name, slug, image FROM catalog ORDER BY id').all() as EntryRow[];
+  const categoryRows = statement(
+    db,
+    'SELECT id, name, slug, image, product_type_id FROM category ORDER BY id',
+  ).all() as CategoryRow[];
+  const typeRows = statement(
+    db,
+    'SELECT id, name, slug, image, catalog_id FROM product_type ORDER BY id',
+  ).all() as TypeRow[];
+  const catalogRows = statement(
+    db,
+    'SELECT id, name, slug, image FROM catalog ORDER BY id',
+  ).all() as EntryRow[];
 
   const perType = new Map<number, number>();
-  for (const row of categoryRows) sumInto(perType, row.product_type_id, perCategory.get(row.id) ?? 0);
+  for (const row of categoryRows)
+    sumInto(perType, row.product_type_id, perCategory.get(row.id) ?? 0);
   const perCatalog = new Map<number, number>();
   for (const row of typeRows) sumInto(perCatalog, row.catalog_id, perType.get(row.id) ?? 0);
 
@@ -87,8 +103,14 @@ export function listClassification(db: Db, mediaBase: string): { catalogs: Catal
 }
 
 export function listBrands(db: Db): CatalogEntry[] {
-  const perBrand = countBy(db, 'SELECT brand_id AS id, count(*) AS items FROM product GROUP BY brand_id');
-  const rows = db.prepare('SELECT id, name, slug, image FROM brand ORDER BY id').all() as EntryRow[];
+  const perBrand = countBy(
+    db,
+    'SELECT brand_id AS id, count(*) AS items FROM product GROUP BY brand_id',
+  );
+  const rows = statement(
+    db,
+    'SELECT id, name, slug, image FROM brand ORDER BY id',
+  ).all() as EntryRow[];
   return rows.map((row) => ({ ...row, items: perBrand.get(row.id) ?? 0 }));
 }
 
@@ -99,39 +121,68 @@ function requireName(name: string): string {
 }
 
 function requireRow(db: Db, sql: string, id: number, message: string): void {
-  if (!db.prepare(sql).get(id)) throw new ApiError(400, message);
+  if (!statement(db, sql).get(id)) throw new ApiError(400, message);
 }
 
 export function createCatalog(db: Db, name: string): CatalogEntry {
   const clean = requireName(name);
   return db.transaction(() => {
     const { slug, key } = uniqueSlug(db, 'catalog', clean);
-    const row = db.prepare('INSERT INTO catalog (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image').get(clean, slug, key) as EntryRow;
+    const row = statement(
+      db,
+      'INSERT INTO catalog (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image',
+    ).get(clean, slug, key) as EntryRow;
     return { ...row, items: 0 };
   })();
 }
 
-export function createType(db: Db, catalogId: number, name: string): CatalogEntry & { productCatalogId: number } {
+export function createType(
+  db: Db,
+  catalogId: number,
+  name: string,
+): CatalogEntry & { productCatalogId: number } {
   const clean = requireName(name);
   return db.transaction(() => {
-    requireRow(db, 'SELECT 1 FROM catalog WHERE id = ?', catalogId, `No catalogue has the id ${catalogId}`);
+    requireRow(
+      db,
+      'SELECT 1 FROM catalog WHERE id = ?',
+      catalogId,
+      `No catalogue has the id ${catalogId}`,
+    );
     const { slug, key } = uniqueSlug(db, 'product_type', clean);
-    const row = db
-      .prepare('INSERT INTO product_type (catalog_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image')
-      .get(catalogId, clean, slug, key) as EntryRow;
+    const row = statement(
+      db,
+      'INSERT INTO product_type (catalog_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image',
+    ).get(catalogId, clean, slug, key) as EntryRow;
     return { ...row, items: 0, productCatalogId: catalogId };
   })();
 }
 
-export function createCategory(db: Db, typeId: number, name: string, mediaBase: string): CatalogEntry & { productTypeId: number } {
+export function createCategory(
+  db: Db,
+  typeId: number,
+  name: string,
+  mediaBase: string,
+): CatalogEntry & { productTypeId: number } {
   const clean = requireName(name);
   return db.transaction(() => {
-    requireRow(db, 'SELECT 1 FROM product_type WHERE id = ?', typeId, `No product type has the id ${typeId}`);
+    requireRow(
+      db,
+      'SELECT 1 FROM product_type WHERE id = ?',
+      typeId,
+      `No product type has the id ${typeId}`,
+    );
     const { slug, key } = uniqueSlug(db, 'category', clean);
-    const row = db
-      .prepare('INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image')
-      .get(typeId, clean, slug, key) as EntryRow;
-    return { ...row, image: categoryImageAddress(mediaBase, row.id), items: 0, productTypeId: typeId };
+    const row = statement(
+      db,
+      'INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image',
+    ).get(typeId, clean, slug, key) as EntryRow;
+    return {
+      ...row,
+      image: categoryImageAddress(mediaBase, row.id),
+      items: 0,
+      productTypeId: typeId,
+    };
   })();
 }
 
@@ -139,12 +190,16 @@ export function createBrand(db: Db, name: string): CatalogEntry {
   const clean = requireName(name);
   return db.transaction(() => {
     const { slug, key } = uniqueSlug(db, 'brand', clean);
-    const row = db.prepare('INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image').get(clean, slug, key) as EntryRow;
+    const row = statement(
+      db,
+      'INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image',
+    ).get(clean, slug, key) as EntryRow;
     return { ...row, items: 0 };
   })();
 }
 
 /** The category a link names; blanks, hyphens and case do not matter. */
 export function findCategoryIdBySlug(db: Db, slug: string): number | undefined {
-  return statement(db, 'SELECT id FROM category WHERE slug_key = ?').pluck().get(slugKey(slug)) as number | undefined;
+  return statement(db, 'SELECT id FROM category WHERE slug_key = ?').pluck().get(slugKey(slug)) as
+    number | undefined;
 }

@@ -1,7 +1,11 @@
 import { createHash } from 'node:crypto';
-import type { Db } from '../db/database.js';
-import { categoryPictureSvg, productPictureSvg } from '../pictures/product-picture.js';
-import { statement } from './statements.js';
+import type { Db } from '../db/db.js';
+import {
+  categoryPictureSvg,
+  productPictureSvg,
+  type ProductPictureView,
+} from '../pictures/product-picture.js';
+import { statement } from '../db/statement.js';
 
 export interface Picture {
   svg: string;
@@ -29,8 +33,8 @@ export class PictureStore {
 
   constructor(private readonly db: Db) {}
 
-  product(id: number): Picture | undefined {
-    return this.cached(`p${id}`, () => {
+  product(id: number, view: ProductPictureView = 1): Picture | undefined {
+    return this.cached(`p${id}-${view}`, () => {
       const row = statement(
         this.db,
         `SELECT p.name, p.colour, b.name AS brand, c.name AS category, v.name AS size, v.size_type
@@ -43,13 +47,21 @@ export class PictureStore {
       ).get(id) as ProductPictureRow | undefined;
       if (!row) return undefined;
       const size = [row.size, row.size_type].filter(Boolean).join(' ');
-      return productPictureSvg({ name: row.name, brand: row.brand ?? '', colour: row.colour, size: size || undefined, category: row.category });
+      return productPictureSvg({
+        name: row.name,
+        brand: row.brand ?? '',
+        colour: row.colour,
+        size: size || undefined,
+        category: row.category,
+        view,
+      });
     });
   }
 
   category(id: number): Picture | undefined {
     return this.cached(`c${id}`, () => {
-      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as string | undefined;
+      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as
+        string | undefined;
       return name === undefined ? undefined : categoryPictureSvg({ name });
     });
   }

@@ -1,8 +1,8 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { findProductById, type ProductRecord } from './product-records.js';
 import { uniqueSlug } from './slugs.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 import { readVariant, type NewVariant, type VariantInput } from './variant-input.js';
 
@@ -22,7 +22,8 @@ export interface ProductInput {
 function entryId(entry: ProductInput['productCategory'], label: string): number {
   const id = typeof entry === 'object' && entry !== null ? entry.id : undefined;
   const parsed = typeof id === 'string' && /^\d{1,12}$/.test(id) ? Number(id) : id;
-  if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed) || parsed < 1) throw new ApiError(400, `Choose a ${label}`);
+  if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed) || parsed < 1)
+    throw new ApiError(400, `Choose a ${label}`);
   return parsed;
 }
 
@@ -30,7 +31,8 @@ function readBadges(badges: ProductInput['badges']): string[] {
   const list = Array.isArray(badges) ? badges : badges ? [badges] : [];
   const codes = [...new Set(list.map((badge) => badge.trim().toUpperCase()).filter(Boolean))];
   const unknown = codes.find((code) => !(BADGES as readonly string[]).includes(code));
-  if (unknown) throw new ApiError(400, `Unknown badge "${unknown}"; use one of ${BADGES.join(', ')}`);
+  if (unknown)
+    throw new ApiError(400, `Unknown badge "${unknown}"; use one of ${BADGES.join(', ')}`);
   return codes;
 }
 
@@ -39,7 +41,17 @@ function insertVariant(db: Db, productId: number, position: number, variant: New
     db,
     `INSERT INTO product_variant (product_id, position, type, name, size_type, description, price, compare_at_price, quantity)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(productId, position, variant.type, variant.name, variant.sizeType, variant.description, variant.price, variant.compareAtPrice, variant.quantity);
+  ).run(
+    productId,
+    position,
+    variant.type,
+    variant.name,
+    variant.sizeType,
+    variant.description,
+    variant.price,
+    variant.compareAtPrice,
+    variant.quantity,
+  );
 }
 
 /** Stores a supplier's new product; its price and stock are those of its first size. */
@@ -49,13 +61,18 @@ export function createProduct(db: Db, supplierId: number, input: ProductInput): 
   const categoryId = entryId(input.productCategory, 'product category');
   const brandId = entryId(input.productBrand, 'product brand');
   const badges = readBadges(input.badges);
-  const variants = (input.productVariant ?? []).map((variant, i) => readVariant(variant, `Size ${i + 1}`));
+  const variants = (input.productVariant ?? []).map((variant, i) =>
+    readVariant(variant, `Size ${i + 1}`),
+  );
   if (variants.length === 0) throw new ApiError(400, 'Add at least one size with its price');
-  if (variants.length > MAX_VARIANTS) throw new ApiError(400, `A product has at most ${MAX_VARIANTS} sizes`);
+  if (variants.length > MAX_VARIANTS)
+    throw new ApiError(400, `A product has at most ${MAX_VARIANTS} sizes`);
 
   const id = db.transaction(() => {
-    if (!statement(db, 'SELECT 1 FROM category WHERE id = ?').get(categoryId)) throw new ApiError(400, `No category has the id ${categoryId}`);
-    if (!statement(db, 'SELECT 1 FROM brand WHERE id = ?').get(brandId)) throw new ApiError(400, `No brand has the id ${brandId}`);
+    if (!statement(db, 'SELECT 1 FROM category WHERE id = ?').get(categoryId))
+      throw new ApiError(400, `No category has the id ${categoryId}`);
+    if (!statement(db, 'SELECT 1 FROM brand WHERE id = ?').get(brandId))
+      throw new ApiError(400, `No brand has the id ${brandId}`);
     const { slug, key } = uniqueSlug(db, 'product', name);
     const first = variants[0];
     const productId = statement(
@@ -65,9 +82,25 @@ export function createProduct(db: Db, supplierId: number, input: ProductInput): 
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, ?, '[]', '', ?) RETURNING id`,
     )
       .pluck()
-      .get(slug, key, name, (input.description ?? '').trim(), categoryId, brandId, supplierId, first.price, first.compareAtPrice,
-        first.quantity, JSON.stringify(badges), Date.now()) as number;
-    for (const badge of badges) statement(db, 'INSERT INTO product_badge (badge, product_id) VALUES (?, ?)').run(badge, productId);
+      .get(
+        slug,
+        key,
+        name,
+        (input.description ?? '').trim(),
+        categoryId,
+        brandId,
+        supplierId,
+        first.price,
+        first.compareAtPrice,
+        first.quantity,
+        JSON.stringify(badges),
+        Date.now(),
+      ) as number;
+    for (const badge of badges)
+      statement(db, 'INSERT INTO product_badge (badge, product_id) VALUES (?, ?)').run(
+        badge,
+        productId,
+      );
     variants.forEach((variant, position) => insertVariant(db, productId, position, variant));
     return productId;
   })();
@@ -75,15 +108,30 @@ export function createProduct(db: Db, supplierId: number, input: ProductInput): 
 }
 
 /** Adds a size to one of the supplier's own products. */
-export function addVariant(db: Db, supplierId: number, productId: number, input: VariantInput): ProductRecord {
+export function addVariant(
+  db: Db,
+  supplierId: number,
+  productId: number,
+  input: VariantInput,
+): ProductRecord {
   const variant = readVariant(input, 'The size');
   db.transaction(() => {
-    const owner = statement(db, 'SELECT supplier_id FROM product WHERE id = ?').pluck().get(productId) as number | undefined;
+    const owner = statement(db, 'SELECT supplier_id FROM product WHERE id = ?')
+      .pluck()
+      .get(productId) as number | undefined;
     if (owner === undefined) throw new ApiError(400, `No product has the id ${productId}`);
     if (owner !== supplierId) throw new ApiError(403, 'That product belongs to another supplier');
-    const count = statement(db, 'SELECT count(*) FROM product_variant WHERE product_id = ?').pluck().get(productId) as number;
-    if (count >= MAX_VARIANTS) throw new ApiError(400, `A product has at most ${MAX_VARIANTS} sizes`);
-    const next = statement(db, 'SELECT coalesce(max(position) + 1, 0) FROM product_variant WHERE product_id = ?').pluck().get(productId) as number;
+    const count = statement(db, 'SELECT count(*) FROM product_variant WHERE product_id = ?')
+      .pluck()
+      .get(productId) as number;
+    if (count >= MAX_VARIANTS)
+      throw new ApiError(400, `A product has at most ${MAX_VARIANTS} sizes`);
+    const next = statement(
+      db,
+      'SELECT coalesce(max(position) + 1, 0) FROM product_variant WHERE product_id = ?',
+    )
+      .pluck()
+      .get(productId) as number;
     insertVariant(db, productId, next, variant);
   })();
   return findProductById(db, productId)!;

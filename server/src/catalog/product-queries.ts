@@ -1,8 +1,14 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { Paging } from '../http/paging.js';
-import { PRODUCT_SELECT, productImagePath, toProductRecords, type ProductRecord, type ProductRow } from './product-records.js';
+import {
+  PRODUCT_SELECT,
+  productImagePath,
+  toProductRecords,
+  type ProductRecord,
+  type ProductRow,
+} from './product-records.js';
 import { slugKey } from './slugs.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
 export interface ProductListPage {
@@ -37,15 +43,27 @@ function rows(db: Db, sql: string, ...params: unknown[]): ProductRecord[] {
 }
 
 /** One page of a category (or of the whole store), in the store's own order. */
-export function listProducts(db: Db, categoryId: number | undefined, paging: Paging): ProductListPage {
+export function listProducts(
+  db: Db,
+  categoryId: number | undefined,
+  paging: Paging,
+): ProductListPage {
   const total =
     categoryId === undefined
       ? (statement(db, 'SELECT count(*) FROM product').pluck().get() as number)
-      : (statement(db, 'SELECT count(*) FROM product WHERE category_id = ?').pluck().get(categoryId) as number);
+      : (statement(db, 'SELECT count(*) FROM product WHERE category_id = ?')
+          .pluck()
+          .get(categoryId) as number);
   const items =
     categoryId === undefined
       ? rows(db, `${PRODUCT_SELECT} ORDER BY p.id LIMIT ? OFFSET ?`, paging.limit, paging.skip)
-      : rows(db, `${PRODUCT_SELECT} WHERE p.category_id = ? ORDER BY p.id LIMIT ? OFFSET ?`, categoryId, paging.limit, paging.skip);
+      : rows(
+          db,
+          `${PRODUCT_SELECT} WHERE p.category_id = ? ORDER BY p.id LIMIT ? OFFSET ?`,
+          categoryId,
+          paging.limit,
+          paging.skip,
+        );
   return {
     items,
     page: paging.page,
@@ -86,7 +104,13 @@ export function listLatestProducts(db: Db, categoryId: number, paging: Paging): 
 }
 
 export function listSameBrandProducts(db: Db, brandId: number, paging: Paging): ProductRecord[] {
-  return rows(db, `${PRODUCT_SELECT} WHERE p.brand_id = ? ORDER BY p.id LIMIT ? OFFSET ?`, brandId, paging.limit, paging.skip);
+  return rows(
+    db,
+    `${PRODUCT_SELECT} WHERE p.brand_id = ? ORDER BY p.id LIMIT ? OFFSET ?`,
+    brandId,
+    paging.limit,
+    paging.skip,
+  );
 }
 
 // The trigram index needs three characters; shorter texts match so many names that a plain
@@ -103,12 +127,24 @@ export function suggestProducts(db: Db, search: string, mediaBase: string): Prod
           db,
           `SELECT p.id, p.name, p.slug FROM product_name_search s JOIN product p ON p.id = s.rowid
            WHERE product_name_search MATCH ? ORDER BY s.rowid LIMIT ?`,
-        ).all(`name : "${text.replace(/"/g, '""')}"`, SUGGESTION_LIMIT) as { id: number; name: string; slug: string }[])
-      : (statement(db, "SELECT id, name, slug FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?").all(
-          `%${escapeLike(text)}%`,
-          SUGGESTION_LIMIT,
-        ) as { id: number; name: string; slug: string }[]);
-  return found.map((row) => ({ name: row.name, slug: row.slug, image: [`${mediaBase}${productImagePath(row.id)}`] }));
+        ).all(`name : "${text.replace(/"/g, '""')}"`, SUGGESTION_LIMIT) as {
+          id: number;
+          name: string;
+          slug: string;
+        }[])
+      : (statement(
+          db,
+          "SELECT id, name, slug FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?",
+        ).all(`%${escapeLike(text)}%`, SUGGESTION_LIMIT) as {
+          id: number;
+          name: string;
+          slug: string;
+        }[]);
+  return found.map((row) => ({
+    name: row.name,
+    slug: row.slug,
+    image: [`${mediaBase}${productImagePath(row.id)}`],
+  }));
 }
 
 export function brandExists(db: Db, brandId: number): boolean {

@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
+import { statement } from '../db/statement.js';
 
 /** Tables whose rows carry a slug; a closed list, so a table name never comes from input. */
 export type SlugTable = 'catalog' | 'product_type' | 'category' | 'brand' | 'product';
@@ -50,7 +51,8 @@ export class SlugBook {
 // answers the range without a scan.
 const keyQueries: Record<SlugTable, string> = {
   catalog: 'SELECT slug_key FROM catalog WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
-  product_type: 'SELECT slug_key FROM product_type WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
+  product_type:
+    'SELECT slug_key FROM product_type WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
   category: 'SELECT slug_key FROM category WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
   brand: 'SELECT slug_key FROM brand WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
   product: 'SELECT slug_key FROM product WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
@@ -59,6 +61,8 @@ const keyQueries: Record<SlugTable, string> = {
 /** A unique slug for one new row; run it inside the transaction that inserts the row. */
 export function uniqueSlug(db: Db, table: SlugTable, name: string): { slug: string; key: string } {
   const baseKey = slugKey(name) || 'item';
-  const rows = db.prepare(keyQueries[table]).pluck().all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
+  const rows = statement(db, keyQueries[table])
+    .pluck()
+    .all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
   return new SlugBook(rows).claim(name);
 }

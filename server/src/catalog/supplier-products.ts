@@ -1,6 +1,6 @@
-import type { Db } from '../db/database.js';
+import type { Db } from '../db/db.js';
 import type { Paging } from '../http/paging.js';
-import { statement } from './statements.js';
+import { statement } from '../db/statement.js';
 
 /** One row of the supplier's product table: the product with its first size's figures. */
 export interface SupplierProductRow {
@@ -44,7 +44,11 @@ const SUPPLIER_PAGE = `
   LIMIT ? OFFSET ?`;
 
 /** Newest first, so a product just created heads the first page. */
-export function listSupplierProducts(db: Db, supplierId: number, paging: Paging): SupplierProductRow[] {
+export function listSupplierProducts(
+  db: Db,
+  supplierId: number,
+  paging: Paging,
+): SupplierProductRow[] {
   const rows = statement(db, SUPPLIER_PAGE).all(supplierId, paging.limit, paging.skip) as Row[];
   return rows.map((row) => ({
     id: row.id,
@@ -55,6 +59,9 @@ export function listSupplierProducts(db: Db, supplierId: number, paging: Paging)
     sizeType: row.size_type ?? '',
     size: row.size ?? '',
     quantity: row.quantity ?? row.product_quantity,
-    productBrand: row.brand_id === null ? null : { id: row.brand_id, name: row.brand_name ?? '', slug: row.brand_slug ?? '' },
+    productBrand:
+      row.brand_id === null
+        ? null
+        : { id: row.brand_id, name: row.brand_name ?? '', slug: row.brand_slug ?? '' },
   }));
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database.js';
+import type { Db } from './db.js';
 
 /** Users, addresses, carts, orders and the one-time-code machinery. Idempotent. */
 export function applyAccountSchema(db: Db): void {

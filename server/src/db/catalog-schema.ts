@@ -1,9 +1,11 @@
-import type { Db } from './database.js';
+import type { Db } from './db.js';
+import { statement } from './statement.js';
 
 const NAME_INSERT_TRIGGER = `CREATE TRIGGER IF NOT EXISTS product_name_search_insert AFTER INSERT ON product BEGIN
       INSERT INTO product_name_search (rowid, name) VALUES (new.id, new.name);
     END;`;
-const REBUILD_NAME_SEARCH = "INSERT INTO product_name_search (product_name_search) VALUES ('rebuild')";
+const REBUILD_NAME_SEARCH =
+  "INSERT INTO product_name_search (product_name_search) VALUES ('rebuild')";
 
 /**
  * Catalogue, brands, products and their sizes. Every slugged table keeps `slug_key`, the slug
@@ -11,7 +13,9 @@ const REBUILD_NAME_SEARCH = "INSERT INTO product_name_search (product_name_searc
  * row and two slugs never differ only in case. Idempotent.
  */
 export function applyCatalogSchema(db: Db): void {
-  const hadSearch = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'").get() !== undefined;
+  const hadSearch =
+    statement(db, "SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'").get() !==
+    undefined;
   db.exec(`
     CREATE TABLE IF NOT EXISTS catalog (
       id INTEGER PRIMARY KEY,

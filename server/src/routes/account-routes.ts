@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { addressRecordOf, saveAddress, type AddressFields } from '../account/addresses.js';
+import { addressRecordOf, saveAddress } from '../account/addresses.js';
 import {
   findUserById,
   findUserByUsername,
   insertUser,
+  toAuthUser,
   toUserRecord,
   updatePasswordHash,
 } from '../account/users.js';
@@ -12,17 +12,8 @@ import { hashPassword, verifyPassword } from '../auth/password-hash.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
-import { hashingRouteLimit, signedIn, type RouteOptions } from './route-options.js';
-import { failedLoginLimiter } from './session-routes.js';
-
-interface SignupBody {
-  firstName: string;
-  lastName: string;
-  username: string;
-  password: string;
-  confirmPassword: string;
-  email?: string;
-}
+import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -68,79 +59,94 @@ function requireText(value: string, label: string): string {
   return trimmed;
 }
 
-export async function accountRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const { db, settings } = opts;
-  const failures = failedLoginLimiter(opts);
+export const accountRoutes = routePlugin(
+  'account-routes',
+  ['orvana-settings', 'orvana-database', 'orvana-tokens', 'orvana-limiters'],
+  async (app) => {
+    const { db, settings } = app;
+    const signIns = app.limiters.signIn;
+    const { tokens } = app;
 
-  app.post<{ Body: SignupBody }>(
-    '/user/signup',
-    { schema: { body: signupBody }, config: hashingRouteLimit },
-    async (request) => {
-      const body = request.body;
-      const firstName = requireText(body.firstName, 'First name');
-      const lastName = requireText(body.lastName, 'Last name');
-      const username = body.username.trim();
-      if (!/^\d{10}$/.test(username))
-        throw new ApiError(400, 'The mobile number must be 10 digits');
-      checkNewPassword(body.password, body.confirmPassword);
-      if (findUserByUsername(db, username))
-        throw new ApiError(400, 'This mobile number is already registered');
+    app.post(
+      '/user/signup',
+      { schema: { body: signupBody }, config: hashingRouteLimit, onRequest: noStore },
+      async (request) => {
+        const body = request.body;
+        const firstName = requireText(body.firstName, 'First name');
+        const lastName = requireText(body.lastName, 'Last name');
+        const username = body.username.trim();
+        if (!/^\d{10}$/.test(username))
+          throw new ApiError(400, 'The mobile number must be 10 digits');
+        checkNewPassword(body.password, body.confirmPassword);
+        if (findUserByUsername(db, username))
+          throw new ApiError(400, 'This mobile number is already registered');
 
-      const passwordHash = await hashPassword(body.password, settings.scryptCost);
-      const email = body.email?.trim() || null;
-      const row = insertUser(db, {
-        username,
-        role: 'customer',
-        firstName,
-        lastName,
-        email,
-        passwordHash,
-      });
-      // Two sign-ups of one number can both pass the first check while hashing.
-      if (!row) throw new ApiError(400, 'This mobile number is already registered');
-      return ok(toUserRecord(row));
-    },
-  );
+        const passwordHash = await hashPassword(body.password, settings.scryptCost);
+        const email = body.email?.trim() || null;
+        const row = insertUser(db, {
+          username,
+          role: 'customer',
+          firstName,
+          lastName,
+          email,
+          passwordHash,
+        });
+        // Two sign-ups of one number can both pass the first check while hashing.
+        if (!row) throw new ApiError(400, 'This mobile number is already registered');
+        return ok(toUserRecord(row));
+      },
+    );
 
-  app.get('/common/getAddress', { onRequest: signedIn }, async (request) => {
-    const row = findUserById(db, requireUser(request).id);
-    if (!row) throw new ApiError(401, 'Please sign in first');
-    return ok(addressRecordOf(db, row));
-  });
+    app.get('/common/getAddress', { onRequest: [noStore, signedIn] }, async (request) => {
+      const row = findUserById(db, requireUser(request).id);
+      if (!row) throw new ApiError(401, 'Please sign in first');
+      return ok(addressRecordOf(db, row));
+    });
 
-  app.post<{ Body: AddressFields & { pincode?: string | number } }>(
-    '/account/updateAddress',
-    { schema: { body: addressBody }, onRequest: signedIn },
-    async (request) => {
-      const user = requireUser(request);
-      const { pincode, ...fields } = request.body;
-      const address = requireText(fields.address, 'Address');
-      saveAddress(db, user.id, {
-        ...fields,
-        address,
-        landmark: fields.landmark?.trim(),
-        pincode: pincode === undefined ? undefined : String(pincode).trim(),
-      });
-      return ok(addressRecordOf(db, findUserById(db, user.id)!));
-    },
-  );
+    app.post(
+      '/account/updateAddress',
+      { schema: { body: addressBody }, onRequest: [noStore, signedIn] },
+      async (request) => {
+        const user = requireUser(request);
+        const { pincode, ...fields } = request.body;
+        const address = requireText(fields.address, 'Address');
+        saveAddress(db, user.id, {
+          ...fields,
+          address,
+          landmark: fields.landmark?.trim(),
+          pincode: pincode === undefined ? undefined : String(pincode).trim(),
+        });
+        return ok(addressRecordOf(db, findUserById(db, user.id)!));
+      },
+    );
 
-  app.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string } }>(
-    '/user/changePassword',
-    { schema: { body: changePasswordBody }, config: hashingRouteLimit, onRequest: signedIn },
-    async (request) => {
-      const user = requireUser(request);
-      const { oldPassword, newPassword, confirmPassword } = request.body;
-      checkNewPassword(newPassword, confirmPassword);
-      // A stolen token must not give unlimited guesses at the password either.
-      failures.assertAllowed(user.username);
-      const row = findUserById(db, user.id);
-      if (!row || !(await verifyPassword(oldPassword, row.password_hash))) {
-        failures.record(user.username);
-        throw new ApiError(400, 'The current password is wrong');
-      }
-      updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
-      return ok({ username: user.username });
-    },
-  );
-}
+    app.post(
+      '/user/changePassword',
+      {
+        schema: { body: changePasswordBody },
+        config: hashingRouteLimit,
+        onRequest: [noStore, signedIn],
+      },
+      async (request, reply) => {
+        const user = requireUser(request);
+        const { oldPassword, newPassword, confirmPassword } = request.body;
+        checkNewPassword(newPassword, confirmPassword);
+        // A stolen token must not give unlimited guesses at the password either.
+        const attempt = { username: user.username, client: request.ip };
+        await signIns.admit(attempt, true);
+        const row = findUserById(db, user.id);
+        if (!row || !(await verifyPassword(oldPassword, row.password_hash))) {
+          throw new ApiError(400, 'The current password is wrong');
+        }
+        signIns.succeeded(attempt);
+        updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
+        // Older tokens stop working; this session goes on with a fresh one, stored as at sign-in.
+        const changed = findUserById(db, user.id)!;
+        const token = await tokens.issue(toAuthUser(changed), changed.token_version);
+        return reply
+          .header('authorization', `Bearer ${token}`)
+          .send(ok({ username: user.username }));
+      },
+    );
+  },
+);

@@ -1,8 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { createBrand, createCatalog, createCategory, createType, listBrands, listClassification } from '../catalog/catalog-entries.js';
+import {
+  createBrand,
+  createCatalog,
+  createCategory,
+  createType,
+  listBrands,
+  listClassification,
+} from '../catalog/catalog-entries.js';
 import { ok } from '../http/envelope.js';
 import { idParam, supplierOnly } from './catalog-schemas.js';
-import type { RouteOptions } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 // The add forms post whatever the field holds, even nothing; the message then says what is missing.
 const nameBody = {
@@ -10,39 +16,59 @@ const nameBody = {
   properties: { name: { type: ['string', 'null'], maxLength: 100 } },
 } as const;
 
-type NameBody = { name?: string | null } | undefined;
+const underCatalog = {
+  type: 'object',
+  required: ['productCatalogId'],
+  properties: { productCatalogId: idParam },
+} as const;
+const underType = {
+  type: 'object',
+  required: ['productTypeId'],
+  properties: { productTypeId: idParam },
+} as const;
 
-const underCatalog = { type: 'object', required: ['productCatalogId'], properties: { productCatalogId: idParam } } as const;
-const underType = { type: 'object', required: ['productTypeId'], properties: { productTypeId: idParam } } as const;
+export const catalogRoutes = routePlugin(
+  'catalog-routes',
+  ['orvana-settings', 'orvana-database', 'orvana-tokens'],
+  async (app) => {
+    const { db, settings } = app;
+    const mediaBase = settings.publicMediaBase;
 
-export async function catalogRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const { db, settings } = opts;
-  const mediaBase = settings.publicMediaBase;
+    app.get('/productCatalog/getCategory', async () =>
+      ok(listClassification(db, mediaBase).categories),
+    );
+    app.get('/productCatalog/getType', async () => ok(listClassification(db, mediaBase).types));
+    app.get('/productCatalog/getCatalog', async () =>
+      ok(listClassification(db, mediaBase).catalogs),
+    );
+    app.get('/productCatalog/getBrand', async () => ok(listBrands(db)));
 
-  app.get('/productCatalog/getCategory', async () => ok(listClassification(db, mediaBase).categories));
-  app.get('/productCatalog/getType', async () => ok(listClassification(db, mediaBase).types));
-  app.get('/productCatalog/getCatalog', async () => ok(listClassification(db, mediaBase).catalogs));
-  app.get('/productCatalog/getBrand', async () => ok(listBrands(db)));
+    const supplier = { onRequest: supplierOnly };
 
-  const supplier = { onRequest: supplierOnly };
+    app.post(
+      '/productCatalog/createCatalog',
+      { ...supplier, schema: { body: nameBody } },
+      async (request) => ok(createCatalog(db, request.body?.name ?? '')),
+    );
 
-  app.post<{ Body: NameBody }>('/productCatalog/createCatalog', { ...supplier, schema: { body: nameBody } }, async (request) =>
-    ok(createCatalog(db, request.body?.name ?? '')),
-  );
+    app.post(
+      '/productCatalog/createType',
+      { ...supplier, schema: { body: nameBody, querystring: underCatalog } },
+      async (request) =>
+        ok(createType(db, request.query.productCatalogId, request.body?.name ?? '')),
+    );
 
-  app.post<{ Body: NameBody; Querystring: { productCatalogId: number } }>(
-    '/productCatalog/createType',
-    { ...supplier, schema: { body: nameBody, querystring: underCatalog } },
-    async (request) => ok(createType(db, request.query.productCatalogId, request.body?.name ?? '')),
-  );
+    app.post(
+      '/productCatalog/createCategory',
+      { ...supplier, schema: { body: nameBody, querystring: underType } },
+      async (request) =>
+        ok(createCategory(db, request.query.productTypeId, request.body?.name ?? '', mediaBase)),
+    );
 
-  app.post<{ Body: NameBody; Querystring: { productTypeId: number } }>(
-    '/productCatalog/createCategory',
-    { ...supplier, schema: { body: nameBody, querystring: underType } },
-    async (request) => ok(createCategory(db, request.query.productTypeId, request.body?.name ?? '', mediaBase)),
-  );
-
-  app.post<{ Body: NameBody }>('/productCatalog/createBrand', { ...supplier, schema: { body: nameBody } }, async (request) =>
-    ok(createBrand(db, request.body?.name ?? '')),
-  );
-}
+    app.post(
+      '/productCatalog/createBrand',
+      { ...supplier, schema: { body: nameBody } },
+      async (request) => ok(createBrand(db, request.body?.name ?? '')),
+    );
+  },
+);

@@ -1,9 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PictureStore, type Picture } from '../catalog/picture-store.js';
+import type { ProductPictureView } from '../pictures/product-picture.js';
 import { sendError } from '../http/error-handler.js';
-import type { RouteOptions } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 const PICTURE_FILE = /^(\d{1,12})\.svg$/;
+/** A product's further views: "7-2.svg" is the second picture of product 7. */
+const PRODUCT_VIEW_FILE = /^(\d{1,12})(?:-([23]))?\.svg$/;
 // A week: pictures change only when the store is seeded anew, and the ETag catches that.
 const CACHE_CONTROL = 'public, max-age=604800';
 
@@ -16,7 +19,11 @@ function isHeld(header: string | undefined, etag: string): boolean {
   });
 }
 
-function send(request: FastifyRequest, reply: FastifyReply, picture: Picture | undefined): FastifyReply {
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  picture: Picture | undefined,
+): FastifyReply {
   if (!picture) return sendError(reply, 404, 'No such picture');
   reply.header('cache-control', CACHE_CONTROL).header('etag', picture.etag);
   if (isHeld(request.headers['if-none-match'], picture.etag)) return reply.code(304).send();
@@ -28,17 +35,24 @@ function pictureId(file: string): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
-/** Product and category pictures, drawn from the catalogue on request. */
-export async function mediaRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const pictures = new PictureStore(opts.db);
+const fileParams = {
+  type: 'object',
+  required: ['file'],
+  properties: { file: { type: 'string' } },
+} as const;
 
-  app.get<{ Params: { file: string } }>('/products/:file', async (request, reply) => {
-    const id = pictureId(request.params.file);
-    return send(request, reply, id === undefined ? undefined : pictures.product(id));
+/** Product and category pictures, drawn from the catalogue on request. */
+export const mediaRoutes = routePlugin('media-routes', ['orvana-database'], async (app) => {
+  const pictures = new PictureStore(app.db);
+
+  app.get('/products/:file', { schema: { params: fileParams } }, async (request, reply) => {
+    const match = PRODUCT_VIEW_FILE.exec(request.params.file);
+    const view = Number(match?.[2] ?? 1) as ProductPictureView;
+    return send(request, reply, match ? pictures.product(Number(match[1]), view) : undefined);
   });
 
-  app.get<{ Params: { file: string } }>('/categories/:file', async (request, reply) => {
+  app.get('/categories/:file', { schema: { params: fileParams } }, async (request, reply) => {
     const id = pictureId(request.params.file);
     return send(request, reply, id === undefined ? undefined : pictures.category(id));
   });
-}
+});

@@ -1,15 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import {
-  cancelOrder,
-  listOrders,
-  ORDER_STATUSES,
-  placeOrder,
-  type OrderStatus,
-} from '../account/order-store.js';
+import { cancelOrder, listOrders, ORDER_STATUSES, placeOrder } from '../account/order-store.js';
 import { requireUser } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { signedIn, type RouteOptions } from './route-options.js';
+import { noStore, signedIn } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 const ordersQuery = {
   type: 'object',
@@ -26,27 +20,26 @@ const cancelQuery = {
   properties: { orderId: { type: 'integer', minimum: 1 } },
 } as const;
 
-export async function orderRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const { db } = opts;
-  app.addHook('onRequest', signedIn);
+export const orderRoutes = routePlugin(
+  'order-routes',
+  ['orvana-database', 'orvana-tokens'],
+  async (app) => {
+    const { db } = app;
+    app.addHook('onRequest', noStore);
+    app.addHook('onRequest', signedIn);
 
-  for (const path of ['/placeOrder', '/account/placeOrder']) {
-    app.get(path, async (request) => ok(placeOrder(db, requireUser(request).id)));
-  }
+    for (const path of ['/placeOrder', '/account/placeOrder']) {
+      app.get(path, async (request) => ok(placeOrder(db, requireUser(request).id)));
+    }
 
-  app.get<{ Querystring: { orderStatus?: OrderStatus; limit?: string; offset?: string } }>(
-    '/account/getOrders',
-    { schema: { querystring: ordersQuery } },
-    async (request) => {
+    app.get('/account/getOrders', { schema: { querystring: ordersQuery } }, async (request) => {
       const user = requireUser(request);
       const { limit, skip } = readPaging(request.query);
       return ok(listOrders(db, user.id, request.query.orderStatus, limit, skip));
-    },
-  );
+    });
 
-  app.get<{ Querystring: { orderId: number } }>(
-    '/account/cancelOrder',
-    { schema: { querystring: cancelQuery } },
-    async (request) => ok(cancelOrder(db, requireUser(request).id, request.query.orderId)),
-  );
-}
+    app.get('/account/cancelOrder', { schema: { querystring: cancelQuery } }, async (request) =>
+      ok(cancelOrder(db, requireUser(request).id, request.query.orderId)),
+    );
+  },
+);

@@ -1,18 +1,19 @@
-import type { FastifyInstance } from 'fastify';
 import { findUserByUsername, updatePasswordHash } from '../account/users.js';
-import { AttemptLimiter } from '../auth/attempt-limiter.js';
 import { OneTimeCodes, type CodeCheck } from '../auth/one-time-codes.js';
 import { hashPassword } from '../auth/password-hash.js';
 import { OutboxSmsSender } from '../auth/sms-sender.js';
+import { MINUTE_MS } from '../auth/attempt-limiter.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
-import { hashingRouteLimit, type RouteOptions } from './route-options.js';
-import { failedLoginLimiter } from './session-routes.js';
+import { hashingRouteLimit } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 // The client parses `data` as JSON text and looks at its `type`.
 const SENT = JSON.stringify({ type: 'success' });
 const NOT_SENT = JSON.stringify({ type: 'error' });
+
+export const CODE_ROUTES_PER_MINUTE = 8;
 
 const CODE_REFUSALS: Record<Exclude<CodeCheck, 'valid'>, string> = {
   wrong: 'The code is wrong',
@@ -51,70 +52,80 @@ function checkCodeFormat(otp: string): void {
   if (!/^\d{6}$/.test(otp)) throw new ApiError(400, 'The code must be 6 digits');
 }
 
-export async function resetRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const { db, settings } = opts;
-  const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
-  const requests = new AttemptLimiter(
-    db,
-    'code-request',
-    'Too many codes asked for this number; try again in 15 minutes',
-  );
-  const failures = failedLoginLimiter(opts);
+export const resetRoutes = routePlugin(
+  'reset-routes',
+  ['orvana-settings', 'orvana-database', 'orvana-limiters'],
+  async (app) => {
+    const { db, settings } = app;
+    const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
+    const { codeRequest, wrongCode, signIn } = app.limiters;
+    // A few code requests and guesses a minute per address, over all four routes together.
+    const perAddress = {
+      onRequest: app.rateLimit({
+        max: CODE_ROUTES_PER_MINUTE,
+        timeWindow: MINUTE_MS,
+        keyGenerator: (request) => `one-time-codes:${request.ip}`,
+      }),
+    };
 
-  /** Counts every request against the number, registered or not, so probing costs the same. */
-  function sendCode(number: string): string {
-    const username = number.trim();
-    requests.assertAllowed(username);
-    requests.record(username);
-    if (!findUserByUsername(db, username)) return NOT_SENT;
-    codes.issue(username);
-    return SENT;
-  }
+    /** Counts every request against the number, registered or not, so probing costs the same. */
+    function sendCode(number: string, client: string): string {
+      const username = number.trim();
+      codeRequest.take({ username, client });
+      if (!findUserByUsername(db, username)) return NOT_SENT;
+      codes.issue(username);
+      return SENT;
+    }
 
-  app.get<{ Querystring: { number: string } }>(
-    '/common/forgetPassword',
-    { schema: { querystring: numberQuery } },
-    async (request) => ok(sendCode(request.query.number)),
-  );
-
-  // The address is accepted for the client's sake; codes only go out by SMS.
-  app.get<{ Querystring: { number: string; email?: string } }>(
-    '/common/sendOtp',
-    { schema: { querystring: numberQuery } },
-    async (request) => ok(sendCode(request.query.number)),
-  );
-
-  app.get<{ Querystring: { number: string; otp: string } }>(
-    '/common/verifyOtp',
-    { schema: { querystring: verifyQuery } },
-    async (request) => {
-      const { number, otp } = request.query;
+    /** Refuses a number that used up its wrong guesses for the day before the code is looked at. */
+    function checkCode(username: string, client: string, otp: string): void {
       checkCodeFormat(otp);
-      const result = codes.check(number.trim(), otp);
-      if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
-      return ok(SENT);
-    },
-  );
-
-  app.post<{
-    Body: { username: string; otp: string; newPassword: string; confirmPassword: string };
-  }>(
-    '/user/resetPassword',
-    { schema: { body: resetBody }, config: hashingRouteLimit },
-    async (request) => {
-      const { otp, newPassword, confirmPassword } = request.body;
-      const username = request.body.username.trim();
-      checkCodeFormat(otp);
-      checkNewPassword(newPassword, confirmPassword);
-      const user = findUserByUsername(db, username);
-      if (!user) throw new ApiError(400, CODE_REFUSALS.missing);
+      wrongCode.assertAllowed({ username, client });
       const result = codes.check(username, otp);
+      if (result === 'wrong') wrongCode.record({ username, client });
       if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
-      // Used up before the slow hash, so a second request with the same code finds nothing.
-      codes.discard(username);
-      updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
-      failures.clear(username);
-      return ok(SENT);
-    },
-  );
-}
+    }
+
+    app.get(
+      '/common/forgetPassword',
+      { ...perAddress, schema: { querystring: numberQuery } },
+      async (request) => ok(sendCode(request.query.number, request.ip)),
+    );
+
+    // The address is accepted for the client's sake; codes only go out by SMS.
+    app.get(
+      '/common/sendOtp',
+      { ...perAddress, schema: { querystring: numberQuery } },
+      async (request) => ok(sendCode(request.query.number, request.ip)),
+    );
+
+    app.get(
+      '/common/verifyOtp',
+      { ...perAddress, schema: { querystring: verifyQuery } },
+      async (request) => {
+        checkCode(request.query.number.trim(), request.ip, request.query.otp);
+        return ok(SENT);
+      },
+    );
+
+    app.post(
+      '/user/resetPassword',
+      { ...perAddress, schema: { body: resetBody }, config: hashingRouteLimit },
+      async (request) => {
+        const { otp, newPassword, confirmPassword } = request.body;
+        const username = request.body.username.trim();
+        checkCodeFormat(otp);
+        checkNewPassword(newPassword, confirmPassword);
+        const user = findUserByUsername(db, username);
+        if (!user) throw new ApiError(400, CODE_REFUSALS.missing);
+        checkCode(username, request.ip, otp);
+        // Used up before the slow hash, so a second request with the same code finds nothing.
+        codes.discard(username);
+        // A new password ends every session signed in with the old one.
+        updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
+        signIn.reset(username);
+        return ok(SENT);
+      },
+    );
+  },
+);

@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { findUserById, findUserByUsername, toAuthUser, toUserRecord } from '../account/users.js';
-import { AttemptLimiter } from '../auth/attempt-limiter.js';
 import { requireUser } from '../auth/guards.js';
 import { burnPasswordCheck, verifyPassword } from '../auth/password-hash.js';
-import { createTokenService } from '../auth/tokens.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
-import { hashingRouteLimit, signedIn, type RouteOptions } from './route-options.js';
+import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
+import { routePlugin } from './route-plugin.js';
 
 const loginBody = {
   type: 'object',
@@ -17,47 +15,40 @@ const loginBody = {
   },
 } as const;
 
-export function failedLoginLimiter(opts: RouteOptions): AttemptLimiter {
-  return new AttemptLimiter(
-    opts.db,
-    'failed-login',
-    'Too many failed sign-ins for this number; try again in 15 minutes',
-  );
-}
+export const sessionRoutes = routePlugin(
+  'session-routes',
+  ['orvana-settings', 'orvana-database', 'orvana-tokens', 'orvana-limiters'],
+  async (app) => {
+    const { db, settings, tokens } = app;
+    const signIns = app.limiters.signIn;
 
-export async function sessionRoutes(app: FastifyInstance, opts: RouteOptions): Promise<void> {
-  const { db, settings } = opts;
-  const tokens = createTokenService(settings.tokenSecret, settings.tokenTtlSeconds);
-  const failures = failedLoginLimiter(opts);
+    app.post(
+      '/common/login',
+      { schema: { body: loginBody }, config: hashingRouteLimit, onRequest: noStore },
+      async (request, reply) => {
+        const { username, password } = request.body;
+        if (username.length !== 10)
+          throw new ApiError(400, 'The mobile number must have 10 characters');
+        if (password === '') throw new ApiError(400, 'Enter your password');
+        const attempt = { username, client: request.ip };
+        await signIns.admit(attempt);
 
-  app.post<{ Body: { username: string; password: string } }>(
-    '/common/login',
-    { schema: { body: loginBody }, config: hashingRouteLimit },
-    async (request, reply) => {
-      const { username, password } = request.body;
-      if (username.length !== 10)
-        throw new ApiError(400, 'The mobile number must have 10 characters');
-      if (password === '') throw new ApiError(400, 'Enter your password');
-      failures.assertAllowed(username);
+        const row = findUserByUsername(db, username);
+        const matches = row
+          ? await verifyPassword(password, row.password_hash)
+          : (await burnPasswordCheck(password, settings.scryptCost), false);
+        if (!row || !matches) throw new ApiError(401, 'Wrong mobile number or password');
+        signIns.succeeded(attempt);
+        const token = await tokens.issue(toAuthUser(row), row.token_version);
+        // The whole body is the user record: the client stores it as it stands.
+        return reply.header('authorization', `Bearer ${token}`).send(toUserRecord(row));
+      },
+    );
 
-      const row = findUserByUsername(db, username);
-      const matches = row
-        ? await verifyPassword(password, row.password_hash)
-        : (await burnPasswordCheck(password, settings.scryptCost), false);
-      if (!row || !matches) {
-        failures.record(username);
-        throw new ApiError(401, 'Wrong mobile number or password');
-      }
-      failures.clear(username);
-      const token = await tokens.issue(toAuthUser(row));
-      // The whole body is the user record: the client stores it as it stands.
-      return reply.header('authorization', `Bearer ${token}`).send(toUserRecord(row));
-    },
-  );
-
-  app.get('/common/getLoggedInUser', { onRequest: signedIn }, async (request) => {
-    const row = findUserById(db, requireUser(request).id);
-    if (!row) throw new ApiError(401, 'Please sign in first');
-    return ok(toUserRecord(row));
-  });
-}
+    app.get('/common/getLoggedInUser', { onRequest: [noStore, signedIn] }, async (request) => {
+      const row = findUserById(db, requireUser(request).id);
+      if (!row) throw new ApiError(401, 'Please sign in first');
+      return ok(toUserRecord(row));
+    });
+  },
+);

@@ -1,35 +1,9 @@
-import type { VariantFields } from '../catalog/product-records.js';
 import { DEPARTMENTS } from './departments.js';
 import { BRAND_NAMES, brandsSelling } from './brands.js';
 import { categoryProfile } from './product-profiles.js';
 import { buildProduct, NameBook, type CategorySlot } from './product-builder.js';
 import { mulberry32, shuffled } from './random.js';
-
-export type SeedVariant = VariantFields;
-export interface SeedAttribute {
-  name: string;
-  values: { name: string }[];
-  featured: boolean;
-}
-export interface SeedProduct {
-  name: string;
-  description: string;
-  catalog: string;
-  type: string;
-  category: string;
-  brand: string;
-  badges: string[];
-  rating: number;
-  reviews: number;
-  attributes: SeedAttribute[];
-  variants: SeedVariant[];
-  ageDays: number;
-  colour: string;
-}
-export interface SeedCatalog {
-  name: string;
-  types: { name: string; categories: string[] }[];
-}
+import type { SeedCatalog, SeedProduct } from './seed-product.js';
 
 export const DEMO_STORE_SIZE = 480;
 

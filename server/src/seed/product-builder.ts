@@ -1,5 +1,5 @@
-import type { SeedAttribute, SeedProduct, SeedVariant } from './demo-store.js';
-import type { CategoryProfile } from './product-profiles.js';
+import type { SeedAttribute, SeedProduct, SeedVariant } from './seed-product.js';
+import type { CategoryProfile } from './profile-types.js';
 import { chance, intBetween, mulberry32, pick, seedFor, shuffled, type Rng } from './random.js';
 import { SIZE_SETS, type PackSize } from './size-sets.js';
 import { ATTRIBUTE_POOLS, DESCRIPTORS, describe, packAttribute } from './product-texts.js';

@@ -1,4 +1,4 @@
-import type { PackShape, ProductKind, WordSet } from './product-profiles.js';
+import type { PackShape, ProductKind, WordSet } from './profile-types.js';
 
 // Wording of the invented products: descriptor words, attribute pools and description lines.
 export const DESCRIPTORS: Record<WordSet, string[]> = {

@@ -1,4 +1,4 @@
-import type { GroupProfile } from './product-profiles.js';
+import type { GroupProfile } from './profile-types.js';
 
 // Grocery and staples groups. Keys are the product type and category names of the store's classification;
 // values say what such products are called, how they are packed and what they cost.

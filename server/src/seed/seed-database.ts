@@ -6,6 +6,7 @@ import { openDatabase, type Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
 import { demoProducts } from './demo-store.js';
 import { seedCatalog } from './seed-catalog.js';
+import { statement } from '../db/statement.js';
 
 export const DEMO_CUSTOMER = '9000000001';
 export const DEMO_SUPPLIER = '9000000002';
@@ -63,7 +64,7 @@ export async function seedDatabase(db: Db, settings: Settings): Promise<void> {
 }
 
 function isEmpty(db: Db): boolean {
-  const { count } = db.prepare('SELECT count(*) AS count FROM user').get() as { count: number };
+  const { count } = statement(db, 'SELECT count(*) AS count FROM user').get() as { count: number };
   return count === 0;
 }
 

@@ -16,15 +16,26 @@ describe('seeded demo store', () => {
   it('keeps the popular brands at ids 1 to 7', async () => {
     const brands = await data('/productCatalog/getBrand');
     expect(brands.slice(0, 7).map((b: any) => [b.id, b.slug])).toEqual([
-      [1, 'Fortune'], [2, 'Patanjali'], [3, 'Parachute'], [4, 'Lipton'], [5, 'Red-Label'], [6, 'Dabur'], [7, 'Figaro'],
+      [1, 'Fortune'],
+      [2, 'Patanjali'],
+      [3, 'Parachute'],
+      [4, 'Lipton'],
+      [5, 'Red-Label'],
+      [6, 'Dabur'],
+      [7, 'Figaro'],
     ]);
   });
 
-  it.each(HOME_TAB_CATEGORIES.map((tab) => slugFromName(tab.category)))('fills the home tab %s', async (slug) => {
-    const latest = await data(`/product/getLatestProducts?limit=8&offset=1&categorySlug=${encodeURIComponent(slug)}`);
-    expect(latest).toHaveLength(8);
-    for (const product of latest) expect(slugFromName(product.productCategory.name)).toBe(slug);
-  });
+  it.each(HOME_TAB_CATEGORIES.map((tab) => slugFromName(tab.category)))(
+    'fills the home tab %s',
+    async (slug) => {
+      const latest = await data(
+        `/product/getLatestProducts?limit=8&offset=1&categorySlug=${encodeURIComponent(slug)}`,
+      );
+      expect(latest).toHaveLength(8);
+      for (const product of latest) expect(slugFromName(product.productCategory.name)).toBe(slug);
+    },
+  );
 
   it('prices every product by its first size', () => {
     const mismatches = ctx.db
@@ -37,7 +48,9 @@ describe('seeded demo store', () => {
   });
 
   it('reads page 1 to 3 of special offers as distinct products', async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => data(`/product/getSpecialOffers?limit=5&offset=${page}&badges=NEW`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => data(`/product/getSpecialOffers?limit=5&offset=${page}&badges=NEW`)),
+    );
     const ids = pages.flat().map((p: any) => p.id);
     expect(ids).toHaveLength(15);
     expect(new Set(ids).size).toBe(15);
@@ -45,7 +58,15 @@ describe('seeded demo store', () => {
   });
 
   it('lists the default category of the shop with picture paths', async () => {
-    const product = (await data('/product/getProducts?limit=1&offset=1&categorySlug=Soap')).items[0];
-    expect(product).toMatchObject({ productCategory: { name: 'Soap' }, images: [`products/${product.id}.svg`] });
+    const product = (await data('/product/getProducts?limit=1&offset=1&categorySlug=Soap'))
+      .items[0];
+    expect(product).toMatchObject({
+      productCategory: { name: 'Soap' },
+      images: [
+        `products/${product.id}.svg`,
+        `products/${product.id}-2.svg`,
+        `products/${product.id}-3.svg`,
+      ],
+    });
   });
 });

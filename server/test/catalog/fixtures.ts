@@ -6,14 +6,17 @@ import { insertUser } from '../../src/account/users.js';
 import { buildApp } from '../../src/app.js';
 import { hashPassword } from '../../src/auth/password-hash.js';
 import { openDatabase, type Db } from '../../src/db/database.js';
-import type { SeedProduct, SeedVariant } from '../../src/seed/demo-store.js';
+import type { SeedProduct, SeedVariant } from '../../src/seed/seed-product.js';
 import { seedCatalog, type SeedClassification } from '../../src/seed/seed-catalog.js';
 import { login, testSettings } from '../support/test-app.js';
 
 // "Face Cream" sits under two types on purpose: the second gets the slug "Face-Cream-2".
 export const FIXTURE_CLASSIFICATION: SeedClassification = {
   catalogs: [
-    { name: 'Grocery & Staples', types: [{ name: 'Pulses', categories: ['Rajma & Chana', 'Moong'] }] },
+    {
+      name: 'Grocery & Staples',
+      types: [{ name: 'Pulses', categories: ['Rajma & Chana', 'Moong'] }],
+    },
     {
       name: 'Personal Care',
       types: [
@@ -26,8 +29,21 @@ export const FIXTURE_CLASSIFICATION: SeedClassification = {
   brands: ['Fortune', 'Dabur', 'Velvetleaf', 'Unsold'],
 };
 
-function size(name: string, price: number, compareAtPrice: number | null, quantity: number): SeedVariant {
-  return { type: 'Weight', name, sizeType: 'GM', description: `${name} GM pack`, price, compareAtPrice, quantity };
+function size(
+  name: string,
+  price: number,
+  compareAtPrice: number | null,
+  quantity: number,
+): SeedVariant {
+  return {
+    type: 'Weight',
+    name,
+    sizeType: 'GM',
+    description: `${name} GM pack`,
+    price,
+    compareAtPrice,
+    quantity,
+  };
 }
 
 function product(
@@ -58,8 +74,14 @@ function product(
 /** Eight products; ids follow this order (1..8). */
 export function fixtureProducts(): SeedProduct[] {
   return [
-    product('Rajma Chitra 100% Natural', ['Pulses', 'Rajma & Chana'], 'Fortune', { badges: ['NEW'], ageDays: 30 }),
-    product('Kabuli_Chana Premium', ['Pulses', 'Rajma & Chana'], 'Fortune', { badges: ['NEW', 'HOT'], ageDays: 1 }),
+    product('Rajma Chitra 100% Natural', ['Pulses', 'Rajma & Chana'], 'Fortune', {
+      badges: ['NEW'],
+      ageDays: 30,
+    }),
+    product('Kabuli_Chana Premium', ['Pulses', 'Rajma & Chana'], 'Fortune', {
+      badges: ['NEW', 'HOT'],
+      ageDays: 1,
+    }),
     product("Baba's Rajma Jammu", ['Pulses', 'Rajma & Chana'], 'Dabur', {
       ageDays: 5,
       variants: [size('1000', 210, null, 0), size('500', 110, 125, 12), size('250', 60, 70, 4)],
@@ -87,7 +109,9 @@ export interface CatalogTestContext {
 }
 
 /** A store holding only the fixtures, with two suppliers (the first owns every product) and a customer. */
-export async function createCatalogTestApp(products: SeedProduct[] = fixtureProducts()): Promise<CatalogTestContext> {
+export async function createCatalogTestApp(
+  products: SeedProduct[] = fixtureProducts(),
+): Promise<CatalogTestContext> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-catalog-'));
   const settings = testSettings(dir);
   const db = openDatabase(settings.dbFile);

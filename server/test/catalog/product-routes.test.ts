@@ -1,4 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  listProducts,
+  listSpecialOffers,
+  suggestProducts,
+} from '../../src/catalog/product-queries.js';
+import { findProductById } from '../../src/catalog/product-records.js';
 import { bodyOf } from '../support/test-app.js';
 import { createCatalogTestApp, type CatalogTestContext } from './fixtures.js';
 
@@ -35,7 +41,11 @@ describe('getProducts', () => {
 
   it.each([
     ['the last, short page', 'limit=2&offset=2', { items: [3], page: 2, from: 3, to: 3, pages: 2 }],
-    ['a page beyond the last', 'limit=2&offset=9', { items: [], page: 9, from: 0, to: 0, total: 3 }],
+    [
+      'a page beyond the last',
+      'limit=2&offset=9',
+      { items: [], page: 9, from: 0, to: 0, total: 3 },
+    ],
     ['the defaults', '', { items: [1, 2, 3], page: 1, limit: 10, pages: 1 }],
     ['empty values as defaults', 'limit=&offset=', { page: 1, limit: 10 }],
     ['a limit over 100, capped', 'limit=500', { limit: 100 }],
@@ -69,18 +79,26 @@ describe('getProducts', () => {
 
   it('tells two categories of one name apart by their slugs', async () => {
     expect(ids((await data('/product/getProducts?categorySlug=Face-Cream')).items)).toEqual([5]);
-    expect(ids((await data('/product/getProducts?categorySlug=Face%20Cream%202')).items)).toEqual([6]);
+    expect(ids((await data('/product/getProducts?categorySlug=Face%20Cream%202')).items)).toEqual([
+      6,
+    ]);
   });
 
   it('lists the whole store without a category', async () => {
     expect((await data('/product/getProducts')).total).toBe(8);
   });
 
-  it.each(['Rajma', "Rajma'--", 'Rajma-%26-Chana%25', '%25'])('answers 404 for the unknown category %j', async (slug) => {
-    const response = await query(`/product/getProducts?categorySlug=${slug}`);
-    expect(response.statusCode).toBe(404);
-    expect(bodyOf(response)).toEqual({ status: 404, message: expect.stringMatching(/No category/) });
-  });
+  it.each(['Rajma', "Rajma'--", 'Rajma-%26-Chana%25', '%25'])(
+    'answers 404 for the unknown category %j',
+    async (slug) => {
+      const response = await query(`/product/getProducts?categorySlug=${slug}`);
+      expect(response.statusCode).toBe(404);
+      expect(bodyOf(response)).toEqual({
+        status: 404,
+        message: expect.stringMatching(/No category/),
+      });
+    },
+  );
 });
 
 describe('product records', () => {
@@ -92,7 +110,7 @@ describe('product records', () => {
       name: "Baba's Rajma Jammu",
       price: 210,
       compareAtPrice: null,
-      images: ['products/3.svg'],
+      images: ['products/3.svg', 'products/3-2.svg', 'products/3-3.svg'],
       badges: [],
       rating: 4,
       reviews: 10,
@@ -100,14 +118,60 @@ describe('product records', () => {
       description: "About Baba's Rajma Jammu",
       attributes: [{ name: 'Pack', values: [{ name: 'Pouch' }], featured: true }],
       productVariant: [
-        { id: expect.any(Number), type: 'Weight', name: '1000', sizeType: 'GM', description: '1000 GM pack', price: 210, compareAtPrice: null, quantity: 0 },
-        { id: expect.any(Number), type: 'Weight', name: '500', sizeType: 'GM', description: '500 GM pack', price: 110, compareAtPrice: 125, quantity: 12 },
-        { id: expect.any(Number), type: 'Weight', name: '250', sizeType: 'GM', description: '250 GM pack', price: 60, compareAtPrice: 70, quantity: 4 },
+        {
+          id: expect.any(Number),
+          type: 'Weight',
+          name: '1000',
+          sizeType: 'GM',
+          description: '1000 GM pack',
+          price: 210,
+          compareAtPrice: null,
+          quantity: 0,
+        },
+        {
+          id: expect.any(Number),
+          type: 'Weight',
+          name: '500',
+          sizeType: 'GM',
+          description: '500 GM pack',
+          price: 110,
+          compareAtPrice: 125,
+          quantity: 12,
+        },
+        {
+          id: expect.any(Number),
+          type: 'Weight',
+          name: '250',
+          sizeType: 'GM',
+          description: '250 GM pack',
+          price: 60,
+          compareAtPrice: 70,
+          quantity: 4,
+        },
       ],
       productBrand: { id: 2, name: 'Dabur' },
       productCategory: { id: 1, name: 'Rajma & Chana', slug: 'Rajma-&-Chana' },
       supplierId: ctx.supplierId,
     });
+  });
+
+  // The answers are serialized by their response schemas: a member left out of one is dropped.
+  const paging = { limit: 10, page: 1, skip: 0 };
+  it.each([
+    ['a single product', '/product/getSingleProduct?productId=3', () => findProductById(ctx.db, 3)],
+    ['a list page', '/product/getProducts', () => listProducts(ctx.db, undefined, paging)],
+    [
+      'special offers',
+      '/product/getSpecialOffers?badges=NEW',
+      () => listSpecialOffers(ctx.db, 'NEW', paging),
+    ],
+    [
+      'suggestions',
+      '/product/getSuggestion?search=lotion',
+      () => suggestProducts(ctx.db, 'lotion', '/media/'),
+    ],
+  ])('leave whole in %s', async (_name, url, direct) => {
+    expect(await data(url)).toEqual(JSON.parse(JSON.stringify(direct())));
   });
 
   it('keep each product its own sizes in a list page', async () => {
@@ -128,39 +192,55 @@ describe('getSingleProduct', () => {
     expect((await data(`/product/getSingleProduct?${params}`)).id).toBe(id);
   });
 
-  it.each(['slug=No-Such-Product', 'productId=999', "slug=x'%20OR%201=1--", 'productId=99999999999999'])(
-    'answers 404 with the error body for %s',
+  it.each([
+    'slug=No-Such-Product',
+    'productId=999',
+    "slug=x'%20OR%201=1--",
+    'productId=99999999999999',
+  ])('answers 404 with the error body for %s', async (params) => {
+    const response = await query(`/product/getSingleProduct?${params}`);
+    expect(response.statusCode).toBe(404);
+    expect(bodyOf(response)).toEqual({ status: 404, message: 'No such product' });
+  });
+
+  it.each(['', 'slug=', 'productId=abc', 'productId=0', 'productId=1.5'])(
+    'answers 400 for %j',
     async (params) => {
       const response = await query(`/product/getSingleProduct?${params}`);
-      expect(response.statusCode).toBe(404);
-      expect(bodyOf(response)).toEqual({ status: 404, message: 'No such product' });
+      expect(response.statusCode).toBe(400);
+      expect(bodyOf(response).status).toBe(400);
     },
   );
-
-  it.each(['', 'slug=', 'productId=abc', 'productId=0', 'productId=1.5'])('answers 400 for %j', async (params) => {
-    const response = await query(`/product/getSingleProduct?${params}`);
-    expect(response.statusCode).toBe(400);
-    expect(bodyOf(response).status).toBe(400);
-  });
 });
 
 describe('getSpecialOffers', () => {
   it('pages through the products that carry the badge', async () => {
-    expect(ids(await data('/product/getSpecialOffers?badges=NEW&limit=2&offset=1'))).toEqual([1, 2]);
+    expect(ids(await data('/product/getSpecialOffers?badges=NEW&limit=2&offset=1'))).toEqual([
+      1, 2,
+    ]);
     expect(ids(await data('/product/getSpecialOffers?badges=NEW&limit=2&offset=3'))).toEqual([7]);
     expect(ids(await data('/product/getSpecialOffers?badges=NEW&limit=2&offset=4'))).toEqual([]);
     expect(ids(await data('/product/getSpecialOffers?badges=SALE'))).toEqual([6]);
   });
 
-  it.each(['badges=new', 'badges=FREE', '', "badges=NEW'"])('refuses %j with 400', async (params) => {
-    expect((await query(`/product/getSpecialOffers?${params}`)).statusCode).toBe(400);
-  });
+  it.each(['badges=new', 'badges=FREE', '', "badges=NEW'"])(
+    'refuses %j with 400',
+    async (params) => {
+      expect((await query(`/product/getSpecialOffers?${params}`)).statusCode).toBe(400);
+    },
+  );
 });
 
 describe('getLatestProducts', () => {
   it('lists a category newest first', async () => {
-    expect(ids(await data('/product/getLatestProducts?limit=10&offset=1&categorySlug=Rajma-%26%20Chana'))).toEqual([2, 3, 1]);
-    expect(ids(await data('/product/getLatestProducts?limit=2&offset=2&categorySlug=Rajma-%26-Chana'))).toEqual([1]);
+    expect(
+      ids(
+        await data('/product/getLatestProducts?limit=10&offset=1&categorySlug=Rajma-%26%20Chana'),
+      ),
+    ).toEqual([2, 3, 1]);
+    expect(
+      ids(await data('/product/getLatestProducts?limit=2&offset=2&categorySlug=Rajma-%26-Chana')),
+    ).toEqual([1]);
   });
 
   it('answers 400 without a category and 404 for an unknown one', async () => {
@@ -171,16 +251,23 @@ describe('getLatestProducts', () => {
 
 describe('getSameBrandProducts', () => {
   it('pages through the products of the brand', async () => {
-    expect(ids(await data('/product/getSameBrandProducts?limit=10&offset=1&productBrandId=2'))).toEqual([3, 7, 8]);
-    expect(ids(await data('/product/getSameBrandProducts?limit=2&offset=2&productBrandId=2'))).toEqual([8]);
+    expect(
+      ids(await data('/product/getSameBrandProducts?limit=10&offset=1&productBrandId=2')),
+    ).toEqual([3, 7, 8]);
+    expect(
+      ids(await data('/product/getSameBrandProducts?limit=2&offset=2&productBrandId=2')),
+    ).toEqual([8]);
     expect(await data('/product/getSameBrandProducts?productBrandId=4')).toEqual([]);
   });
 
-  it.each(['productBrandId=999', 'productBrandId=abc', ''])('answers 400 for %j', async (params) => {
-    const response = await query(`/product/getSameBrandProducts?${params}`);
-    expect(response.statusCode).toBe(400);
-    expect(bodyOf(response).message).toMatch(/productBrandId|brand/);
-  });
+  it.each(['productBrandId=999', 'productBrandId=abc', ''])(
+    'answers 400 for %j',
+    async (params) => {
+      const response = await query(`/product/getSameBrandProducts?${params}`);
+      expect(response.statusCode).toBe(400);
+      expect(bodyOf(response).message).toMatch(/productBrandId|brand/);
+    },
+  );
 });
 
 describe('getSuggestion', () => {
@@ -206,9 +293,32 @@ describe('getSuggestion', () => {
 
   it('answers each suggestion with its product slug and a picture address usable as it stands', async () => {
     const [suggestion] = await data('/product/getSuggestion?search=Moong');
-    expect(suggestion).toEqual({ name: 'Moong Dal Yellow', slug: 'Moong-Dal-Yellow', image: ['/media/products/4.svg'] });
+    expect(suggestion).toEqual({
+      name: 'Moong Dal Yellow',
+      slug: 'Moong-Dal-Yellow',
+      image: ['/media/products/4.svg'],
+    });
     // The slug opens the very product that was suggested.
-    expect((await data(`/product/getSingleProduct?slug=${suggestion.slug}`)).name).toBe('Moong Dal Yellow');
+    expect((await data(`/product/getSingleProduct?slug=${suggestion.slug}`)).name).toBe(
+      'Moong Dal Yellow',
+    );
+  });
+
+  it.each([
+    ['a name-index match', 'Moong', 1],
+    ['a short-text match', 'mO', 1],
+    ['two products of one name', 'velvet face', 2],
+  ])('gives with %s the slug that opens that very product', async (_case, search, count) => {
+    const found: { name: string; slug: string }[] = await data(
+      `/product/getSuggestion?search=${encodeURIComponent(search)}`,
+    );
+    expect(new Set(found.map((s) => s.slug)).size).toBe(count);
+    for (const suggestion of found) {
+      const product = await data(
+        `/product/getSingleProduct?slug=${encodeURIComponent(suggestion.slug)}`,
+      );
+      expect(product.name).toBe(suggestion.name);
+    }
   });
 
   it.each(['ro%00se', 'a%1Fb'])('refuses control characters in %j with 400', async (search) => {
@@ -217,9 +327,12 @@ describe('getSuggestion', () => {
     expect(bodyOf(response).message).toMatch(/control characters/);
   });
 
-  it.each(['', 'search=', 'search=%20%20'])('answers an empty list for the empty text (%j)', async (params) => {
-    expect(await data(`/product/getSuggestion?${params}`)).toEqual([]);
-  });
+  it.each(['', 'search=', 'search=%20%20'])(
+    'answers an empty list for the empty text (%j)',
+    async (params) => {
+      expect(await data(`/product/getSuggestion?${params}`)).toEqual([]);
+    },
+  );
 
   it('answers at most 10 and refuses a text over 100 characters', async () => {
     const many = await createCatalogTestApp(
@@ -228,7 +341,10 @@ describe('getSuggestion', () => {
     try {
       const response = await many.app.inject({ url: '/api/product/getSuggestion?search=toor' });
       expect(bodyOf(response).data).toHaveLength(10);
-      expect((await many.app.inject({ url: `/api/product/getSuggestion?search=${'a'.repeat(101)}` })).statusCode).toBe(400);
+      expect(
+        (await many.app.inject({ url: `/api/product/getSuggestion?search=${'a'.repeat(101)}` }))
+          .statusCode,
+      ).toBe(400);
     } finally {
       await many.close();
     }
@@ -247,7 +363,17 @@ function fixtureOne() {
     rating: 0,
     reviews: 0,
     attributes: [],
-    variants: [{ type: 'Weight', name: '1', sizeType: 'KG', description: '', price: 99, compareAtPrice: null, quantity: 5 }],
+    variants: [
+      {
+        type: 'Weight',
+        name: '1',
+        sizeType: 'KG',
+        description: '',
+        price: 99,
+        compareAtPrice: null,
+        quantity: 5,
+      },
+    ],
     ageDays: 0,
     colour: '#336699',
   };

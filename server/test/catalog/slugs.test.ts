@@ -30,12 +30,9 @@ describe('slugKey', () => {
 describe('SlugBook', () => {
   it('numbers repeats from 2, whatever the case or spelling of the repeat', () => {
     const book = new SlugBook();
-    expect(['Face Cream', 'Face Cream', 'face-cream', 'Face Cream'].map((name) => book.claim(name).slug)).toEqual([
-      'Face-Cream',
-      'Face-Cream-2',
-      'face-cream-3',
-      'Face-Cream-4',
-    ]);
+    expect(
+      ['Face Cream', 'Face Cream', 'face-cream', 'Face Cream'].map((name) => book.claim(name).slug),
+    ).toEqual(['Face-Cream', 'Face-Cream-2', 'face-cream-3', 'Face-Cream-4']);
   });
 
   it('skips a suffix that a real name already took', () => {

@@ -32,7 +32,12 @@ async function screenRecord(): Promise<any> {
 }
 
 const post = (url: string, payload: unknown, token: string | undefined = ctx.tokens.supplier) =>
-  ctx.app.inject({ method: 'POST', url: `/api${url}`, payload: payload as object, headers: token ? { authorization: token } : {} });
+  ctx.app.inject({
+    method: 'POST',
+    url: `/api${url}`,
+    payload: payload as object,
+    headers: token ? { authorization: token } : {},
+  });
 
 describe('createProduct', () => {
   it('stores the product with its sizes, priced by the first, and answers the record', async () => {
@@ -46,60 +51,157 @@ describe('createProduct', () => {
       compareAtPrice: 299,
       quantity: 40,
       badges: ['HOT'],
-      images: [`products/${created.id}.svg`],
+      images: [
+        `products/${created.id}.svg`,
+        `products/${created.id}-2.svg`,
+        `products/${created.id}-3.svg`,
+      ],
       productBrand: { id: 3, name: 'Velvetleaf' },
       productCategory: { id: 1, name: 'Rajma & Chana' },
       supplierId: ctx.supplierId,
     });
-    expect(created.productVariant.map((v: any) => [v.name, v.sizeType, v.price, v.compareAtPrice, v.quantity])).toEqual([
+    expect(
+      created.productVariant.map((v: any) => [
+        v.name,
+        v.sizeType,
+        v.price,
+        v.compareAtPrice,
+        v.quantity,
+      ]),
+    ).toEqual([
       ['50', 'ML', 249.5, 299, 40],
       ['100', 'ML', 449, null, 0],
     ]);
     const again = await listed(`/product/getSingleProduct?slug=${created.slug}`);
     expect(again).toEqual(created);
-    expect((await listed('/product/getSpecialOffers?badges=HOT')).map((p: any) => p.id)).toContain(created.id);
+    expect((await listed('/product/getSpecialOffers?badges=HOT')).map((p: any) => p.id)).toContain(
+      created.id,
+    );
     // The name index follows products created after the seed.
-    expect(await listed('/product/getSuggestion?search=night%20serum')).toEqual([{ name: 'Velvet Night Serum', slug: created.slug, image: [`/media/products/${created.id}.svg`] }]);
+    expect(await listed('/product/getSuggestion?search=night%20serum')).toEqual([
+      {
+        name: 'Velvet Night Serum',
+        slug: created.slug,
+        image: [`/media/products/${created.id}.svg`],
+      },
+    ]);
   });
 
   it('gives a repeated name a numbered slug', async () => {
     const record = { ...(await screenRecord()), name: 'Aloe Body Lotion' };
-    expect(bodyOf(await post('/supplier/createProduct', record)).data.slug).toBe('Aloe-Body-Lotion-2');
+    expect(bodyOf(await post('/supplier/createProduct', record)).data.slug).toBe(
+      'Aloe-Body-Lotion-2',
+    );
   });
 
   it.each([
-    ['the fresh screen (nothing chosen)', () => ({ productVariant: [], productFeatures: [], productMeta: [], productBrand: null, productCategory: null, name: '', description: '', badges: null }), /product name/],
+    [
+      'the fresh screen (nothing chosen)',
+      () => ({
+        productVariant: [],
+        productFeatures: [],
+        productMeta: [],
+        productBrand: null,
+        productCategory: null,
+        name: '',
+        description: '',
+        badges: null,
+      }),
+      /product name/,
+    ],
     ['no category', (r: any) => ({ ...r, productCategory: null }), /category/],
     ['the "Select" category', (r: any) => ({ ...r, productCategory: '' }), /category/],
-    ['an unknown category', (r: any) => ({ ...r, productCategory: { id: 999 } }), /No category has the id 999/],
+    [
+      'an unknown category',
+      (r: any) => ({ ...r, productCategory: { id: 999 } }),
+      /No category has the id 999/,
+    ],
     ['no brand', (r: any) => ({ ...r, productBrand: '' }), /brand/],
-    ['an unknown brand', (r: any) => ({ ...r, productBrand: { id: 999, name: 'Ghost' } }), /No brand has the id 999/],
+    [
+      'an unknown brand',
+      (r: any) => ({ ...r, productBrand: { id: 999, name: 'Ghost' } }),
+      /No brand has the id 999/,
+    ],
     ['no size', (r: any) => ({ ...r, productVariant: [] }), /at least one size/],
-    ['an empty size row', (r: any) => ({ ...r, productVariant: [{ price: '', compareAtPrice: '', quantity: '', name: '', sizeType: '' }] }), /Size 1/],
-    ['a price that does not parse', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], price: '12,50' }] }), /Size 1: the price/],
-    ['a price of 0', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], price: '0' }] }), /above 0/],
-    ['three decimals', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], price: '1.005' }] }), /price/],
-    ['an MRP that does not parse', (r: any) => ({ ...r, productVariant: [r.productVariant[0], { ...r.productVariant[1], compareAtPrice: 'abc' }] }), /Size 2: the MRP/],
-    ['an MRP below the price', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], compareAtPrice: '10' }] }), /MRP/],
-    ['a negative quantity', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], quantity: '-3' }] }), /quantity/],
-    ['a fractional quantity', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], quantity: '2.5' }] }), /quantity/],
-    ['a size without unit', (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], sizeType: ' ' }] }), /size type/],
+    [
+      'an empty size row',
+      (r: any) => ({
+        ...r,
+        productVariant: [{ price: '', compareAtPrice: '', quantity: '', name: '', sizeType: '' }],
+      }),
+      /Size 1/,
+    ],
+    [
+      'a price that does not parse',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], price: '12,50' }] }),
+      /Size 1: the price/,
+    ],
+    [
+      'a price of 0',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], price: '0' }] }),
+      /above 0/,
+    ],
+    [
+      'three decimals',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], price: '1.005' }] }),
+      /price/,
+    ],
+    [
+      'an MRP that does not parse',
+      (r: any) => ({
+        ...r,
+        productVariant: [r.productVariant[0], { ...r.productVariant[1], compareAtPrice: 'abc' }],
+      }),
+      /Size 2: the MRP/,
+    ],
+    [
+      'an MRP below the price',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], compareAtPrice: '10' }] }),
+      /MRP/,
+    ],
+    [
+      'a negative quantity',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], quantity: '-3' }] }),
+      /quantity/,
+    ],
+    [
+      'a fractional quantity',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], quantity: '2.5' }] }),
+      /quantity/,
+    ],
+    [
+      'a size without unit',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], sizeType: ' ' }] }),
+      /size type/,
+    ],
     ['an unknown badge', (r: any) => ({ ...r, badges: 'FREE' }), /badge/],
     ['a name that is not text', (r: any) => ({ ...r, name: 7 }), /name/],
-    ['a control character in the name', (r: any) => ({ ...r, name: 'Serum\u0000' }), /control characters/],
+    [
+      'a control character in the name',
+      (r: any) => ({ ...r, name: 'Serum\u0000' }),
+      /control characters/,
+    ],
     ['sizes that are not a list', (r: any) => ({ ...r, productVariant: 'many' }), /productVariant/],
-    ['21 sizes', (r: any) => ({ ...r, productVariant: Array(21).fill(r.productVariant[0]) }), /productVariant|20/],
+    [
+      '21 sizes',
+      (r: any) => ({ ...r, productVariant: Array(21).fill(r.productVariant[0]) }),
+      /productVariant|20/,
+    ],
   ])('refuses %s with 400 and stores nothing', async (_case, change, message) => {
     const before = (ctx.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n;
     const response = await post('/supplier/createProduct', change(await screenRecord()));
     expect(response.statusCode).toBe(400);
     expect(bodyOf(response)).toEqual({ status: 400, message: expect.stringMatching(message) });
-    expect((ctx.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n).toBe(before);
+    expect((ctx.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n).toBe(
+      before,
+    );
   });
 
   it('accepts numbers sent as numbers and no badge', async () => {
     const record = await screenRecord();
-    record.productVariant = [{ price: 99, compareAtPrice: null, quantity: 3, name: 1, sizeType: 'KG' }];
+    record.productVariant = [
+      { price: 99, compareAtPrice: null, quantity: 3, name: 1, sizeType: 'KG' },
+    ];
     record.badges = '';
     const created = bodyOf(await post('/supplier/createProduct', record)).data;
     expect(created).toMatchObject({ price: 99, compareAtPrice: null, quantity: 3, badges: [] });
@@ -113,7 +215,12 @@ describe('supplier guards', () => {
     ['GET', '/supplier/getAllProductForSupplier'],
   ] as const)('%s %s answers 401 without a token and 403 for a customer', async (method, url) => {
     const call = (authorization?: string) =>
-      ctx.app.inject({ method, url: `/api${url}`, ...(method === 'POST' ? { payload: {} } : {}), headers: authorization ? { authorization } : {} });
+      ctx.app.inject({
+        method,
+        url: `/api${url}`,
+        ...(method === 'POST' ? { payload: {} } : {}),
+        headers: authorization ? { authorization } : {},
+      });
     expect((await call()).statusCode).toBe(401);
     expect((await call('Bearer not-a-token')).statusCode).toBe(401);
     expect((await call(ctx.tokens.customer)).statusCode).toBe(403);
@@ -145,7 +252,11 @@ describe('addVariantInProduct', () => {
   });
 
   it("refuses another supplier's product with 403", async () => {
-    const response = await post('/supplier/addVariantInProduct?productId=4', variant, ctx.tokens.otherSupplier);
+    const response = await post(
+      '/supplier/addVariantInProduct?productId=4',
+      variant,
+      ctx.tokens.otherSupplier,
+    );
     expect(response.statusCode).toBe(403);
   });
 });
@@ -153,7 +264,10 @@ describe('addVariantInProduct', () => {
 describe('getAllProductForSupplier', () => {
   it("pages through the supplier's own products, newest first, with the first size's figures", async () => {
     const call = (token: string, params: string) =>
-      ctx.app.inject({ url: `/api/supplier/getAllProductForSupplier?${params}`, headers: { authorization: token } });
+      ctx.app.inject({
+        url: `/api/supplier/getAllProductForSupplier?${params}`,
+        headers: { authorization: token },
+      });
     const first = bodyOf(await call(ctx.tokens.supplier, 'limit=100&offset=1')).data;
     const baba = first.find((row: any) => row.id === 3);
     expect(baba).toEqual({

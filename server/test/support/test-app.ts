@@ -22,6 +22,7 @@ export interface TestContext {
 export function testSettings(dir: string, overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({
+      NODE_ENV: 'test',
       ORVANA_PORT: '0',
       ORVANA_DB_FILE: join(dir, 'orvana.db'),
       ORVANA_CLIENT_DIR: join(dir, 'no-client'),

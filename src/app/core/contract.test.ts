@@ -1,29 +1,19 @@
-import {
-  HttpInterceptorFn,
-  provideHttpClient,
-  withFetch,
-  withInterceptors,
-} from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
 import { ApiService } from './api/api-service';
-import { authTokenInterceptor } from './api/auth-token-interceptor';
+import { apiInterceptors } from './api/api-interceptors';
 import { JwtService } from './api/jwt-service';
 import { CartItem } from './cart/cart-item';
 import { CartService } from './cart/cart-service';
 import { AuthenticationService } from './session/authentication-service';
+import { STORE_SERVER_URL } from './settings/app-settings';
 import { ShopService } from './shop/shop-service';
 
 const serverUrl = injectProvided('storeServerUrl');
 const serverFailure = injectProvided('storeServerFailure');
-
-/** The app sends to "/api" on its own origin; here that is the server started for the run. */
-const toStoreServer: HttpInterceptorFn = (request, next) =>
-  next(
-    request.url.startsWith('/api') ? request.clone({ url: `${serverUrl}${request.url}` }) : request,
-  );
 
 const customer = { username: '9000000001', password: 'orvana-customer' };
 
@@ -48,7 +38,9 @@ describe('client and store server contract', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(withFetch(), withInterceptors([authTokenInterceptor, toStoreServer])),
+        provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),
+        // The server started for the run, in place of "/api" on the app's own origin.
+        { provide: STORE_SERVER_URL, useValue: `${serverUrl}/api` },
       ],
     });
     TestBed.inject(JwtService).destroyToken();

@@ -1,8 +1,14 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpHeaders,
+  HttpParameterCodec,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { QueryParams } from './api-error';
+import { Observable } from 'rxjs';
+import { STORE_SERVER_URL } from '../settings/app-settings';
+import { QueryParams } from './query-params';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -14,37 +20,41 @@ const strictCodec: HttpParameterCodec = {
   decodeValue: (value) => decodeURIComponent(value),
 };
 
-/** The one way to the store server: base address, JSON bodies, error content. */
+/**
+ * The one way to the store server: base address and JSON bodies. Failures
+ * arrive as `ApiError` from `apiErrorInterceptor`.
+ */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(STORE_SERVER_URL);
 
-  get<T = any>(path: string, params: QueryParams = {}): Observable<T> {
-    return this.http.get<T>(this.address(path), { params: toHttpParams(params) }).pipe(catchError(toErrorContent));
+  get<T = unknown>(path: string, params: QueryParams = {}): Observable<T> {
+    return this.http.get<T>(this.address(path), { params: toHttpParams(params) });
   }
 
-  put<T = any>(path: string, body: object = {}): Observable<T> {
-    return this.http
-      .put<T>(this.address(path), JSON.stringify(body), { headers: JSON_HEADERS })
-      .pipe(catchError(toErrorContent));
+  put<T = unknown>(path: string, body: object = {}): Observable<T> {
+    return this.http.put<T>(this.address(path), JSON.stringify(body), { headers: JSON_HEADERS });
   }
 
-  post<T = any>(path: string, body: object = {}, params: QueryParams = {}): Observable<HttpResponse<T>> {
-    return this.http
-      .post<T>(this.address(path), JSON.stringify(body), {
-        headers: JSON_HEADERS,
-        params: toHttpParams(params),
-        observe: 'response',
-      })
-      .pipe(catchError(toErrorContent));
+  post<T = unknown>(
+    path: string,
+    body: object = {},
+    params: QueryParams = {},
+  ): Observable<HttpResponse<T>> {
+    return this.http.post<T>(this.address(path), JSON.stringify(body), {
+      headers: JSON_HEADERS,
+      params: toHttpParams(params),
+      observe: 'response',
+    });
   }
 
-  delete<T = any>(path: string): Observable<T> {
-    return this.http.delete<T>(this.address(path)).pipe(catchError(toErrorContent));
+  delete<T = unknown>(path: string): Observable<T> {
+    return this.http.delete<T>(this.address(path));
   }
 
   private address(path: string): string {
-    return `${environment.url}${path}`;
+    return `${this.baseUrl}${path}`;
   }
 }
 
@@ -54,9 +64,4 @@ function toHttpParams(params: QueryParams): HttpParams {
     result = result.append(name, String(value));
   }
   return result;
-}
-
-function toErrorContent(failure: unknown): Observable<never> {
-  const content = failure instanceof HttpErrorResponse ? failure.error : failure;
-  return throwError(() => content);
 }

@@ -1,18 +1,14 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { STORE_SERVER_URL } from '../settings/app-settings';
 import { JwtService } from './jwt-service';
+import { isStoreServerAddress } from './store-server-address';
 
 /** Sends the stored token back to the store server, and to no other address. */
 export const authTokenInterceptor: HttpInterceptorFn = (request, next) => {
-  if (!isStoreServerAddress(request.url)) {
+  if (!isStoreServerAddress(request.url, inject(STORE_SERVER_URL))) {
     return next(request);
   }
   const token = inject(JwtService).getToken();
   return next(token ? request.clone({ setHeaders: { Authorization: token } }) : request);
 };
-
-function isStoreServerAddress(address: string): boolean {
-  const base = environment.url;
-  return address === base || address.startsWith(`${base}/`) || address.startsWith(`${base}?`);
-}

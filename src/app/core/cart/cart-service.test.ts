@@ -7,7 +7,6 @@ import {
 import { useCartTestBed } from '../../../testing/cart-test-bed';
 import { Product } from '../shop/product';
 import { CartItem } from './cart-item';
-import { CartService } from './cart-service';
 
 const product = productFixture;
 const rice = product(1, 120);
@@ -51,6 +50,16 @@ describe('CartService', () => {
         'total 265',
       ]);
       expect(storedCart()).toEqual([deviceLine(rice, 2)]);
+    });
+
+    it('publishes in its fixed order whatever order the subscribers came in', async () => {
+      const log: string[] = [];
+      bed.cart.total$.subscribe((total) => log.push(`total ${total}`));
+      bed.cart.subtotal$.subscribe((subtotal) => log.push(`subtotal ${subtotal}`));
+      bed.cart.items$.subscribe((items) => log.push(`items ${items.length}`));
+      log.length = 0;
+      await run(bed.cart.add(rice, 1));
+      expect(log).toEqual(['items 1', 'subtotal 120', 'total 145']);
     });
 
     it.each([

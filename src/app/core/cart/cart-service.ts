@@ -9,29 +9,31 @@ import {
   concat,
   concatMap,
   defer,
+  filter,
   from,
   map,
+  merge,
   of,
   reduce,
   switchMap,
+  take,
   tap,
   timer,
 } from 'rxjs';
+import { ApiError, toApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
-import { QueryParams } from '../api/api-error';
+import { QueryParams } from '../api/query-params';
 import { AuthenticationService } from '../session/authentication-service';
 import { Product } from '../shop/product';
 import { DeviceStorage } from '../storage/device-storage';
 import { CartItem, CartLineRef, CartQuantityChange, CartTotalLine } from './cart-item';
+import { PublishedRecord } from '../state/published-record';
+import { CartFigures, cartFigures } from './cart-figures';
 import { RequestQueue } from './request-queue';
+import { STORAGE_KEYS } from '../storage/storage-keys';
+import { Answer } from '../api/answer';
 
-const CART_KEY = 'cartItems';
-const FREE_SHIPPING_FROM = 500;
-const SHIPPING_PRICE = 25;
-
-interface Answer<T> {
-  data: T;
-}
+const CART_KEY = STORAGE_KEYS.cart;
 
 /**
  * The shopping cart. A guest's lines live on the device under "cartItems";
@@ -42,22 +44,31 @@ interface Answer<T> {
 export class CartService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(DeviceStorage);
-  private readonly serverRequests = new RequestQueue();
+  private readonly refusalsSubject = new Subject<ApiError>();
+  private readonly serverRequests = new RequestQueue((failure) =>
+    this.refusalsSubject.next(toApiError(failure)),
+  );
 
-  private readonly itemsSubject = new BehaviorSubject<CartItem[]>([]);
-  private readonly quantitySubject = new BehaviorSubject(0);
-  private readonly subtotalSubject = new BehaviorSubject(0);
-  private readonly totalsSubject = new BehaviorSubject<CartTotalLine[]>([]);
-  private readonly totalSubject = new BehaviorSubject(0);
+  private readonly figures = new PublishedRecord<CartFigures>({
+    items: [],
+    quantity: 0,
+    subtotal: 0,
+    totals: [],
+    total: 0,
+  });
   private readonly onAddingSubject = new Subject<Product>();
+  /** False until the lines shown are those of the session: the device's, or the server cart's. */
+  private readonly isSettledSubject = new BehaviorSubject(false);
 
-  readonly items$: Observable<CartItem[]> = this.itemsSubject.asObservable();
-  readonly quantity$: Observable<number> = this.quantitySubject.asObservable();
-  readonly subtotal$: Observable<number> = this.subtotalSubject.asObservable();
-  readonly totals$: Observable<CartTotalLine[]> = this.totalsSubject.asObservable();
-  readonly total$: Observable<number> = this.totalSubject.asObservable();
+  readonly items$: Observable<CartItem[]> = this.figures.select('items');
+  readonly quantity$: Observable<number> = this.figures.select('quantity');
+  readonly subtotal$: Observable<number> = this.figures.select('subtotal');
+  readonly totals$: Observable<CartTotalLine[]> = this.figures.select('totals');
+  readonly total$: Observable<number> = this.figures.select('total');
   /** Each product being added, announced before the cart changes. */
   readonly onAdding$: Observable<Product> = this.onAddingSubject.asObservable();
+  /** Each cart change that the server refused (a quantity over stock, say); the next load shows its cart. */
+  readonly refusals$: Observable<ApiError> = this.refusalsSubject.asObservable();
 
   /** Server mode: true while the session reports a signed-in customer. */
   private isCartAuthenticated = false;
@@ -65,23 +76,45 @@ export class CartService {
   private session = 0;
 
   constructor() {
-    inject(AuthenticationService)
-      .isAuthenticated.pipe(
-        tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+    const modes = inject(AuthenticationService).isAuthenticated.pipe(
+      tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+    );
+    // After a refused change the lines shown are not the server's: load them again.
+    const reloads = this.refusalsSubject.pipe(
+      filter(() => this.isCartAuthenticated),
+      map(() => true),
+    );
+    merge(modes, reloads)
+      .pipe(
         // Only the latest load is applied, and a sign-out drops a load under way.
         switchMap((isSignedIn) => (isSignedIn ? this.loadServerCart() : EMPTY)),
         takeUntilDestroyed(),
       )
-      .subscribe((lines) => this.publish(lines));
+      .subscribe((lines) => {
+        this.publish(lines);
+        this.isSettledSubject.next(true);
+      });
     inject(DestroyRef).onDestroy(() => this.serverRequests.close());
   }
 
+  /**
+   * The cart quantity once the lines of the session are known, so a screen
+   * opened by a deep link or a reload does not judge the cart before it is loaded.
+   */
+  settledQuantity(): Observable<number> {
+    return this.isSettledSubject.pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.quantity$.pipe(take(1))),
+    );
+  }
+
   get items(): CartItem[] {
-    return this.itemsSubject.value;
+    return this.figures.get('items');
   }
 
   get quantity(): number {
-    return this.quantitySubject.value;
+    return this.figures.get('quantity');
   }
 
   /** Adds the quantity to the product's line, or appends a line; yields that line. */
@@ -161,6 +194,7 @@ export class CartService {
     this.isCartAuthenticated = false;
     this.session++;
     this.publish(this.storedLines());
+    this.isSettledSubject.next(true);
   }
 
   /** On the switch from device mode, the device lines are posted to the server cart first. */
@@ -199,7 +233,10 @@ export class CartService {
     ).pipe(
       map((answer) => (Array.isArray(answer?.data) ? answer.data.filter(isCartLine) : this.items)),
       // A failed load keeps the lines shown; the next signed-in report tries again.
-      catchError(() => EMPTY),
+      catchError(() => {
+        this.isSettledSubject.next(true);
+        return EMPTY;
+      }),
     );
   }
 
@@ -221,17 +258,8 @@ export class CartService {
     return Array.isArray(stored) ? stored.filter(isCartLine) : [];
   }
 
-  /** Recomputes the figures and publishes them in a fixed order. */
   private publish(lines: CartItem[]): void {
-    const quantity = lines.reduce((sum, line) => sum + line.quantity, 0);
-    const subtotal = toPaise(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
-    const totals = totalLines(subtotal);
-    const total = toPaise(totals.reduce((sum, line) => sum + line.price, subtotal));
-    this.itemsSubject.next(lines);
-    this.quantitySubject.next(quantity);
-    this.subtotalSubject.next(subtotal);
-    this.totalsSubject.next(totals);
-    this.totalSubject.next(total);
+    this.figures.next(cartFigures(lines));
   }
 }
 
@@ -246,22 +274,6 @@ function newLine(product: Product, quantity: number): CartItem {
     slug: product.slug,
     name: product.name,
   };
-}
-
-function totalLines(subtotal: number): CartTotalLine[] {
-  return [
-    {
-      title: 'Shipping',
-      price: subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE,
-      type: 'shipping',
-    },
-    { title: 'Tax', price: 0, type: 'tax' },
-  ];
-}
-
-/** Floating-point sums drift off whole paise; the free-shipping limit must compare paise. */
-function toPaise(amount: number): number {
-  return Math.round(amount * 100) / 100;
 }
 
 /** The server finds a line by its itemId or, for a line made on the device, by its productId. */

@@ -6,8 +6,8 @@ import {
   storedValue,
 } from '../../../testing/shop-fixtures';
 import { useCartTestBed } from '../../../testing/cart-test-bed';
+import { TIMEOUT_MESSAGE } from '../api/api-error';
 import { CartItem } from './cart-item';
-import { CartService } from './cart-service';
 
 const product = productFixture;
 const rice = product(1, 120);
@@ -112,15 +112,21 @@ describe('CartService following the session', () => {
     expect(storedCart()).toBeNull();
   });
 
-  it('shows the server truth at the next true after a refused change', async () => {
+  it('reports a refused change with the server message and loads the server cart again', async () => {
     createCart();
+    const refusals: string[] = [];
+    bed.cart.refusals$.subscribe((error) => refusals.push(`${error.status} ${error.message}`));
     bed.session.next(true);
     bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
     await run(bed.cart.add(rice, 1));
-    bed.http.expectOne('/api/addItemToCart').flush({ status: 400 }, { status: 400, statusText: 'x' });
-    expect(bed.cart.items).toHaveLength(1);
+    bed.http
+      .expectOne('/api/addItemToCart')
+      .flush(
+        { status: 409, message: 'Only 3 left of Rice' },
+        { status: 409, statusText: 'Conflict' },
+      );
+    expect(refusals).toEqual(['409 Only 3 left of Rice']);
 
-    bed.session.next(true);
     bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
     expect(bed.cart.items).toEqual([]);
   });
@@ -129,7 +135,9 @@ describe('CartService following the session', () => {
     localStorage.setItem('cartItems', JSON.stringify([deviceLine(rice, 1)]));
     createCart();
     bed.session.next(true);
-    bed.http.expectOne('/api/addItemToCart').flush({ status: 500 }, { status: 500, statusText: 'x' });
+    bed.http
+      .expectOne('/api/addItemToCart')
+      .flush({ status: 500 }, { status: 500, statusText: 'x' });
     const load = bed.http.expectOne('/api/account/getShoppingCart');
 
     bed.session.next(false);
@@ -179,6 +187,37 @@ describe('CartService following the session', () => {
       .expectOne('/api/placeOrder')
       .flush({ status: 400, message: 'Your cart is empty' }, { status: 400, statusText: 'x' });
     await expect(order).rejects.toEqual({ status: 400, message: 'Your cart is empty' });
+    expect(bed.cart.items).toEqual(serverCart);
+  });
+
+  it('gives up on a change that never gets an answer after the timeout, and the queue goes on', async () => {
+    createCart();
+    bed.session.next(true);
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: serverCart });
+
+    await run(bed.cart.update([{ item: { productId: 1 }, quantity: 4 }]));
+    const stuck = bed.http.expectOne('/api/updateQuantity?itemId=501&productId=1&quantity=4');
+    const order = firstValueFrom(bed.cart.placeOrder<{ orderId: number }>());
+
+    await vi.advanceTimersByTimeAsync(19_999);
+    bed.http.expectNone('/api/placeOrder');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stuck.cancelled).toBe(true);
+    bed.http.expectOne('/api/placeOrder').flush({ data: { orderId: 78 } });
+    expect(await order).toEqual({ orderId: 78 });
+    // The change that timed out leaves the server's lines unknown: they are loaded again.
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
+  });
+
+  it('fails an order that never gets an answer with status 0', async () => {
+    createCart();
+    bed.session.next(true);
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: serverCart });
+    const order = firstValueFrom(bed.cart.placeOrder());
+    const failure = expect(order).rejects.toEqual({ status: 0, message: TIMEOUT_MESSAGE });
+    bed.http.expectOne('/api/placeOrder');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await failure;
     expect(bed.cart.items).toEqual(serverCart);
   });
 });

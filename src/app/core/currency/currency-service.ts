@@ -1,12 +1,13 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { CurrencyOptions, DEFAULT_CURRENCY_OPTIONS } from '../settings/currency-settings';
+import { CURRENCY_OPTIONS } from '../settings/app-settings';
+import { CurrencyOptions } from '../settings/currency-settings';
 
 /** The currency display of every amount in the shop. */
 @Injectable({ providedIn: 'root' })
 export class CurrencyService {
-  private current: CurrencyOptions = { ...DEFAULT_CURRENCY_OPTIONS };
+  private current: CurrencyOptions = { ...inject(CURRENCY_OPTIONS) };
   private readonly changesSubject = new Subject<CurrencyOptions>();
 
   readonly changes$: Observable<CurrencyOptions> = this.changesSubject.asObservable();
@@ -26,7 +27,10 @@ export class CurrencyService {
       return '';
     }
     const { code, display, digitsInfo, locale } = this.current;
-    const sign = display === 'code' ? code : getCurrencySymbol(code, display === 'symbol-narrow' ? 'narrow' : 'wide', locale);
+    const sign =
+      display === 'code'
+        ? code
+        : getCurrencySymbol(code, display === 'symbol-narrow' ? 'narrow' : 'wide', locale);
     return formatCurrency(amount, locale, sign, code, digitsInfo);
   }
 }

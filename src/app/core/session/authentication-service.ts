@@ -1,16 +1,17 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, ReplaySubject, tap } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, map, tap } from 'rxjs';
 import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
 import { DeviceStorage } from '../storage/device-storage';
 import { AddressRecord, Credentials, UserRecord } from './session-records';
+import { STORAGE_KEYS } from '../storage/storage-keys';
 
-const USER_KEY = 'user';
-const ADDRESS_KEY = 'address';
-const CATALOG_KEY = 'productCatalog';
-const BRAND_KEY = 'productBrand';
+const USER_KEY = STORAGE_KEYS.user;
+const ADDRESS_KEY = STORAGE_KEYS.address;
+const PRODUCT_CATALOG_KEY = STORAGE_KEYS.productCatalog;
+const BRAND_KEY = STORAGE_KEYS.productBrand;
 
 /** The customer's session: sign-in, restore from the token, sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -101,7 +102,7 @@ export class AuthenticationService {
 
   saveProductCatalog(catalog: unknown): void {
     this.productCatalogSubject.next(catalog);
-    this.storage.write(CATALOG_KEY, catalog);
+    this.storage.write(PRODUCT_CATALOG_KEY, catalog);
   }
 
   getAddress(): void {
@@ -113,9 +114,17 @@ export class AuthenticationService {
     );
   }
 
+  /** Asks the server for the address even when one is stored, and stores and publishes the answer. */
+  refreshAddress(): Observable<AddressRecord> {
+    return this.api.get<{ data: AddressRecord }>('/common/getAddress').pipe(
+      map((answer) => answer.data),
+      tap((address) => this.saveAddress(address)),
+    );
+  }
+
   getProductCatalog(): void {
     this.fetchUnlessStored(
-      CATALOG_KEY,
+      PRODUCT_CATALOG_KEY,
       '/productCatalog/getCatalog',
       (catalog) => this.saveProductCatalog(catalog),
       'error in getting Catalog',

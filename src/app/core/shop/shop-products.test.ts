@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Product } from './product';
 import { ShopService } from './shop-service';
+import { provideApiTesting } from '../../../testing/api-testing';
 
 describe('ShopService products and brands', () => {
   let shop: ShopService;
@@ -11,7 +11,7 @@ describe('ShopService products and brands', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [...provideApiTesting()],
     });
     shop = TestBed.inject(ShopService);
     http = TestBed.inject(HttpTestingController);

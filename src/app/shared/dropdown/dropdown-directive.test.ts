@@ -1,12 +1,18 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DropdownDirective } from './dropdown-directive';
 
 @Component({
   imports: [DropdownDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <div id="panel" appDropdown="panel--opened" #dropdown="appDropdown">
+      <div
+        id="panel"
+        appDropdown="panel--opened"
+        #dropdown="appDropdown"
+        (openChange)="changes.push($event)"
+      >
         <input id="inside" />
       </div>
     }
@@ -15,6 +21,7 @@ import { DropdownDirective } from './dropdown-directive';
 })
 class Host {
   readonly shown = signal(true);
+  readonly changes: boolean[] = [];
 }
 
 async function setUp() {
@@ -48,12 +55,28 @@ describe('appDropdown', () => {
     expect(dropdown().isOpen()).toBe(false);
     for (const [step, act, open] of steps) {
       act(dropdown());
-      expect({ step, isOpen: dropdown().isOpen(), marked: panel().classList.contains('panel--opened') }).toEqual({
+      expect({
+        step,
+        isOpen: dropdown().isOpen(),
+        marked: panel().classList.contains('panel--opened'),
+      }).toEqual({
         step,
         isOpen: open,
         marked: open,
       });
     }
+  });
+
+  it('reports each change of the open state once, a press outside included', async () => {
+    const { fixture, dropdown, press } = await setUp();
+    dropdown().open();
+    dropdown().open();
+    dropdown().toggle();
+    press('#outside');
+    dropdown().toggle(true);
+    press('#outside');
+    press('#outside');
+    expect(fixture.componentInstance.changes).toEqual([true, false, true, false]);
   });
 
   it('reads the state from the element, so a mark set by others counts', async () => {

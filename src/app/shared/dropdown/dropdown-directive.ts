@@ -1,5 +1,14 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Directive, ElementRef, OnDestroy, OnInit, PLATFORM_ID, inject, input } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 /**
  * A panel that opens on a press and closes on a press anywhere else. The open state is the
@@ -11,6 +20,8 @@ import { Directive, ElementRef, OnDestroy, OnInit, PLATFORM_ID, inject, input } 
 export class DropdownDirective implements OnInit, OnDestroy {
   /** The class the element carries while open. */
   readonly openMark = input('', { alias: 'appDropdown' });
+  /** Each change of the open state, for controls that show it (aria-expanded) or draw on first open. */
+  readonly openChange = output<boolean>();
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
@@ -39,8 +50,13 @@ export class DropdownDirective implements OnInit, OnDestroy {
   /** Flips the open state, or sets it to `force` when given. */
   toggle(force?: boolean): void {
     const mark = this.openMark();
-    if (mark !== '') {
-      this.element.classList.toggle(mark, force);
+    if (mark === '') {
+      return;
+    }
+    const wasOpen = this.element.classList.contains(mark);
+    const isOpen = this.element.classList.toggle(mark, force);
+    if (isOpen !== wasOpen) {
+      this.openChange.emit(isOpen);
     }
   }
 

@@ -34,6 +34,8 @@ export class SuggestionSearch {
   readonly rows = computed(() =>
     this.results().map((suggestion) => ({ suggestion, path: this.productPath(suggestion) })),
   );
+  /** Shown with at least one row: a text without matches shows no empty box. */
+  readonly hasList = computed(() => this.isShown() && this.results().length > 0);
   readonly active = computed(() =>
     this.isShown() ? this.results()[this.activeIndex()] : undefined,
   );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
@@ -7,7 +7,8 @@ import { Footer } from '../../mobile/footer/footer';
 import { LoadingBar } from '../../mobile/loading-bar/loading-bar';
 import { MobileHeader } from '../../mobile/mobile-header/mobile-header';
 import { MobileMenu } from '../../mobile/mobile-menu/mobile-menu';
-import { Header, HeaderLayout } from '../header/header';
+import { Header } from '../header/header';
+import { HeaderLayout } from '../header/header-layout';
 
 /** The frame around every screen: overlays, the two headers, the footer. */
 @Component({
@@ -18,7 +19,15 @@ import { Header, HeaderLayout } from '../header/header';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Main {
+  /**
+   * The desktop header is loaded at once on a wide screen; on a narrow one, where it is
+   * hidden, only when the browser is idle, so it stays out of the first screen's work.
+   */
+  protected readonly isWideAtStart =
+    inject(DOCUMENT).defaultView?.matchMedia?.('(min-width: 992px)').matches ?? false;
   protected readonly headerLayout = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['headerLayout'] as HeaderLayout | undefined)),
+    inject(ActivatedRoute).data.pipe(
+      map((data) => data['headerLayout'] as HeaderLayout | undefined),
+    ),
   );
 }

@@ -1,0 +1,91 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/database.js';
+import { migrate, schemaVersion, SCHEMA_VERSION } from '../src/db/migrations.js';
+
+const dirs: string[] = [];
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function databaseFile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'orvana-versions-'));
+  dirs.push(dir);
+  return join(dir, 'orvana.db');
+}
+
+/** A store as the first schema left it, with a customer, an address and a counted attempt. */
+function versionOneStore(file: string): void {
+  const db = new Database(file);
+  migrate(db, 1);
+  db.exec(`
+    INSERT INTO user (id, username, role, first_name, last_name, email, password_hash, created_at)
+      VALUES (7, '9000000007', 'customer', 'Asha', 'Rao', NULL, 'scrypt$1$8$1$c2FsdA==$aGFzaA==', 1);
+    INSERT INTO address (user_id, address, landmark, updated_at) VALUES (7, '12 Lake Road', 'Temple', 2);
+    INSERT INTO auth_attempt (kind, username, at) VALUES ('failed-login', '9000000007', 3);
+  `);
+  db.close();
+}
+
+const indexNames = (db: Database.Database) =>
+  db.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").pluck().all();
+
+describe('schema versions', () => {
+  it('upgrades a version-1 store to the current version with its rows intact', () => {
+    const file = databaseFile();
+    versionOneStore(file);
+    const db = openDatabase(file);
+    expect(schemaVersion(db)).toBe(SCHEMA_VERSION);
+    expect(SCHEMA_VERSION).toBeGreaterThan(1);
+    expect(db.prepare('SELECT username, first_name FROM user').all()).toEqual([
+      { username: '9000000007', first_name: 'Asha' },
+    ]);
+    expect(db.prepare('SELECT address, landmark FROM address').get()).toEqual({
+      address: '12 Lake Road',
+      landmark: 'Temple',
+    });
+    // Columns added by later steps take their defaults on the old rows.
+    expect(db.prepare('SELECT kind, username, client, at FROM auth_attempt').all()).toEqual([
+      { kind: 'failed-login', username: '9000000007', client: '', at: 3 },
+    ]);
+    expect(db.prepare('SELECT token_version FROM user').pluck().get()).toBe(0);
+    expect(indexNames(db)).toEqual(
+      expect.arrayContaining(['auth_attempt_by_time', 'auth_attempt_by_client']),
+    );
+    db.close();
+  });
+
+  it('opens a current store again without applying anything', () => {
+    const file = databaseFile();
+    openDatabase(file).close();
+    const db = openDatabase(file);
+    expect(schemaVersion(db)).toBe(SCHEMA_VERSION);
+    db.close();
+  });
+
+  it('refuses a store of a newer schema than the server knows, leaving it as it was', () => {
+    const file = databaseFile();
+    const newer = new Database(file);
+    newer.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
+    newer.close();
+    expect(() => openDatabase(file)).toThrow(/newer than this server/);
+    const again = new Database(file);
+    expect(again.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION + 1);
+    expect(
+      again.prepare("SELECT count(*) FROM sqlite_master WHERE name = 'user'").pluck().get(),
+    ).toBe(0);
+    again.close();
+  });
+
+  it('keeps the old version when a step fails, so nothing is half applied', () => {
+    const file = databaseFile();
+    versionOneStore(file);
+    const db = new Database(file);
+    // A step that cannot run: a clashing object of the name the next step creates.
+    db.exec('CREATE TABLE auth_attempt_by_time (x)');
+    expect(() => migrate(db)).toThrow();
+    expect(schemaVersion(db)).toBe(1);
+    db.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { filter, map } from 'rxjs';
+import { AccountHeader } from '../account-header/account-header';
+import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
+
+/** The account layout: page header, navigation card and the chosen screen. */
+@Component({
+  selector: 'app-layout',
+  imports: [AccountHeader, RouterLink, RouterOutlet],
+  templateUrl: './layout.html',
+  styleUrl: './layout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Layout {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  private readonly currentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  protected readonly links = computed(() => {
+    const current = this.currentUrl();
+    return ACCOUNT_NAV_LINKS.map((link) => ({
+      ...link,
+      isActive: isActiveLink(
+        current,
+        this.router.serializeUrl(this.router.createUrlTree([link.url], { relativeTo: this.route })),
+      ),
+    }));
+  });
+}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { SignInForm } from '../../core/session/sign-in-form';
+import { BusyDirective } from '../../shared/busy/busy-directive';
+import { AccountHeader } from '../account-header/account-header';
+
+/** Sign-in with the mobile number and password. */
+@Component({
+  selector: 'app-login',
+  imports: [AccountHeader, BusyDirective, ReactiveFormsModule, RouterLink],
+  templateUrl: './login.html',
+  providers: [SignInForm],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Login {
+  protected readonly signIn = inject(SignInForm);
+}

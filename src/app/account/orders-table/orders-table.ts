@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
+import { OrderRecord } from '../../core/orders/order-record';
+
+/** Orders as table rows: number, date, status and total; choosing one hands it over first. */
+@Component({
+  selector: 'app-orders-table',
+  imports: [CurrencyFormatPipe, RouterLink],
+  templateUrl: './orders-table.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrdersTable {
+  readonly orders = input.required<readonly OrderRecord[]>();
+  readonly choose = output<OrderRecord>();
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { catchError, of, switchMap } from 'rxjs';
+import { NoticeService } from '../../core/notices/notice-service';
+import { AuthenticationService } from '../../core/session/authentication-service';
+import { BusyDirective } from '../../shared/busy/busy-directive';
+import { BusyFlag } from '../../shared/busy/busy-flag';
+import { FieldError } from '../../shared/field-error/field-error';
+import { AccountService } from '../account-service';
+import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+
+/** The delivery address: the street and landmark are editable, the rest comes from the stored record. */
+@Component({
+  selector: 'app-page-edit-address',
+  imports: [BusyDirective, FieldError, ReactiveFormsModule, SignInNeeded],
+  templateUrl: './page-edit-address.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageEditAddress {
+  private readonly account = inject(AccountService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly notices = inject(NoticeService);
+
+  protected readonly isSignedIn = this.auth.getCurrentUser() !== undefined;
+  protected readonly record = this.auth.getCurrentAddress() ?? {};
+  protected readonly saving = new BusyFlag();
+  protected readonly addressTexts = { required: 'Enter the street address' };
+  protected readonly form = new FormGroup({
+    address: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    landmark: new FormControl('', { nonNullable: true }),
+  });
+
+  save(): void {
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    // The stored record is replaced by the server's own, so the checkout reads the new street at once.
+    this.saving
+      .run(() =>
+        this.account
+          .updateAddress(this.form.getRawValue())
+          .pipe(
+            switchMap(() =>
+              this.auth.refreshAddress().pipe(catchError(() => of(this.keepSavedLocally()))),
+            ),
+          ),
+      )
+      .subscribe({
+        next: () => this.notices.success('Address saved'),
+        error: () => this.notices.error('Could not save the address. Please try again.'),
+      });
+  }
+
+  /** The server took the address but did not send it back: store what it took. */
+  private keepSavedLocally(): void {
+    const saved = this.form.getRawValue();
+    this.auth.saveAddress({ ...(this.auth.getCurrentAddress() ?? this.record), ...saved });
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NoticeService } from '../../core/notices/notice-service';
+import { AccountHeader } from '../account-header/account-header';
+import { ForgetPassword } from '../forget-password/forget-password';
+import { ResetPassword } from '../reset-password/reset-password';
+
+/** The forgotten password: first the number step, then the reset step for that number. */
+@Component({
+  selector: 'app-page-forget',
+  imports: [AccountHeader, ForgetPassword, ResetPassword],
+  template: `
+    <app-account-header />
+    <div class="container account-entry">
+      <div class="row justify-content-center">
+        <div class="col-12 col-md-8 col-lg-6">
+          @if (otpCheck()) {
+            <app-forget-password (otpSend)="handleOtpSend($event)" />
+          } @else {
+            <app-reset-password [mobile]="mobile()" />
+          }
+        </div>
+      </div>
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageForget {
+  private readonly notices = inject(NoticeService);
+
+  protected readonly otpCheck = signal(true);
+  protected readonly mobile = signal('');
+
+  protected handleOtpSend(number: string | 0): void {
+    if (number === 0) {
+      this.notices.error('Invalid Number');
+      return;
+    }
+    this.mobile.set(number);
+    this.notices.success('Otp Sent to Registered Number');
+    this.otpCheck.set(false);
+  }
+}

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AuthenticationService } from '../../core/session/authentication-service';
+import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+
+/** The profile card; no server operation changes a name, so "Save" keeps everything as it is. */
+@Component({
+  selector: 'app-page-profile',
+  imports: [SignInNeeded],
+  templateUrl: './page-profile.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageProfile {
+  protected readonly isSignedIn = inject(AuthenticationService).getCurrentUser() !== undefined;
+}

@@ -1,0 +1,2 @@
+/** Query parameters, sent in the given order. */
+export type QueryParams = Record<string, string | number | boolean>;

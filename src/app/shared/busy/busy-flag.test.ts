@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { BusyDirective } from './busy-directive';
+import { BusyFlag } from './busy-flag';
+
+@Component({
+  imports: [BusyDirective],
+  template:
+    '<button type="button" class="btn" [appBusy]="save.isBusy()" (click)="press()">Save</button>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Form {
+  readonly save = new BusyFlag();
+  answers = new Subject<string>();
+  starts = 0;
+  press(): void {
+    this.save
+      .run(() => {
+        this.starts++;
+        return this.answers;
+      })
+      .subscribe({ error: () => undefined });
+  }
+}
+
+describe('BusyFlag and BusyDirective', () => {
+  async function setUp() {
+    const fixture = TestBed.createComponent(Form);
+    await fixture.whenStable();
+    const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    return { fixture, form: fixture.componentInstance, button };
+  }
+
+  it.each([
+    ['completes', (answers: Subject<string>) => answers.complete()],
+    ['fails', (answers: Subject<string>) => answers.error({ status: 0, message: 'x' })],
+  ])('ignores presses while busy and clears the look when the action %s', async (_case, end) => {
+    const { fixture, form, button } = await setUp();
+    button.click();
+    button.click();
+    await fixture.whenStable();
+    expect(form.starts).toBe(1);
+    expect(button.classList.contains('btn-loading')).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+
+    end(form.answers);
+    await fixture.whenStable();
+    expect(button.classList.contains('btn-loading')).toBe(false);
+    expect(button.hasAttribute('aria-busy')).toBe(false);
+    form.answers = new Subject<string>();
+    button.click();
+    expect(form.starts).toBe(2);
+  });
+});

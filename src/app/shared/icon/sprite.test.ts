@@ -1,0 +1,61 @@
+/// <reference types="node" />
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { SPRITE_SYMBOLS, SPRITE_SYMBOL_NAMES, spriteDocument } from './sprite-symbols';
+
+const APP_FOLDER = join(process.cwd(), 'src/app');
+const SPRITE_FILE = join(process.cwd(), 'src/assets/images/sprite.svg');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return sourceFiles(path);
+    }
+    return /\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+/** Symbol names written in templates: `<app-icon name="x">`, `[name]="'x'"`, `sprite.svg#x`. */
+function namesUsedIn(text: string): string[] {
+  const patterns = [
+    /<app-icon\b[^>]*?\sname="([^"]+)"/g,
+    /<app-icon\b[^>]*?\[name\]="'([^']+)'"/g,
+    /sprite\.svg#([\w-]+)/g,
+  ];
+  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]));
+}
+
+describe('sprite', () => {
+  it('holds every symbol name a template of the app uses', () => {
+    const missing = sourceFiles(APP_FOLDER).flatMap((file) =>
+      namesUsedIn(readFileSync(file, 'utf8'))
+        .filter((name) => !SPRITE_SYMBOL_NAMES.includes(name))
+        .map((name) => `${name} in ${file.slice(APP_FOLDER.length + 1)}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('finds names in each way a template writes them', () => {
+    const template = `<app-icon class="x" name="cart-20" size="20" /> <app-icon [name]="'cross-12'" />
+      <use href="assets/images/sprite.svg#star-normal"></use> <app-icon [name]="icon" />`;
+    expect(namesUsedIn(template)).toEqual(['cart-20', 'cross-12', 'star-normal']);
+  });
+
+  it('is the file drawn from the symbol list, each symbol once and with a view box', () => {
+    expect(readFileSync(SPRITE_FILE, 'utf8')).toBe(spriteDocument());
+    expect(new Set(SPRITE_SYMBOL_NAMES).size).toBe(SPRITE_SYMBOL_NAMES.length);
+    const document = new DOMParser().parseFromString(spriteDocument(), 'image/svg+xml');
+    const symbols = [...document.querySelectorAll('symbol')];
+    expect(symbols.map((symbol) => symbol.id)).toEqual(SPRITE_SYMBOL_NAMES);
+    for (const symbol of symbols) {
+      expect(symbol.getAttribute('viewBox'), symbol.id).toMatch(/^0 0 \d+ \d+$/);
+      expect(symbol.children.length, symbol.id).toBeGreaterThan(0);
+    }
+    expect(
+      SPRITE_SYMBOLS.every(
+        (symbol) => !symbol.body.includes('undefined') && !symbol.body.includes('NaN'),
+      ),
+    ).toBe(true);
+  });
+});

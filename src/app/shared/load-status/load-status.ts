@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { LoadState } from '../../core/loading/load-state';
+
+/**
+ * The loading and failed looks of data a screen loads itself; nothing once
+ * loaded. `<app-load-status [state]="feed()" (retry)="reload()" />`
+ */
+@Component({
+  selector: 'app-load-status',
+  template: `
+    @switch (state().status) {
+      @case ('loading') {
+        <div class="load-status" role="status">
+          <span class="spinner" aria-hidden="true"></span>Loading…
+        </div>
+      }
+      @case ('failed') {
+        <div class="load-status load-status-failed" role="alert">
+          <span>{{ message() }}</span>
+          <button type="button" class="btn btn-secondary btn-sm" (click)="retry.emit()">
+            Try again
+          </button>
+        </div>
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadStatus {
+  readonly state = input.required<LoadState<unknown>>();
+  readonly retry = output();
+
+  protected message(): string {
+    const state = this.state();
+    return state.status === 'failed' ? state.error.message : '';
+  }
+}

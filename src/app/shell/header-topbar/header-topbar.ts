@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { map } from 'rxjs';
+import { AuthenticationService } from '../../core/session/authentication-service';
+import { NavLink } from '../../core/shop/nav-link';
+import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
+import {
+  closeDropdownByEscape,
+  closeDropdownOnFocusLeave,
+} from '../../shared/dropdown/dropdown-keys';
+import { Icon } from '../../shared/icon/icon';
+import { HeaderMenu } from '../header-menu/header-menu';
+
+const ACCOUNT_LINKS: NavLink[] = [
+  { label: 'Dashboard', url: '/account/dashboard' },
+  { label: 'Order History', url: '/account/orders' },
+  { label: 'Password', url: '/account/password' },
+];
+
+/** The thin bar above the header: service links and the account entries. */
+@Component({
+  selector: 'app-header-topbar',
+  imports: [RouterLink, DropdownDirective, Icon, HeaderMenu],
+  templateUrl: './header-topbar.html',
+  styleUrl: './header-topbar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderTopbar {
+  private readonly auth = inject(AuthenticationService);
+
+  protected readonly accountLinks = ACCOUNT_LINKS;
+  /** Counts as signed in until the session says otherwise. */
+  protected readonly isSignedIn = toSignal(
+    this.auth.isAuthenticated.pipe(map((value) => !!value)),
+    {
+      initialValue: true,
+    },
+  );
+  protected readonly isAccountOpen = signal(false);
+  protected readonly wasAccountOpened = signal(false);
+  protected readonly closeByEscape = closeDropdownByEscape;
+  protected readonly closeOnFocusLeave = closeDropdownOnFocusLeave;
+
+  /** The sign-out ends on the start screen, not on the link's own target. */
+  protected logout(event: Event): void {
+    event.preventDefault();
+    this.auth.logout();
+  }
+
+  protected accountOpenChange(isOpen: boolean): void {
+    this.isAccountOpen.set(isOpen);
+    if (isOpen) {
+      this.wasAccountOpened.set(true);
+    }
+  }
+}
