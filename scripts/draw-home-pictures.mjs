@@ -48,7 +48,12 @@ function basket(x, y, w, rand, colours) {
   let items = '';
   for (let i = 0; i < 5; i++) {
     const r = w * (0.11 + rand() * 0.05);
-    items += fruit(x + w * (0.18 + i * 0.16), y - r * 0.4 - (i % 2) * r * 0.5, r, colours[i % colours.length]);
+    items += fruit(
+      x + w * (0.18 + i * 0.16),
+      y - r * 0.4 - (i % 2) * r * 0.5,
+      r,
+      colours[i % colours.length],
+    );
   }
   let weave = '';
   for (let i = 1; i < 6; i++) {
@@ -68,9 +73,24 @@ function headline(x, y, size, lines, colour = '#fff', anchor = 'start') {
 }
 
 const SLIDES = [
-  { from: '#1565c0', to: '#42a5f5', lines: ['Fresh every morning', 'Fruit &amp; vegetables'], fruits: ['#e53935', '#fb8c00', '#fdd835', '#7cb342'] },
-  { from: '#2e7d32', to: '#81c784', lines: ['Staples for', 'the whole month'], fruits: ['#f4511e', '#ffb300', '#8e24aa', '#e53935'] },
-  { from: '#ad1457', to: '#f06292', lines: ['Up to 25% off', 'home &amp; kitchen'], fruits: ['#fdd835', '#43a047', '#fb8c00', '#1e88e5'] },
+  {
+    from: '#1565c0',
+    to: '#42a5f5',
+    lines: ['Fresh every morning', 'Fruit &amp; vegetables'],
+    fruits: ['#e53935', '#fb8c00', '#fdd835', '#7cb342'],
+  },
+  {
+    from: '#2e7d32',
+    to: '#81c784',
+    lines: ['Staples for', 'the whole month'],
+    fruits: ['#f4511e', '#ffb300', '#8e24aa', '#e53935'],
+  },
+  {
+    from: '#ad1457',
+    to: '#f06292',
+    lines: ['Up to 25% off', 'home &amp; kitchen'],
+    fruits: ['#fdd835', '#43a047', '#fb8c00', '#1e88e5'],
+  },
 ];
 
 /** One slide scene at any size: headline on the left, produce on the right. */
@@ -89,13 +109,27 @@ function slide(index, width, height, withText = true) {
   for (let i = 0; i < 3; i++) {
     const w = unit * 0.07;
     const h = unit * (0.14 + rand() * 0.06);
-    scene += pack(right + unit * 0.34 + i * w * 1.25, shelfY - h, w, h, fruits[(i + 1) % 4], '#fff');
+    scene += pack(
+      right + unit * 0.34 + i * w * 1.25,
+      shelfY - h,
+      w,
+      h,
+      fruits[(i + 1) % 4],
+      '#fff',
+    );
   }
   if (withText) {
     const size = Math.round(height * 0.11);
     scene += headline(width * 0.06, height * 0.38, size, lines);
     scene += `<rect x="${width * 0.06}" y="${height * 0.38 + size * 1.6}" width="${size * 4.2}" height="${size * 1.1}" rx="${size * 0.2}" fill="#fff"/>`;
-    scene += headline(width * 0.06 + size * 2.1, height * 0.38 + size * 2.35, size * 0.5, ['Shop now'], from, 'middle');
+    scene += headline(
+      width * 0.06 + size * 2.1,
+      height * 0.38 + size * 2.35,
+      size * 0.5,
+      ['Shop now'],
+      from,
+      'middle',
+    );
   }
   return svg(width, height, scene, gradient('bg', from, to));
 }
@@ -106,7 +140,11 @@ function banner(width, height, phone) {
   const count = phone ? 7 : 12;
   for (let i = 0; i < count; i++) {
     const r = (phone ? width : height) * (0.06 + rand() * 0.05);
-    const x = phone ? width * (0.15 + rand() * 0.7) : i < 6 ? width * (0.02 + i * 0.035) : width * (0.78 + (i - 6) * 0.035);
+    const x = phone
+      ? width * (0.15 + rand() * 0.7)
+      : i < 6
+        ? width * (0.02 + i * 0.035)
+        : width * (0.78 + (i - 6) * 0.035);
     const y = phone ? height * (0.72 + rand() * 0.18) : height * (0.3 + rand() * 0.45);
     scene += fruit(x, y, r, ['#e53935', '#fb8c00', '#fdd835', '#7cb342', '#8e24aa'][i % 5]);
   }
@@ -137,7 +175,12 @@ function postPicture(index, width, height) {
   const rand = random(index + 101);
   let scene = `<rect width="${width}" height="${height}" fill="${ground}"/>`;
   scene += `<rect x="${width * 0.1}" y="${height * 0.62}" width="${width * 0.8}" height="${height * 0.08}" rx="${height * 0.04}" fill="${accent}" opacity=".25"/>`;
-  scene += basket(width * 0.18, height * 0.62, width * 0.34, rand, ['#e53935', '#fdd835', '#7cb342', '#fb8c00']);
+  scene += basket(width * 0.18, height * 0.62, width * 0.34, rand, [
+    '#e53935',
+    '#fdd835',
+    '#7cb342',
+    '#fb8c00',
+  ]);
   scene += pack(width * 0.6, height * 0.3, width * 0.1, height * 0.32, accent, '#fff');
   scene += pack(width * 0.73, height * 0.38, width * 0.09, height * 0.24, '#fdd835', accent);
   return svg(width, height, scene);
@@ -169,7 +212,10 @@ async function render(path, content, format) {
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
   const image = sharp(Buffer.from(content));
-  const output = format === 'png' ? image.png({ palette: true, quality: 90, compressionLevel: 9 }) : image.jpeg({ quality: 78, mozjpeg: true });
+  const output =
+    format === 'png'
+      ? image.png({ palette: true, quality: 90, compressionLevel: 9 })
+      : image.jpeg({ quality: 78, mozjpeg: true });
   await output.toFile(file);
   return file;
 }
@@ -178,13 +224,19 @@ const written = [
   await render('slides/slide-1.png', slide(0, 840, 395), 'png'),
   save('slides/slide-2.svg', slide(1, 840, 395)),
   save('slides/slide-3.svg', slide(2, 840, 395)),
-  ...(await Promise.all(SLIDES.map((_, i) => render(`slides/slide-${i + 1}-full.jpg`, slide(i, 1110, 440), 'jpeg')))),
+  ...(await Promise.all(
+    SLIDES.map((_, i) => render(`slides/slide-${i + 1}-full.jpg`, slide(i, 1110, 440), 'jpeg')),
+  )),
   ...SLIDES.map((_, i) => save(`slides/slide-${i + 1}-mobile.svg`, slide(i, 780, 350))),
   await render('banners/banner-1.jpg', banner(1110, 170, false), 'jpeg'),
   save('banners/bannerPhone.svg', banner(510, 390, true)),
   await render('categories/cat1.jpg', categoryPicture(130, 3), 'jpeg'),
   await render('categories/catsub-1.jpg', categoryPicture(100, 5), 'jpeg'),
-  ...(await Promise.all(POSTS.map((_, i) => render(`posts/post-${i + 1}.jpg`, postPicture(i, 730, 485), 'jpeg')))),
-  ...(await Promise.all(BRAND_NAMES.map((_, i) => render(`logos/logo-${i + 1}.png`, brandLogo(i, 150, 70), 'png')))),
+  ...(await Promise.all(
+    POSTS.map((_, i) => render(`posts/post-${i + 1}.jpg`, postPicture(i, 730, 485), 'jpeg')),
+  )),
+  ...(await Promise.all(
+    BRAND_NAMES.map((_, i) => render(`logos/logo-${i + 1}.png`, brandLogo(i, 150, 70), 'png')),
+  )),
 ];
 console.log(`Drew ${written.length} pictures below ${OUT}`);
