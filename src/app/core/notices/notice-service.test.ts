@@ -4,7 +4,10 @@ import { NoticeService } from './notice-service';
 
 describe('NoticeService', () => {
   async function shownNotices(): Promise<string[]> {
-    await vi.waitFor(() => expect(document.querySelector('.toast-message')).not.toBeNull());
+    // The display is a lazy chunk: on a busy machine its first load can take over a second.
+    await vi.waitFor(() => expect(document.querySelector('.toast-message')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await TestBed.inject(ApplicationRef).whenStable();
     return [...document.querySelectorAll('.toast-message')].map((element) =>
       element.textContent!.trim(),
