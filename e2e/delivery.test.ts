@@ -32,7 +32,9 @@ test('the first screen arrives compressed and comes from the cache on the next v
   const scripts = first.filter(isHashedScript);
   expect(scripts.length).toBeGreaterThan(0);
   for (const file of [...scripts, ...first.filter((file) => file.path === '/styles.css')]) {
-    expect(file.encodedBodySize, file.path).toBeLessThan(file.decodedBodySize / 2);
+    // A chunk of a kilobyte or two cannot shrink by half; it must still arrive compressed.
+    const ratio = file.decodedBodySize > 4096 ? 0.5 : 0.9;
+    expect(file.encodedBodySize, file.path).toBeLessThan(file.decodedBodySize * ratio);
   }
   // The body font is asked for by the page itself, before any style sheet needs it.
   expect(first.some((file) => /\/media\/roboto-latin-400-normal-\w+\.woff2$/.test(file.path))).toBe(

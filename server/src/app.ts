@@ -1,11 +1,14 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
+import { installBodyDeadline } from './http/body-deadline.js';
 import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { installSecurity } from './http/security.js';
+import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
@@ -22,19 +25,14 @@ import { sessionRoutes } from './routes/session-routes.js';
 import { supplierRoutes } from './routes/supplier-routes.js';
 import type { Settings } from './settings.js';
 
-const ONE_MEGABYTE = 1024 * 1024;
-
 /** Builds the whole server; a database passed in stays the caller's to close. */
 export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInstance> {
-  const app = Fastify({
-    bodyLimit: ONE_MEGABYTE,
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
-    // Validation errors name every field at most once; allErrors would let a body make us work per error.
-    ajv: { customOptions: { allErrors: false } },
-  });
+  limitHashing(settings.hashingLimit);
+  const app = Fastify(serverOptions(settings));
 
   installValidation(app);
   installErrorHandler(app);
+  installBodyDeadline(app, settings.requestTimeoutMs);
   await installSecurity(app, settings.allowedOrigins);
   // Both act on the routes registered after them.
   await installCompression(app);

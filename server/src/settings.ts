@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 
 export interface Settings {
@@ -20,6 +21,18 @@ export interface Settings {
   publicMediaBase: string;
   /** A pino level; "silent" turns the log off (always so under NODE_ENV=test). */
   logLevel: LogLevel;
+  /** Proxy addresses (or ranges) whose X-Forwarded-For names the client; false trusts none. */
+  trustProxy: string[] | false;
+  /** Milliseconds to receive a whole request, headers and body. */
+  requestTimeoutMs: number;
+  /** Milliseconds a connection may stay silent. */
+  connectionTimeoutMs: number;
+  /** Milliseconds an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** libuv's thread pool, as UV_THREADPOOL_SIZE sets it (4 when unset). */
+  threadPoolSize: number;
+  /** Password hashes at once: always below the pool, so file and DNS work keeps threads. */
+  hashingLimit: number;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -53,6 +66,9 @@ function readOrigins(env: Env, host: string, port: number): string[] {
   return [...new Set(origins)];
 }
 
+// The folder holds the signing key, password hashes and the code outbox: the owner's alone.
+export const PRIVATE_FOLDER = 0o700;
+
 /** Keeps a generated secret beside the database so tokens survive restarts. */
 export function readOrCreateTokenSecret(dbFile: string): string {
   const file = join(dirname(dbFile), 'token-secret');
@@ -60,7 +76,7 @@ export function readOrCreateTokenSecret(dbFile: string): string {
     const stored = readFileSync(file, 'utf8').trim();
     if (stored.length >= 32) return stored;
   }
-  mkdirSync(dirname(file), { recursive: true });
+  mkdirSync(dirname(file), { recursive: true, mode: PRIVATE_FOLDER });
   const secret = randomBytes(48).toString('base64url');
   writeFileSync(file, secret + '\n', { mode: 0o600 });
   return secret;
@@ -75,6 +91,30 @@ function readLogLevel(env: Env): LogLevel {
   return level;
 }
 
+/** libuv's own default when UV_THREADPOOL_SIZE is not set. */
+const LIBUV_POOL = 4;
+const MAX_HASHING = 4;
+// Threads left to file serving however large the pool.
+const SPARE_THREADS = 2;
+
+function readTrustProxy(env: Env): string[] | false {
+  const raw = env['ORVANA_TRUST_PROXY'];
+  if (raw === undefined || raw.trim() === '') return false;
+  const entries = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const named = ['loopback', 'linklocal', 'uniquelocal'].includes(entry);
+    const range = bits === undefined || (/^\d{1,3}$/.test(bits) && extra === undefined);
+    if (!named && !(isIP(address) && range)) {
+      throw new Error(`ORVANA_TRUST_PROXY lists addresses or ranges (a.b.c.d/nn), got "${entry}"`);
+    }
+  }
+  return entries;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
   const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
@@ -84,6 +124,7 @@ export function loadSettings(env: Env = process.env): Settings {
   if (secret !== undefined && secret !== '' && secret.length < 32) {
     throw new Error('ORVANA_TOKEN_SECRET must be at least 32 characters');
   }
+  const threadPoolSize = readInteger(env, 'UV_THREADPOOL_SIZE', LIBUV_POOL, 1);
   return {
     port,
     host,
@@ -99,5 +140,11 @@ export function loadSettings(env: Env = process.env): Settings {
     largeStore: readInteger(env, 'ORVANA_LARGE_STORE', 0, 0),
     publicMediaBase: readText(env, 'ORVANA_MEDIA_BASE', '/media/'),
     logLevel: readLogLevel(env),
+    trustProxy: readTrustProxy(env),
+    requestTimeoutMs: readInteger(env, 'ORVANA_REQUEST_TIMEOUT', 30_000, 1),
+    connectionTimeoutMs: readInteger(env, 'ORVANA_CONNECTION_TIMEOUT', 60_000, 1),
+    keepAliveTimeoutMs: readInteger(env, 'ORVANA_KEEP_ALIVE_TIMEOUT', 10_000, 1),
+    threadPoolSize,
+    hashingLimit: Math.max(1, Math.min(MAX_HASHING, threadPoolSize - SPARE_THREADS)),
   };
 }

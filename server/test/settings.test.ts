@@ -29,6 +29,10 @@ describe('loadSettings', () => {
       largeStore: 0,
       publicMediaBase: '/media/',
       logLevel: 'warn',
+      trustProxy: false,
+      requestTimeoutMs: 30_000,
+      connectionTimeoutMs: 60_000,
+      keepAliveTimeoutMs: 10_000,
     });
     expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
     const secretFile = join(dbFile, '..', 'token-secret');
@@ -52,6 +56,10 @@ describe('loadSettings', () => {
       ORVANA_RESEED: '1',
       ORVANA_LARGE_STORE: '100000',
       ORVANA_LOG_LEVEL: 'INFO',
+      ORVANA_TRUST_PROXY: '10.0.0.1, 192.168.0.0/16,loopback, ::1',
+      ORVANA_REQUEST_TIMEOUT: '5000',
+      ORVANA_CONNECTION_TIMEOUT: '7000',
+      ORVANA_KEEP_ALIVE_TIMEOUT: '3000',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -65,6 +73,10 @@ describe('loadSettings', () => {
       reseed: true,
       largeStore: 100000,
       logLevel: 'info',
+      trustProxy: ['10.0.0.1', '192.168.0.0/16', 'loopback', '::1'],
+      requestTimeoutMs: 5000,
+      connectionTimeoutMs: 7000,
+      keepAliveTimeoutMs: 3000,
     });
     // The served origin joins the list so the page's own requests pass too.
     expect(settings.allowedOrigins).toEqual([
@@ -83,10 +95,32 @@ describe('loadSettings', () => {
     ['ORVANA_LARGE_STORE', '-1'],
     ['ORVANA_TOKEN_SECRET', 'too-short'],
     ['ORVANA_LOG_LEVEL', 'loud'],
+    ['ORVANA_TRUST_PROXY', 'proxy.example'],
+    ['ORVANA_TRUST_PROXY', '10.0.0.0/8/1'],
+    ['ORVANA_TRUST_PROXY', 'true'],
+    ['ORVANA_REQUEST_TIMEOUT', '0'],
+    ['ORVANA_KEEP_ALIVE_TIMEOUT', 'soon'],
+    ['UV_THREADPOOL_SIZE', '0'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
       name,
     );
+  });
+});
+
+describe('the hashing limit', () => {
+  it.each([
+    [undefined, 4, 2],
+    ['8', 8, 4],
+    ['64', 64, 4],
+    ['3', 3, 1],
+    ['1', 1, 1],
+  ])('with UV_THREADPOOL_SIZE=%s leaves threads to file work', (pool, size, limit) => {
+    const settings = loadSettings({
+      ORVANA_DB_FILE: join(tempDir(), 'x.db'),
+      UV_THREADPOOL_SIZE: pool,
+    });
+    expect([settings.threadPoolSize, settings.hashingLimit]).toEqual([size, limit]);
   });
 });
 

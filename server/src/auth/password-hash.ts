@@ -5,8 +5,13 @@ const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;
 
-// scrypt runs on libuv's pool of four threads; more at once only queues there and starves file I/O.
-const hashing = new Semaphore(4);
+// scrypt runs on libuv's thread pool; hashes that fill the pool would starve file I/O.
+let hashing = new Semaphore(2);
+
+/** Sets how many hashes may run at once (the settings' `hashingLimit`, below the pool size). */
+export function limitHashing(limit: number): void {
+  hashing = new Semaphore(limit);
+}
 
 function derive(
   password: string,

@@ -1,12 +1,10 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import helmet from 'helmet';
 
-export async function installSecurity(
-  app: FastifyInstance,
-  allowedOrigins: string[],
-): Promise<void> {
-  await app.register(helmet, {
+function helmetOptions(allowedOrigins: string[]) {
+  return {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -17,7 +15,7 @@ export async function installSecurity(
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", ...allowedOrigins],
+        connectSrc: ["'self'", ...allowedOrigins] as string[],
         frameSrc: ["'self'"],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
@@ -29,7 +27,25 @@ export async function installSecurity(
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     strictTransportSecurity: false,
-  });
+  } as const;
+}
+
+/**
+ * The security headers for an answer given before the hooks run (a URL that cannot even be
+ * routed); every other answer gets them from the helmet hook.
+ */
+export function securityHeadersFor(
+  allowedOrigins: string[],
+): (request: FastifyRequest, reply: FastifyReply) => void {
+  const apply = helmet(helmetOptions(allowedOrigins));
+  return (request, reply) => apply(request.raw, reply.raw, () => undefined);
+}
+
+export async function installSecurity(
+  app: FastifyInstance,
+  allowedOrigins: string[],
+): Promise<void> {
+  await app.register(fastifyHelmet, helmetOptions(allowedOrigins));
 
   const allowed = new Set(allowedOrigins);
   await app.register(cors, {

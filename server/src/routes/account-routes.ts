@@ -11,7 +11,7 @@ import { hashPassword, verifyPassword } from '../auth/password-hash.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
-import { hashingRouteLimit, signedIn } from './route-options.js';
+import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 
 interface SignupBody {
@@ -76,7 +76,7 @@ export const accountRoutes = routePlugin(
 
     app.post(
       '/user/signup',
-      { schema: { body: signupBody }, config: hashingRouteLimit },
+      { schema: { body: signupBody }, config: hashingRouteLimit, onRequest: noStore },
       async (request) => {
         const body = request.body;
         const firstName = requireText(body.firstName, 'First name');
@@ -104,7 +104,7 @@ export const accountRoutes = routePlugin(
       },
     );
 
-    app.get('/common/getAddress', { onRequest: signedIn }, async (request) => {
+    app.get('/common/getAddress', { onRequest: [noStore, signedIn] }, async (request) => {
       const row = findUserById(db, requireUser(request).id);
       if (!row) throw new ApiError(401, 'Please sign in first');
       return ok(addressRecordOf(db, row));
@@ -112,7 +112,7 @@ export const accountRoutes = routePlugin(
 
     app.post(
       '/account/updateAddress',
-      { schema: { body: addressBody }, onRequest: signedIn },
+      { schema: { body: addressBody }, onRequest: [noStore, signedIn] },
       async (request) => {
         const user = requireUser(request);
         const { pincode, ...fields } = request.body;
@@ -129,7 +129,11 @@ export const accountRoutes = routePlugin(
 
     app.post(
       '/user/changePassword',
-      { schema: { body: changePasswordBody }, config: hashingRouteLimit, onRequest: signedIn },
+      {
+        schema: { body: changePasswordBody },
+        config: hashingRouteLimit,
+        onRequest: [noStore, signedIn],
+      },
       async (request) => {
         const user = requireUser(request);
         const { oldPassword, newPassword, confirmPassword } = request.body;

@@ -2,7 +2,7 @@ import { cartItems, removeCartLine, setCartLine, updateCartLine } from '../accou
 import { requireUser } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { lineRefProperties, quantitySchema, readLineRef } from './line-ref.js';
-import { signedIn } from './route-options.js';
+import { noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 
 // The whole CartItem is posted; only the product and the quantity count, the rest is the client's copy.
@@ -28,6 +28,7 @@ export const cartRoutes = routePlugin(
   ['orvana-database', 'orvana-tokens'],
   async (app) => {
     const { db } = app;
+    app.addHook('onRequest', noStore);
     app.addHook('onRequest', signedIn);
 
     for (const prefix of PREFIXES) {

@@ -8,7 +8,7 @@ import {
 import { requireUser } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { signedIn } from './route-options.js';
+import { noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 
 const ordersQuery = {
@@ -31,6 +31,7 @@ export const orderRoutes = routePlugin(
   ['orvana-database', 'orvana-tokens'],
   async (app) => {
     const { db } = app;
+    app.addHook('onRequest', noStore);
     app.addHook('onRequest', signedIn);
 
     for (const path of ['/placeOrder', '/account/placeOrder']) {

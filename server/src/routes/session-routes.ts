@@ -3,7 +3,7 @@ import { requireUser } from '../auth/guards.js';
 import { burnPasswordCheck, verifyPassword } from '../auth/password-hash.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
-import { hashingRouteLimit, signedIn } from './route-options.js';
+import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 
 const loginBody = {
@@ -24,7 +24,7 @@ export const sessionRoutes = routePlugin(
 
     app.post(
       '/common/login',
-      { schema: { body: loginBody }, config: hashingRouteLimit },
+      { schema: { body: loginBody }, config: hashingRouteLimit, onRequest: noStore },
       async (request, reply) => {
         const { username, password } = request.body;
         if (username.length !== 10)
@@ -47,7 +47,7 @@ export const sessionRoutes = routePlugin(
       },
     );
 
-    app.get('/common/getLoggedInUser', { onRequest: signedIn }, async (request) => {
+    app.get('/common/getLoggedInUser', { onRequest: [noStore, signedIn] }, async (request) => {
       const row = findUserById(db, requireUser(request).id);
       if (!row) throw new ApiError(401, 'Please sign in first');
       return ok(toUserRecord(row));

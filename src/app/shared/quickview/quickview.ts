@@ -1,8 +1,49 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Product } from '../../core/shop/product';
+import type { QuickviewOpener } from './quickview-opener';
+import { QuickviewService } from './quickview-service';
 
+/**
+ * Opens the quick view of each product that a card asks for, one dialog at a
+ * time. The dialog code loads on the first request, not with the first screen.
+ */
 @Component({
   selector: 'app-quickview',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Quickview {}
+export class Quickview implements AfterViewInit {
+  private readonly quickview = inject(QuickviewService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private opener: Promise<QuickviewOpener> | null = null;
+  private isDestroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.isDestroyed = true;
+      void this.opener?.then((opener) => opener.close());
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.quickview.show$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((product) => this.open(product));
+  }
+
+  private open(product: Product): void {
+    // Requests wait on the same load, so they are handled in the order they came.
+    this.opener ??= import('./quickview-opener').then((module) => new module.QuickviewOpener(this.injector));
+    this.opener.then(
+      (opener) => {
+        if (!this.isDestroyed) {
+          opener.show(product);
+        }
+      },
+      (error: unknown) => {
+        this.opener = null;
+        console.error('The quick view could not be loaded', error);
+      },
+    );
+  }
+}

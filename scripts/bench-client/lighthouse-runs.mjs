@@ -1,0 +1,53 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const AUDITS = {
+  fcpMs: 'first-contentful-paint',
+  lcpMs: 'largest-contentful-paint',
+  tbtMs: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+};
+
+/** One Chromium for all runs; Lighthouse's defaults: mobile form factor, simulated throttling. */
+export async function openLighthouse(chromePath) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  return {
+    async run(url) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const { lhr } = result;
+      if (lhr.runtimeError)
+        throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+      const figures = { score: lhr.categories.performance.score };
+      for (const [key, audit] of Object.entries(AUDITS)) {
+        figures[key] = lhr.audits[audit]?.numericValue ?? null;
+      }
+      return figures;
+    },
+    close: () => chrome.kill(),
+  };
+}
+
+/** The median of each figure over the runs, taken figure by figure. */
+export function medianOf(runs) {
+  const keys = ['score', ...Object.keys(AUDITS)];
+  return Object.fromEntries(
+    keys.map((key) => {
+      const values = runs
+        .map((run) => run[key])
+        .filter((value) => typeof value === 'number')
+        .sort((a, b) => a - b);
+      if (values.length === 0) return [key, null];
+      const middle = Math.floor(values.length / 2);
+      const median = values.length % 2 ? values[middle] : (values[middle - 1] + values[middle]) / 2;
+      return [key, median];
+    }),
+  );
+}

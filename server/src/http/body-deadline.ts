@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+
+const TIMED_OUT = JSON.stringify({ status: 408, message: 'The request took too long to arrive' });
+
+/**
+ * Node's request timeout stops waiting for headers but not for a body that is still trickling
+ * in, so a body must be whole within the same time; otherwise the connection is answered 408
+ * and closed, as Node does for slow headers.
+ */
+export function installBodyDeadline(app: FastifyInstance, timeoutMs: number): void {
+  app.addHook('onRequest', async (request) => {
+    const raw = request.raw;
+    if (raw.complete) return;
+    const timer = setTimeout(() => {
+      const socket = raw.socket;
+      if (raw.complete || socket.destroyed) return;
+      socket.end(
+        'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n' +
+          'Content-Type: application/json; charset=utf-8\r\n' +
+          `Content-Length: ${Buffer.byteLength(TIMED_OUT)}\r\n\r\n${TIMED_OUT}`,
+      );
+      socket.destroySoon();
+    }, timeoutMs);
+    timer.unref();
+    const stop = (): void => clearTimeout(timer);
+    raw.once('end', stop);
+    raw.once('close', stop);
+  });
+}

@@ -1,0 +1,36 @@
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/database.js';
+import { loadSettings } from '../src/settings.js';
+
+const dirs: string[] = [];
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+const modeOf = (path: string) => statSync(path).mode & 0o777;
+
+describe('the store files', () => {
+  it('are the owner’s alone: the folder 0700, the database, its journal and the key 0600', () => {
+    const root = mkdtempSync(join(tmpdir(), 'orvana-modes-'));
+    dirs.push(root);
+    const dbFile = join(root, 'data', 'orvana.db');
+    loadSettings({ ORVANA_DB_FILE: dbFile });
+    const db = openDatabase(dbFile);
+    db.exec('CREATE TABLE written (x)');
+    const files = ['orvana.db', 'orvana.db-wal', 'orvana.db-shm', 'token-secret'];
+    expect(
+      [join(root, 'data'), ...files.map((file) => join(root, 'data', file))].map(modeOf),
+    ).toEqual([0o700, 0o600, 0o600, 0o600, 0o600]);
+    db.close();
+  });
+
+  it('makes its own folder private even when the database is opened first', () => {
+    const root = mkdtempSync(join(tmpdir(), 'orvana-modes-'));
+    dirs.push(root);
+    openDatabase(join(root, 'nested', 'store', 'orvana.db')).close();
+    expect([join(root, 'nested'), join(root, 'nested', 'store')].map(modeOf)).toEqual([
+      0o700, 0o700,
+    ]);
+  });
+});

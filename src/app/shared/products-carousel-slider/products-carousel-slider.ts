@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { CarouselComponent, CarouselModule, OwlOptions } from 'ngx-owl-carousel-o';
+import { Observable } from 'rxjs';
+import { Product } from '../../core/shop/product';
+import { OwlPreventClickDirective } from '../owl-prevent-click/owl-prevent-click-directive';
+import { ProductCard } from '../product-card/product-card';
+import { CarouselMove } from './carousel-move';
+
+/** The sliding row of a products block: one slide per column of cards. Loaded apart from the first screen. */
+@Component({
+  selector: 'app-products-carousel-slider',
+  imports: [CarouselModule, OwlPreventClickDirective, ProductCard],
+  templateUrl: './products-carousel-slider.html',
+  styleUrl: './products-carousel-slider.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductsCarouselSlider implements OnInit {
+  readonly columns = input.required<Product[][]>();
+  readonly options = input.required<OwlOptions>();
+  /** The block header's arrows. */
+  readonly moves = input<Observable<CarouselMove> | null>(null);
+
+  private readonly carousel = viewChild(CarouselComponent);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    const subscription = this.moves()?.subscribe((move) => this.move(move));
+    this.destroyRef.onDestroy(() => subscription?.unsubscribe());
+  }
+
+  private move(move: CarouselMove): void {
+    const carousel = this.carousel();
+    if (move === 'next') {
+      carousel?.next();
+    } else {
+      carousel?.prev();
+    }
+  }
+}
