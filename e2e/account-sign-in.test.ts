@@ -135,3 +135,18 @@ test('the session is restored after a reload', async ({ page }) => {
   expect((await page.context().cookies()).some((cookie) => cookie.name === 'token')).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('user'))).toContain(DEMO_CUSTOMER.username);
 });
+
+test('nothing typed reaches the console or the device storage', async ({ page, request }) => {
+  const customer = await registerCustomer(request);
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await fill(page, customer.username, 'wrong-pass-typed');
+  await page.getByRole('button', { name: LOGIN_BUTTON }).click();
+  await expect(page).toHaveURL(/\/account\/signup$/);
+  await signIn(page, customer);
+  const stored = await page.evaluate(() => Object.values(localStorage).join('\n') + document.cookie);
+  for (const typed of ['wrong-pass-typed', customer.password]) {
+    expect(stored).not.toContain(typed);
+    expect(messages.join('\n')).not.toContain(typed);
+  }
+});

@@ -47,7 +47,7 @@ export async function placeOrder(
   return { orderId: order.orderId, total: order.total, quantity: order.quantity, name: product.name };
 }
 
-/** Signs in through the sign-in screen and waits for the start screen. */
+/** Signs in through the sign-in screen and waits for the start screen and the stored records. */
 export async function signIn(page: Page, customer: { username: string; password: string }): Promise<void> {
   await page.goto('/account/login');
   await page.getByPlaceholder('Mobile Number').fill(customer.username);
@@ -55,6 +55,8 @@ export async function signIn(page: Page, customer: { username: string; password:
   await page.getByRole('button', { name: 'Login/लॉग इन करें' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toContain(customer.username);
+  // The address arrives in the background after sign-in; screens read it when they open.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('address'))).toContain(customer.username);
 }
 
 /** The texts of the notices on the screen. */
