@@ -240,7 +240,9 @@ test.describe('search', () => {
 
     await page.goto('/site/not-found');
     await field(page).fill('Soyabean');
+    // Escape before the answer keeps the list closed when it comes.
     await field(page).press('Escape');
+    await page.waitForTimeout(800);
     await expect(list(page)).toBeHidden();
     await field(page).press('ArrowDown');
     await list(page).getByRole('option', { name: first.name, exact: true }).click();
