@@ -7,7 +7,9 @@ test.use({ viewport: { width: 1200, height: 800 } });
 const header = (page: Page) => page.locator('app-header');
 
 async function signInByCookie(page: Page, token: string, baseURL: string): Promise<void> {
-  await page.context().addCookies([{ name: 'token', value: encodeURIComponent(token), url: baseURL }]);
+  await page
+    .context()
+    .addCookies([{ name: 'token', value: encodeURIComponent(token), url: baseURL }]);
 }
 
 function requestsTo(page: Page, path: string): Request[] {
@@ -31,14 +33,24 @@ test.describe('top bar', () => {
 
     await topbar.getByRole('link', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(topbar.getByRole('link', { name: 'Login' })).toHaveAttribute('href', /\/account\/login$/);
-    await expect(topbar.getByRole('link', { name: 'Register' })).toHaveAttribute('href', /\/account\/signup$/);
+    await expect(topbar.getByRole('link', { name: 'Login' })).toHaveAttribute(
+      'href',
+      /\/account\/login$/,
+    );
+    await expect(topbar.getByRole('link', { name: 'Register' })).toHaveAttribute(
+      'href',
+      /\/account\/signup$/,
+    );
     await expect(topbar.getByRole('button', { name: 'My Account' })).toHaveCount(0);
     await expect(topbar.getByRole('link', { name: 'Logout' })).toHaveCount(0);
     expect((await page.context().cookies()).some((cookie) => cookie.name === 'token')).toBe(false);
   });
 
-  test('"My Account" opens by keyboard, leads to its entries and closes with Escape', async ({ page, request, baseURL }) => {
+  test('"My Account" opens by keyboard, leads to its entries and closes with Escape', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     await signInByCookie(page, await tokenOf(request, DEMO_CUSTOMER), baseURL!);
     await page.goto('/site/not-found');
     const button = page.getByRole('button', { name: 'My Account' });
@@ -56,7 +68,9 @@ test.describe('top bar', () => {
 });
 
 test.describe('departments', () => {
-  test('fold on a catalogue screen, unfold on a press and fold again on a press outside', async ({ page }) => {
+  test('fold on a catalogue screen, unfold on a press and fold again on a press outside', async ({
+    page,
+  }) => {
     await page.goto('/shop/catalog');
     const button = page.getByRole('button', { name: 'Shop By Category' });
     const grocery = page.getByRole('link', { name: 'Grocery & Staples' });
@@ -80,7 +94,10 @@ test.describe('departments', () => {
     const panel = page.locator('.departments__megamenu--xl');
     await expect(panel).toBeVisible();
     await expect(panel.locator('.megamenu__column')).toHaveCount(4);
-    await expect(panel.getByRole('link', { name: 'Sooji/Rava' })).toHaveAttribute('href', /\/shop\/catalog\/Sooji-Rava$/);
+    await expect(panel.getByRole('link', { name: 'Sooji/Rava' })).toHaveAttribute(
+      'href',
+      /\/shop\/catalog\/Sooji-Rava$/,
+    );
 
     await panel.getByRole('link', { name: 'Rajma & Chana' }).click();
     await expect(page).toHaveURL(/\/shop\/catalog\/Rajma-&-Chana$/);
@@ -100,7 +117,9 @@ test.describe('departments', () => {
     await expect(namkeen).toHaveAttribute('href', /\/shop\/catalog$/);
   });
 
-  test('stay open and fixed beside the area a screen reserves, down to its bottom', async ({ page }) => {
+  test('stay open and fixed beside the area a screen reserves, down to its bottom', async ({
+    page,
+  }) => {
     await page.goto('/');
     const area = page.locator('[appdepartmentsarea]');
     test.skip((await area.count()) === 0, 'no screen reserves the departments area yet');
@@ -117,13 +136,17 @@ test.describe('departments', () => {
     await expect(page.getByRole('link', { name: 'Grocery & Staples' })).toBeVisible();
 
     await page.locator('app-header-links').getByRole('link', { name: 'Shops' }).click();
-    await expect(page.locator('.departments')).not.toHaveClass(/departments--fixed|departments--opened/);
+    await expect(page.locator('.departments')).not.toHaveClass(
+      /departments--fixed|departments--opened/,
+    );
     await expect(page.getByRole('link', { name: 'Grocery & Staples' })).toBeHidden();
   });
 });
 
 test.describe('drop-cart', () => {
-  test('the cart indicator opens the drop-cart in place and a press outside closes it', async ({ page }) => {
+  test('the cart indicator opens the drop-cart in place and a press outside closes it', async ({
+    page,
+  }) => {
     await page.goto('/site/not-found');
     const button = header(page).getByRole('button', { name: /^Cart, 0 items$/ });
     await button.click();
@@ -136,12 +159,20 @@ test.describe('drop-cart', () => {
     await expect(page.getByText('Your shopping cart is empty!')).toBeHidden();
   });
 
-  test('a line removed with two quick presses is removed once', async ({ page, request, baseURL }) => {
+  test('a line removed with two quick presses is removed once', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     const customer = await registerCustomer(request);
     const token = await tokenOf(request, customer);
-    const products = (await (await request.get('/api/product/getProducts?limit=2&offset=1')).json()).data.items;
+    const products = (await (await request.get('/api/product/getProducts?limit=2&offset=1')).json())
+      .data.items;
     for (const product of products) {
-      const added = await request.post('/api/addItemToCart', { headers: { authorization: token }, data: { productId: product.id, quantity: 1 } });
+      const added = await request.post('/api/addItemToCart', {
+        headers: { authorization: token },
+        data: { productId: product.id, quantity: 1 },
+      });
       expect(added.ok()).toBe(true);
     }
     await signInByCookie(page, token, baseURL!);
@@ -154,14 +185,22 @@ test.describe('drop-cart', () => {
     for (const label of ['Subtotal', 'Shipping', 'Tax', 'Total']) {
       await expect(dropcart.getByRole('rowheader', { name: label, exact: true })).toBeVisible();
     }
-    await expect(dropcart.getByRole('link', { name: 'View Cart' })).toHaveAttribute('href', /\/shop\/cart$/);
-    await expect(dropcart.getByRole('link', { name: 'Checkout' })).toHaveAttribute('href', /\/shop\/cart\/checkout$/);
+    await expect(dropcart.getByRole('link', { name: 'View Cart' })).toHaveAttribute(
+      'href',
+      /\/shop\/cart$/,
+    );
+    await expect(dropcart.getByRole('link', { name: 'Checkout' })).toHaveAttribute(
+      'href',
+      /\/shop\/cart\/checkout$/,
+    );
 
     await dropcart.getByRole('button', { name: `Remove ${products[0].name}` }).dblclick();
     await expect(dropcart.getByRole('link', { name: products[0].name })).toHaveCount(0);
     await expect(header(page).getByRole('button', { name: /^Cart, 1 items$/ })).toBeVisible();
     await page.waitForTimeout(300);
-    expect(removals.map((removal) => new URL(removal.url()).searchParams.get('productId'))).toEqual([String(products[0].id)]);
+    expect(removals.map((removal) => new URL(removal.url()).searchParams.get('productId'))).toEqual(
+      [String(products[0].id)],
+    );
   });
 });
 
@@ -171,21 +210,30 @@ test.describe('search', () => {
   let soyabean: { name: string; slug: string }[];
 
   test.beforeAll(async ({ request }) => {
-    soyabean = (await (await request.get('/api/product/getSuggestion?search=Soyabean')).json()).data;
+    soyabean = (await (await request.get('/api/product/getSuggestion?search=Soyabean')).json())
+      .data;
     expect(soyabean.length).toBeGreaterThan(0);
   });
 
-  test('asks once, 300 ms after the last key, and not again for the same text', async ({ page }) => {
+  test('asks once, 300 ms after the last key, and not again for the same text', async ({
+    page,
+  }) => {
     // Both moments are taken in the page: the last change of the field and the start of the request.
     await page.addInitScript(() => {
-      document.addEventListener('input', () => localStorage.setItem('lastInput', String(performance.now())), true);
+      document.addEventListener(
+        'input',
+        () => localStorage.setItem('lastInput', String(performance.now())),
+        true,
+      );
     });
     await page.goto('/site/not-found');
     const asked = requestsTo(page, '/api/product/getSuggestion');
 
     await field(page).pressSequentially('Soap', { delay: 60 });
     await expect(list(page)).toBeVisible();
-    expect(asked.map((request) => new URL(request.url()).searchParams.get('search'))).toEqual(['Soap']);
+    expect(asked.map((request) => new URL(request.url()).searchParams.get('search'))).toEqual([
+      'Soap',
+    ]);
     const quiet = await page.evaluate(() => {
       const [asked] = performance
         .getEntriesByType('resource')
@@ -201,7 +249,9 @@ test.describe('search', () => {
 
     await field(page).fill('');
     await expect(list(page)).toBeHidden();
-    await expect.poll(() => asked.map((request) => new URL(request.url()).searchParams.get('search'))).toEqual(['Soap', '']);
+    await expect
+      .poll(() => asked.map((request) => new URL(request.url()).searchParams.get('search')))
+      .toEqual(['Soap', '']);
   });
 
   test('a late answer to an older text never replaces the newer list', async ({ page }) => {
@@ -220,7 +270,9 @@ test.describe('search', () => {
     await expect(list(page).getByRole('option')).toHaveText(names);
   });
 
-  test('a suggestion opens its product, by pointer or by keyboard; Enter without a choice stays', async ({ page }) => {
+  test('a suggestion opens its product, by pointer or by keyboard; Enter without a choice stays', async ({
+    page,
+  }) => {
     await page.goto('/site/not-found');
     const [first] = soyabean;
     const productPath = new RegExp(`/shop/products/${first.slug}$`);
@@ -232,7 +284,10 @@ test.describe('search', () => {
     await expect(page).toHaveURL(/\/site\/not-found$/);
 
     await field(page).press('ArrowDown');
-    await expect(field(page)).toHaveAttribute('aria-activedescendant', (await option.getAttribute('id'))!);
+    await expect(field(page)).toHaveAttribute(
+      'aria-activedescendant',
+      (await option.getAttribute('id'))!,
+    );
     await expect(option).toHaveAttribute('aria-selected', 'true');
     await field(page).press('Enter');
     await expect(page).toHaveURL(productPath);
@@ -251,7 +306,9 @@ test.describe('search', () => {
 });
 
 test.describe('account menu', () => {
-  test('signs in with the demo customer, shows the user block, and Logout signs the device out', async ({ page }) => {
+  test('signs in with the demo customer, shows the user block, and Logout signs the device out', async ({
+    page,
+  }) => {
     await page.goto('/site/not-found');
     const button = header(page).getByRole('button', { name: 'Account', exact: true });
     await button.click();
@@ -268,17 +325,24 @@ test.describe('account menu', () => {
     await expect(notice(page, 'Login success')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     await expect(button).toHaveAttribute('aria-expanded', 'false');
-    await expect(page.locator('app-header-topbar').getByRole('link', { name: 'Logout' })).toBeVisible();
+    await expect(
+      page.locator('app-header-topbar').getByRole('link', { name: 'Logout' }),
+    ).toBeVisible();
 
     await button.click();
     await expect(menu.getByLabel('Mobile number')).toHaveCount(0);
     await expect(menu.locator('.account-menu__user')).toContainText(DEMO_CUSTOMER.username);
-    await expect(menu.getByRole('link', { name: 'Addresses' })).toHaveAttribute('href', /\/account\/editAddress$/);
+    await expect(menu.getByRole('link', { name: 'Addresses' })).toHaveAttribute(
+      'href',
+      /\/account\/editAddress$/,
+    );
     await menu.getByRole('link', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/account\/login$/);
     expect((await page.context().cookies()).some((cookie) => cookie.name === 'token')).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
-    await expect(page.locator('app-header-topbar').getByRole('link', { name: 'Login' })).toBeVisible();
+    await expect(
+      page.locator('app-header-topbar').getByRole('link', { name: 'Login' }),
+    ).toBeVisible();
   });
 });
 

@@ -3,7 +3,17 @@ import { DepartmentsFold } from './departments-fold';
 /** An element whose page box is given, as jsdom lays nothing out. */
 function boxed(top: number, height: number): HTMLElement {
   const element = document.createElement('div');
-  element.getBoundingClientRect = () => ({ top, height, bottom: top + height, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) });
+  element.getBoundingClientRect = () => ({
+    top,
+    height,
+    bottom: top + height,
+    left: 0,
+    right: 0,
+    width: 0,
+    x: 0,
+    y: top,
+    toJSON: () => ({}),
+  });
   return element;
 }
 

@@ -6,13 +6,24 @@ import { CartService } from '../../core/cart/cart-service';
 import { HeaderDropcart } from './header-dropcart';
 
 function line(productId: number, image: string | null): CartItem {
-  return { itemId: null, productId, supplierId: 2, quantity: 2, price: 40, image, slug: `p-${productId}`, name: `Product ${productId}` };
+  return {
+    itemId: null,
+    productId,
+    supplierId: 2,
+    quantity: 2,
+    price: 40,
+    image,
+    slug: `p-${productId}`,
+    name: `Product ${productId}`,
+  };
 }
 
 class FakeCart {
   readonly items$ = new BehaviorSubject<CartItem[]>([line(1, 'products/1.svg'), line(2, null)]);
   readonly subtotal$ = new BehaviorSubject(160);
-  readonly totals$ = new BehaviorSubject<CartTotalLine[]>([{ title: 'Shipping', price: 25, type: 'shipping' }]);
+  readonly totals$ = new BehaviorSubject<CartTotalLine[]>([
+    { title: 'Shipping', price: 25, type: 'shipping' },
+  ]);
   readonly total$ = new BehaviorSubject(185);
   readonly removals: { record: CartLineRef; done: Subject<void> }[] = [];
 
@@ -26,11 +37,14 @@ class FakeCart {
 describe('HeaderDropcart', () => {
   async function setUp() {
     const cart = new FakeCart();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: CartService, useValue: cart }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: CartService, useValue: cart }],
+    });
     const fixture = TestBed.createComponent(HeaderDropcart);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const removeButton = (index: number) => element.querySelectorAll<HTMLButtonElement>('.dropcart__product-remove')[index];
+    const removeButton = (index: number) =>
+      element.querySelectorAll<HTMLButtonElement>('.dropcart__product-remove')[index];
     return { cart, fixture, element, removeButton };
   }
 
@@ -40,7 +54,10 @@ describe('HeaderDropcart', () => {
     removeButton(0).click();
     await fixture.whenStable();
     expect(cart.removals.map((removal) => removal.record.productId)).toEqual([1]);
-    expect([removeButton(0).classList.contains('btn-loading'), removeButton(1).classList.contains('btn-loading')]).toEqual([true, false]);
+    expect([
+      removeButton(0).classList.contains('btn-loading'),
+      removeButton(1).classList.contains('btn-loading'),
+    ]).toEqual([true, false]);
 
     removeButton(1).click();
     cart.removals[0].done.complete();
@@ -60,7 +77,10 @@ describe('HeaderDropcart', () => {
 
   it('shows each line with its picture or the placeholder, and the totals', async () => {
     const { element } = await setUp();
-    const pictures = [...element.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.alt]);
+    const pictures = [...element.querySelectorAll('img')].map((img) => [
+      img.getAttribute('src'),
+      img.alt,
+    ]);
     expect(pictures).toEqual([
       ['/media/products/1.svg', 'Orvana'],
       ['assets/images/image_not.jpg', 'Orvana'],
