@@ -218,40 +218,42 @@ test.describe('search', () => {
   test('asks once, 300 ms after the last key, and not again for the same text', async ({
     page,
   }) => {
-    // Both moments are taken in the page: the last change of the field and the start of the request.
-    await page.addInitScript(() => {
-      document.addEventListener(
-        'input',
-        () => localStorage.setItem('lastInput', String(performance.now())),
-        true,
-      );
-    });
     await page.goto('/site/not-found');
     const asked = requestsTo(page, '/api/product/getSuggestion');
+    const searched = () =>
+      asked.map((request) => new URL(request.url()).searchParams.get('search'));
 
-    await field(page).pressSequentially('Soap', { delay: 60 });
+    // Keys 40 ms apart, timed by the page itself, so a busy test machine cannot stretch the gaps.
+    const type = (texts: string[]) =>
+      field(page).evaluate(async (input: HTMLInputElement, steps) => {
+        let lastKeyAt = 0;
+        for (const text of steps) {
+          input.value = text;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          lastKeyAt = performance.now();
+          await new Promise((resolve) => setTimeout(resolve, 40));
+        }
+        return lastKeyAt;
+      }, texts);
+
+    const lastKeyAt = await type(['S', 'So', 'Soa', 'Soap']);
     await expect(list(page)).toBeVisible();
-    expect(asked.map((request) => new URL(request.url()).searchParams.get('search'))).toEqual([
-      'Soap',
-    ]);
-    const quiet = await page.evaluate(() => {
-      const [asked] = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/product/getSuggestion'));
-      return asked.startTime - Number(localStorage.getItem('lastInput'));
-    });
-    expect(quiet).toBeGreaterThanOrEqual(299);
+    expect(searched()).toEqual(['Soap']);
+    const askedAt = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/product/getSuggestion'))[0].startTime,
+    );
+    expect(askedAt - lastKeyAt).toBeGreaterThanOrEqual(299);
 
-    await field(page).press('Backspace');
-    await field(page).press('p');
+    await type(['Soa', 'Soap']);
     await page.waitForTimeout(700);
-    expect(asked).toHaveLength(1);
+    expect(searched()).toEqual(['Soap']);
 
     await field(page).fill('');
     await expect(list(page)).toBeHidden();
-    await expect
-      .poll(() => asked.map((request) => new URL(request.url()).searchParams.get('search')))
-      .toEqual(['Soap', '']);
+    await expect.poll(searched).toEqual(['Soap', '']);
   });
 
   test('a late answer to an older text never replaces the newer list', async ({ page }) => {
