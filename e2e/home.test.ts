@@ -42,13 +42,16 @@ async function storeNames(page: Page, slug: string): Promise<string[]> {
   return body.data.map((product) => product.name);
 }
 
-/** Scrolls the whole page so every block below the first screen is drawn. */
+/** Brings every placeholder shown into view until each block below the first screen is drawn. */
 async function scrollThrough(page: Page): Promise<void> {
-  const height = await page.evaluate(() => document.body.scrollHeight);
-  for (let y = 0; y <= height; y += 400) {
-    await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.waitForTimeout(50);
-  }
+  const pending = page.locator('app-home .home__placeholder:visible');
+  await expect(async () => {
+    const count = await pending.count();
+    if (count > 0) {
+      await pending.first().scrollIntoViewIfNeeded();
+    }
+    expect(count).toBe(0);
+  }).toPass({ timeout: 30_000 });
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
