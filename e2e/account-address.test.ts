@@ -4,7 +4,8 @@ import { notice, registerCustomer, signIn } from './support/customers';
 function updates(page: Page): unknown[] {
   const bodies: unknown[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/account/updateAddress') bodies.push(request.postDataJSON());
+    if (new URL(request.url()).pathname === '/api/account/updateAddress')
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -14,7 +15,9 @@ test.beforeEach(async ({ page, request }) => {
   await page.goto('/account/editAddress');
 });
 
-test('a saved address replaces the stored record at once, without signing out', async ({ page }) => {
+test('a saved address replaces the stored record at once, without signing out', async ({
+  page,
+}) => {
   const sent = updates(page);
   await expect(page.getByLabel('First Name')).toHaveValue('Mira');
   await expect(page.getByLabel('First Name')).toHaveAttribute('readonly', '');
@@ -24,11 +27,17 @@ test('a saved address replaces the stored record at once, without signing out', 
   // An empty landmark goes as an empty text; the read-only fields are not sent.
   expect(sent).toEqual([{ address: '22 Temple Street', landmark: '' }]);
   await expect
-    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('address'))) ?? '{}').address)
+    .poll(
+      async () =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('address'))) ?? '{}').address,
+    )
     .toBe('22 Temple Street');
   await expect(page.getByLabel('Address', { exact: true })).toHaveValue('22 Temple Street');
 
-  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('link', { name: 'Dashboard' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation' })
+    .getByRole('link', { name: 'Dashboard' })
+    .click();
   await expect(page.locator('.dashboard__address')).toContainText('22 Temple Street');
   await expect(page.getByText('Default Address')).toBeVisible();
 });
@@ -44,7 +53,9 @@ test('an empty "Address" sends nothing, even with a landmark', async ({ page }) 
 
 test('a failed save shows its notice, keeps the values and the stored record', async ({ page }) => {
   const before = await page.evaluate(() => localStorage.getItem('address'));
-  await page.route('**/api/account/updateAddress', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.route('**/api/account/updateAddress', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
   await page.getByLabel('Address', { exact: true }).fill('9 River Lane');
   await page.getByLabel('Landmark (Optional)').fill('Opposite the school');
   const save = page.getByRole('button', { name: 'Save' });

@@ -2,16 +2,27 @@ import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from './support/demo-accounts';
 import { signIn } from './support/customers';
 
-test('"/account" shows the dashboard inside the layout and becomes "/account/dashboard"', async ({ page }) => {
+test('"/account" shows the dashboard inside the layout and becomes "/account/dashboard"', async ({
+  page,
+}) => {
   await page.goto('/account');
   await expect(page).toHaveURL(/\/account\/dashboard$/);
   const nav = page.getByRole('navigation', { name: 'Navigation' });
-  await expect(nav.getByRole('link')).toHaveText(['Dashboard', 'Order History', 'Add Product', 'Products', 'Product Catalog', 'Password']);
+  await expect(nav.getByRole('link')).toHaveText([
+    'Dashboard',
+    'Order History',
+    'Add Product',
+    'Products',
+    'Product Catalog',
+    'Password',
+  ]);
   await expect(nav.locator('.account-nav__item--active')).toHaveText('Dashboard');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('My Account');
 });
 
-test('the active link follows the address exactly; an order\'s details mark none', async ({ page }) => {
+test("the active link follows the address exactly; an order's details mark none", async ({
+  page,
+}) => {
   await page.goto('/account/dashboard');
   const nav = page.getByRole('navigation', { name: 'Navigation' });
   await nav.getByRole('link', { name: 'Order History' }).click();
@@ -32,7 +43,9 @@ for (const [path, heading] of [
   ['/account/editAddress', 'Edit Address'],
   ['/account/password', 'Change Password'],
 ]) {
-  test(`${path} without a session asks to sign in; with one it shows "${heading}"`, async ({ page }) => {
+  test(`${path} without a session asks to sign in; with one it shows "${heading}"`, async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(path);
@@ -48,7 +61,9 @@ for (const [path, heading] of [
   });
 }
 
-test('the dashboard without a session shows the demo orders and hands the chosen one to its details', async ({ page }) => {
+test('the dashboard without a session shows the demo orders and hands the chosen one to its details', async ({
+  page,
+}) => {
   await page.goto('/account/dashboard');
   await expect(page.getByText('Sign in to see your account details.')).toBeVisible();
   const rows = page.locator('.dashboard__orders tbody tr');
@@ -64,9 +79,13 @@ test('the signed-in dashboard shows the profile and the stored address', async (
   await signIn(page, DEMO_CUSTOMER);
   await page.goto('/account/dashboard');
   const address = JSON.parse((await page.evaluate(() => localStorage.getItem('address')))!);
-  await expect(page.locator('.dashboard__profile')).toContainText(`${address.firstName} ${address.lastName}`);
+  await expect(page.locator('.dashboard__profile')).toContainText(
+    `${address.firstName} ${address.lastName}`,
+  );
   await expect(page.locator('.dashboard__profile')).toContainText(DEMO_CUSTOMER.username);
-  await expect(page.locator('.dashboard__address')).toContainText(`${address.pincode}, ${address.city}`);
+  await expect(page.locator('.dashboard__address')).toContainText(
+    `${address.pincode}, ${address.city}`,
+  );
   await expect(page.locator('.dashboard__address')).toContainText(address.address);
   await expect(page.getByText('Default Address')).toBeVisible();
   await page.getByRole('button', { name: 'Edit Profile' }).click();

@@ -4,13 +4,17 @@ import { notice, placeOrder, registerCustomer, signIn } from './support/customer
 const rupees = (amount: number) =>
   `₹${amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
-test('an order placed through the API is listed under "PENDING", opens its details and can be cancelled', async ({ page, request }) => {
+test('an order placed through the API is listed under "PENDING", opens its details and can be cancelled', async ({
+  page,
+  request,
+}) => {
   const customer = await registerCustomer(request);
   const order = await placeOrder(request, customer, 2);
   await signIn(page, customer);
   const historyRequests: string[] = [];
   page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname === '/api/account/getOrders') historyRequests.push(new URL(sent.url()).search);
+    if (new URL(sent.url()).pathname === '/api/account/getOrders')
+      historyRequests.push(new URL(sent.url()).search);
   });
 
   await page.goto('/account/orders');
@@ -18,7 +22,9 @@ test('an order placed through the API is listed under "PENDING", opens its detai
   const row = page.locator('.orders-table tbody tr');
   await expect(row).toHaveCount(1);
   await expect(row.locator('td').nth(2)).toHaveText('PENDING');
-  await expect(row.locator('td').nth(3)).toHaveText(`${rupees(order.total)} for ${order.quantity} item(s)`);
+  await expect(row.locator('td').nth(3)).toHaveText(
+    `${rupees(order.total)} for ${order.quantity} item(s)`,
+  );
   expect(historyRequests).toEqual(['?orderStatus=PENDING&limit=10&offset=1']);
 
   await row.getByRole('link', { name: `#${order.orderId}` }).click();
@@ -36,7 +42,8 @@ test('an order placed through the API is listed under "PENDING", opens its detai
 
   const cancels: string[] = [];
   page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname === '/api/account/cancelOrder') cancels.push(new URL(sent.url()).search);
+    if (new URL(sent.url()).pathname === '/api/account/cancelOrder')
+      cancels.push(new URL(sent.url()).search);
   });
   await page.getByRole('button', { name: 'Cancel order' }).click();
   const confirm = page.getByRole('button', { name: 'Yes, cancel order' });
@@ -54,7 +61,10 @@ test('an order placed through the API is listed under "PENDING", opens its detai
   expect(historyRequests.at(-1)).toBe('?orderStatus=CANCELED&limit=10&offset=1');
 });
 
-test('the details of a typed or reloaded address are found on the server; an unknown one links back', async ({ page, request }) => {
+test('the details of a typed or reloaded address are found on the server; an unknown one links back', async ({
+  page,
+  request,
+}) => {
   const customer = await registerCustomer(request);
   const order = await placeOrder(request, customer, 1);
   await signIn(page, customer);
@@ -77,7 +87,12 @@ test('the dashboard lists the three latest orders of the customer', async ({ pag
   await signIn(page, customer);
   await page.goto('/account/dashboard');
   const links = page.locator('.dashboard__orders tbody tr a');
-  await expect(links).toHaveText(placed.slice(1).reverse().map((order) => `#${order.orderId}`));
+  await expect(links).toHaveText(
+    placed
+      .slice(1)
+      .reverse()
+      .map((order) => `#${order.orderId}`),
+  );
 });
 
 test('the history pages by ten with the page number as offset', async ({ page, request }) => {
@@ -88,17 +103,23 @@ test('the history pages by ten with the page number as offset', async ({ page, r
   const offsets: (string | null)[] = [];
   page.on('request', (sent) => {
     const address = new URL(sent.url());
-    if (address.pathname === '/api/account/getOrders') offsets.push(address.searchParams.get('offset'));
+    if (address.pathname === '/api/account/getOrders')
+      offsets.push(address.searchParams.get('offset'));
   });
   await page.goto('/account/orders');
   await expect(page.locator('.orders-table tbody tr')).toHaveCount(10);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Pages' })
+    .getByRole('button', { name: '2', exact: true })
+    .click();
   await expect(page.locator('.orders-table tbody tr')).toHaveCount(1);
   await expect(page.locator('.orders-table tbody tr a')).toHaveText(`#${placed[0].orderId}`);
   expect(offsets).toEqual(['1', '2']);
 });
 
-test('without a session the history shows the demo order, and neither filter nor page changes it', async ({ page }) => {
+test('without a session the history shows the demo order, and neither filter nor page changes it', async ({
+  page,
+}) => {
   const sent: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/account/')) sent.push(request.url());

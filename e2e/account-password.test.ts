@@ -12,7 +12,8 @@ test.beforeEach(async ({ page, request }) => {
 function changes(page: Page): unknown[] {
   const bodies: unknown[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/user/changePassword') bodies.push(request.postDataJSON());
+    if (new URL(request.url()).pathname === '/api/user/changePassword')
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -23,16 +24,29 @@ async function fill(page: Page, current: string, next: string, repeat: string): 
   await page.getByLabel('Reenter New Password').fill(repeat);
 }
 
-test('a change with the right current password gives "Password Changed", keeps the fields and the session', async ({ page, request }) => {
-  await expect(page.getByLabel('Current Password', { exact: true })).toHaveAttribute('autocomplete', 'current-password');
-  await expect(page.getByLabel('New Password', { exact: true })).toHaveAttribute('autocomplete', 'new-password');
+test('a change with the right current password gives "Password Changed", keeps the fields and the session', async ({
+  page,
+  request,
+}) => {
+  await expect(page.getByLabel('Current Password', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+  await expect(page.getByLabel('New Password', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'new-password',
+  );
   await fill(page, customer.password, 'changed-pass', 'changed-pass');
   await page.getByRole('button', { name: 'Change' }).click();
   await expect(notice(page, 'Password Changed')).toBeVisible();
   await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('changed-pass');
-  expect(await tokenOf(request, { username: customer.username, password: 'changed-pass' })).toMatch(/^Bearer /);
+  expect(await tokenOf(request, { username: customer.username, password: 'changed-pass' })).toMatch(
+    /^Bearer /,
+  );
   // The session goes on: a signed-in request still succeeds after a reload.
-  const restored = page.waitForResponse((response) => response.url().endsWith('/api/common/getLoggedInUser'));
+  const restored = page.waitForResponse((response) =>
+    response.url().endsWith('/api/common/getLoggedInUser'),
+  );
   await page.reload();
   expect((await restored).status()).toBe(200);
 });

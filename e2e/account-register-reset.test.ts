@@ -10,7 +10,10 @@ function requestsTo(page: Page, path: string): () => number {
   return () => count;
 }
 
-async function fillRegistration(page: Page, values: { number: string; password: string; repeat: string }): Promise<void> {
+async function fillRegistration(
+  page: Page,
+  values: { number: string; password: string; repeat: string },
+): Promise<void> {
   await page.getByPlaceholder('Enter First Name').fill('Kavya');
   await page.getByPlaceholder('Enter Last Name').fill('Iyer');
   await page.getByPlaceholder('Enter Mobile Number').fill(values.number);
@@ -23,7 +26,10 @@ const REGISTER = 'Register/रजिस्टर करें';
 test.describe('registration', () => {
   test.beforeEach(async ({ page }) => page.goto('/account/signup'));
 
-  test('a new number registers, then the sign-in screen opens and the account signs in', async ({ page, request }) => {
+  test('a new number registers, then the sign-in screen opens and the account signs in', async ({
+    page,
+    request,
+  }) => {
     const number = freshNumber();
     let body: unknown;
     page.on('request', (sent) => {
@@ -46,13 +52,27 @@ test.describe('registration', () => {
       isEnableMobileNumber: 'true',
       provider: 'LOCAL',
     });
-    expect(Object.keys(body as object)).toEqual(['firstName', 'lastName', 'username', 'password', 'confirmPassword', 'isEnableMobileNumber', 'provider']);
-    expect(await tokenOf(request, { username: number, password: 'secret-pass' })).toMatch(/^Bearer /);
+    expect(Object.keys(body as object)).toEqual([
+      'firstName',
+      'lastName',
+      'username',
+      'password',
+      'confirmPassword',
+      'isEnableMobileNumber',
+      'provider',
+    ]);
+    expect(await tokenOf(request, { username: number, password: 'secret-pass' })).toMatch(
+      /^Bearer /,
+    );
   });
 
   test('different passwords show "Passwords do not match" and send nothing', async ({ page }) => {
     const requests = requestsTo(page, '/api/user/signup');
-    await fillRegistration(page, { number: freshNumber(), password: 'secret-pass', repeat: 'secret-pasz' });
+    await fillRegistration(page, {
+      number: freshNumber(),
+      password: 'secret-pass',
+      repeat: 'secret-pasz',
+    });
     await page.getByRole('button', { name: REGISTER }).click();
     await expect(page.getByText('Passwords do not match')).toBeVisible();
     // Mending the first field clears the error as well.
@@ -70,9 +90,16 @@ test.describe('registration', () => {
     expect(requests()).toBe(0);
   });
 
-  test('a refused registration gives "Try Again!" and keeps the values', async ({ page, request }) => {
+  test('a refused registration gives "Try Again!" and keeps the values', async ({
+    page,
+    request,
+  }) => {
     const taken = await registerCustomer(request);
-    await fillRegistration(page, { number: taken.username, password: 'secret-pass', repeat: 'secret-pass' });
+    await fillRegistration(page, {
+      number: taken.username,
+      password: 'secret-pass',
+      repeat: 'secret-pass',
+    });
     await page.getByRole('button', { name: REGISTER }).click();
     await expect(notice(page, 'Try Again!')).toBeVisible();
     await expect(page).toHaveURL(/\/account\/signup$/);
@@ -102,7 +129,9 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(notice(page, 'Password Reset')).toBeVisible();
     await expect(page).toHaveURL(/\/account\/login$/);
-    expect(await tokenOf(request, { username: customer.username, password: 'brand-new-pass' })).toMatch(/^Bearer /);
+    expect(
+      await tokenOf(request, { username: customer.username, password: 'brand-new-pass' }),
+    ).toMatch(/^Bearer /);
   });
 
   for (const [name, typed] of [
@@ -110,7 +139,9 @@ test.describe('password reset', () => {
     ['an empty number', ''],
   ]) {
     test(`${name} is sent and gives "Invalid Number"`, async ({ page }) => {
-      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/common/forgetPassword');
+      const sent = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/api/common/forgetPassword',
+      );
       await page.getByPlaceholder('Enter Mobile Number').fill(typed);
       await page.getByRole('button', { name: 'Send OTP' }).click();
       expect(new URL((await sent).url()).searchParams.get('number')).toBe(typed);
@@ -119,7 +150,10 @@ test.describe('password reset', () => {
     });
   }
 
-  test('a code of 5 or 7 characters keeps the reset form invalid and sends nothing', async ({ page, request }) => {
+  test('a code of 5 or 7 characters keeps the reset form invalid and sends nothing', async ({
+    page,
+    request,
+  }) => {
     const customer = await registerCustomer(request);
     const resets = requestsTo(page, '/api/user/resetPassword');
     await page.getByPlaceholder('Enter Mobile Number').fill(customer.username);
@@ -135,7 +169,10 @@ test.describe('password reset', () => {
     expect(resets()).toBe(0);
   });
 
-  test('a wrong code gives "Try Again!" and the step keeps its values', async ({ page, request }) => {
+  test('a wrong code gives "Try Again!" and the step keeps its values', async ({
+    page,
+    request,
+  }) => {
     const customer = await registerCustomer(request);
     await page.getByPlaceholder('Enter Mobile Number').fill(customer.username);
     await page.getByRole('button', { name: 'Send OTP' }).click();

@@ -78,7 +78,11 @@ test('a refused sign-in (401) moves to registration with the notice', async ({ p
 
 test("a 400 answer shows the server's message unchanged", async ({ page }) => {
   await page.route('**/api/common/login', (route) =>
-    route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ status: 400, message: 'Account locked: call the store' }) }),
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 400, message: 'Account locked: call the store' }),
+    }),
   );
   await fill(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
   await page.getByRole('button', { name: LOGIN_BUTTON }).click();
@@ -90,9 +94,13 @@ for (const [name, failure] of [
   ['no connection', 'abort'],
   ['a server fault', 'fault'],
 ] as const) {
-  test(`${name} gives "Could not sign in. Please try again." and ends the busy state`, async ({ page }) => {
+  test(`${name} gives "Could not sign in. Please try again." and ends the busy state`, async ({
+    page,
+  }) => {
     await page.route('**/api/common/login', (route) =>
-      failure === 'abort' ? route.abort('connectionrefused') : route.fulfill({ status: 503, body: 'down' }),
+      failure === 'abort'
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: 503, body: 'down' }),
     );
     await fill(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
     const button = page.getByRole('button', { name: LOGIN_BUTTON });
@@ -103,7 +111,10 @@ for (const [name, failure] of [
   });
 }
 
-test('a double submit sends one sign-in request, then "Login success" opens the start screen', async ({ page, request }) => {
+test('a double submit sends one sign-in request, then "Login success" opens the start screen', async ({
+  page,
+  request,
+}) => {
   const customer = await registerCustomer(request);
   const requests = loginRequests(page);
   let release!: () => void;
@@ -127,7 +138,9 @@ test('a double submit sends one sign-in request, then "Login success" opens the 
 test('the session is restored after a reload', async ({ page }) => {
   await signIn(page, DEMO_CUSTOMER);
   await page.goto('/account/password');
-  const restored = page.waitForResponse((response) => response.url().endsWith('/api/common/getLoggedInUser'));
+  const restored = page.waitForResponse((response) =>
+    response.url().endsWith('/api/common/getLoggedInUser'),
+  );
   await page.reload();
   expect((await restored).status()).toBe(200);
   await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
@@ -144,7 +157,9 @@ test('nothing typed reaches the console or the device storage', async ({ page, r
   await page.getByRole('button', { name: LOGIN_BUTTON }).click();
   await expect(page).toHaveURL(/\/account\/signup$/);
   await signIn(page, customer);
-  const stored = await page.evaluate(() => Object.values(localStorage).join('\n') + document.cookie);
+  const stored = await page.evaluate(
+    () => Object.values(localStorage).join('\n') + document.cookie,
+  );
   for (const typed of ['wrong-pass-typed', customer.password]) {
     expect(stored).not.toContain(typed);
     expect(messages.join('\n')).not.toContain(typed);

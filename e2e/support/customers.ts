@@ -14,17 +14,32 @@ export function freshNumber(): string {
 
 /** Registers a new customer through the store server's API. */
 export async function registerCustomer(request: APIRequestContext): Promise<Customer> {
-  const customer = { username: freshNumber(), password: 'secret-pass', firstName: 'Mira', lastName: 'Rao' };
+  const customer = {
+    username: freshNumber(),
+    password: 'secret-pass',
+    firstName: 'Mira',
+    lastName: 'Rao',
+  };
   const answer = await request.post('/api/user/signup', {
-    data: { ...customer, confirmPassword: customer.password, isEnableMobileNumber: 'true', provider: 'LOCAL' },
+    data: {
+      ...customer,
+      confirmPassword: customer.password,
+      isEnableMobileNumber: 'true',
+      provider: 'LOCAL',
+    },
   });
   expect(answer.status(), await answer.text()).toBe(200);
   return customer;
 }
 
 /** The customer's token, as the sign-in answer gives it. */
-export async function tokenOf(request: APIRequestContext, customer: { username: string; password: string }): Promise<string> {
-  const login = await request.post('/api/common/login', { data: { username: customer.username, password: customer.password } });
+export async function tokenOf(
+  request: APIRequestContext,
+  customer: { username: string; password: string },
+): Promise<string> {
+  const login = await request.post('/api/common/login', {
+    data: { username: customer.username, password: customer.password },
+  });
   expect(login.status()).toBe(200);
   return login.headers()['authorization'];
 }
@@ -36,27 +51,55 @@ export async function placeOrder(
   quantity: number,
 ): Promise<{ orderId: number; total: number; quantity: number; name: string }> {
   const headers = { authorization: await tokenOf(request, customer) };
-  expect((await request.post('/api/account/updateAddress', { headers, data: { address: '4 Hill Road', landmark: '' } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/api/account/updateAddress', {
+        headers,
+        data: { address: '4 Hill Road', landmark: '' },
+      })
+    ).ok(),
+  ).toBe(true);
   const products = await (await request.get('/api/product/getProducts?limit=20&offset=1')).json();
-  const product = products.data.items.find((item: { quantity: number }) => item.quantity >= quantity + 5);
+  const product = products.data.items.find(
+    (item: { quantity: number }) => item.quantity >= quantity + 5,
+  );
   expect(product, 'a product in stock').toBeDefined();
-  expect((await request.post('/api/addItemToCart', { headers, data: { productId: product.id, quantity } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/api/addItemToCart', {
+        headers,
+        data: { productId: product.id, quantity },
+      })
+    ).ok(),
+  ).toBe(true);
   const placed = await request.get('/api/placeOrder', { headers });
   expect(placed.status(), await placed.text()).toBe(200);
   const order = (await placed.json()).data;
-  return { orderId: order.orderId, total: order.total, quantity: order.quantity, name: product.name };
+  return {
+    orderId: order.orderId,
+    total: order.total,
+    quantity: order.quantity,
+    name: product.name,
+  };
 }
 
 /** Signs in through the sign-in screen and waits for the start screen and the stored records. */
-export async function signIn(page: Page, customer: { username: string; password: string }): Promise<void> {
+export async function signIn(
+  page: Page,
+  customer: { username: string; password: string },
+): Promise<void> {
   await page.goto('/account/login');
   await page.getByPlaceholder('Mobile Number').fill(customer.username);
   await page.getByPlaceholder('Password').fill(customer.password);
   await page.getByRole('button', { name: 'Login/लॉग इन करें' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toContain(customer.username);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('user')))
+    .toContain(customer.username);
   // The address arrives in the background after sign-in; screens read it when they open.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('address'))).toContain(customer.username);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('address')))
+    .toContain(customer.username);
 }
 
 /** The texts of the notices on the screen. */

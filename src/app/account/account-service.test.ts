@@ -16,7 +16,10 @@ describe('AccountService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideApiTesting(),
-        { provide: JwtService, useValue: { getToken: () => token, saveToken: (value: string) => (token = value) } },
+        {
+          provide: JwtService,
+          useValue: { getToken: () => token, saveToken: (value: string) => (token = value) },
+        },
       ],
     });
     account = TestBed.inject(AccountService);
@@ -29,7 +32,9 @@ describe('AccountService', () => {
     const answer = firstValueFrom(account.getOrders('PENDING', 10, 1));
     const request = http.expectOne(() => true);
     expect(request.request.method).toBe('GET');
-    expect(request.request.urlWithParams).toBe('/api/account/getOrders?orderStatus=PENDING&limit=10&offset=1');
+    expect(request.request.urlWithParams).toBe(
+      '/api/account/getOrders?orderStatus=PENDING&limit=10&offset=1',
+    );
     request.flush({ data: [] });
     expect(await answer).toEqual({ data: [] });
   });
@@ -39,20 +44,34 @@ describe('AccountService', () => {
     ['a number', '9000000001', '/api/common/forgetPassword?number=9000000001'],
   ])('sends the reset request for %s', (_case, number, address) => {
     account.forgetPassword(number).subscribe();
-    http.expectOne((request) => request.urlWithParams === address).flush({ data: '{"type":"success"}' });
+    http
+      .expectOne((request) => request.urlWithParams === address)
+      .flush({ data: '{"type":"success"}' });
   });
 
   it.each([
-    ['updateAddress', () => account.updateAddress({ address: '12 Lake Road', landmark: '' }), '/api/account/updateAddress', { address: '12 Lake Road', landmark: '' }],
+    [
+      'updateAddress',
+      () => account.updateAddress({ address: '12 Lake Road', landmark: '' }),
+      '/api/account/updateAddress',
+      { address: '12 Lake Road', landmark: '' },
+    ],
     [
       'changePassword',
-      () => account.changePassword({ oldPassword: 'abc', newPassword: 'n1', confirmPassword: 'n2' }),
+      () =>
+        account.changePassword({ oldPassword: 'abc', newPassword: 'n1', confirmPassword: 'n2' }),
       '/api/user/changePassword',
       { oldPassword: 'abc', newPassword: 'n1', confirmPassword: 'n2' },
     ],
     [
       'resetPassword',
-      () => account.resetPassword({ username: '9000000001', otp: '123456', newPassword: 'secret1', confirmPassword: 'secret1' }),
+      () =>
+        account.resetPassword({
+          username: '9000000001',
+          otp: '123456',
+          newPassword: 'secret1',
+          confirmPassword: 'secret1',
+        }),
       '/api/user/resetPassword',
       { username: '9000000001', otp: '123456', newPassword: 'secret1', confirmPassword: 'secret1' },
     ],
@@ -69,12 +88,21 @@ describe('AccountService', () => {
   it.each([
     ['a fresh token', { authorization: 'Bearer fresh' }, 'Bearer fresh'],
     ['no token', {}, 'Bearer old'],
-  ])('a password change answered with %s keeps the right session token', async (_case, headers, stored) => {
-    const done = firstValueFrom(account.changePassword({ oldPassword: 'secret1', newPassword: 'secret2', confirmPassword: 'secret2' }));
-    http.expectOne('/api/user/changePassword').flush({ data: {} }, { headers });
-    await done;
-    expect(token).toBe(stored);
-  });
+  ])(
+    'a password change answered with %s keeps the right session token',
+    async (_case, headers, stored) => {
+      const done = firstValueFrom(
+        account.changePassword({
+          oldPassword: 'secret1',
+          newPassword: 'secret2',
+          confirmPassword: 'secret2',
+        }),
+      );
+      http.expectOne('/api/user/changePassword').flush({ data: {} }, { headers });
+      await done;
+      expect(token).toBe(stored);
+    },
+  );
 
   it('passes a failure on unchanged and leaves the handed-over order as it was', async () => {
     const order: OrderRecord = { orderId: 7, orderStatus: 'PENDING' };
@@ -82,7 +110,10 @@ describe('AccountService', () => {
     const failure = firstValueFrom(account.cancelOrder(7)).catch((error: unknown) => error);
     http
       .expectOne('/api/account/cancelOrder?orderId=7')
-      .flush({ status: 400, message: 'Order 7 is SHIPPED' }, { status: 400, statusText: 'Bad Request' });
+      .flush(
+        { status: 400, message: 'Order 7 is SHIPPED' },
+        { status: 400, statusText: 'Bad Request' },
+      );
     expect(await failure).toEqual({ status: 400, message: 'Order 7 is SHIPPED' });
     expect(await firstValueFrom(account.isOrder$)).toBe(order);
   });

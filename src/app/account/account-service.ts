@@ -23,12 +23,19 @@ export class AccountService {
   }
 
   updateAddress(form: AddressForm): Observable<HttpResponse<unknown>> {
-    return this.api.post('/account/updateAddress', { address: form.address, landmark: form.landmark });
+    return this.api.post('/account/updateAddress', {
+      address: form.address,
+      landmark: form.landmark,
+    });
   }
 
   /** A server that ends older sessions on a change answers with a fresh token: it replaces the stored one. */
   changePassword(form: PasswordForm): Observable<HttpResponse<unknown>> {
-    const body = { oldPassword: form.oldPassword, newPassword: form.newPassword, confirmPassword: form.confirmPassword };
+    const body = {
+      oldPassword: form.oldPassword,
+      newPassword: form.newPassword,
+      confirmPassword: form.confirmPassword,
+    };
     return this.api.post('/user/changePassword', body).pipe(
       tap((response) => {
         const token = response.headers.get('authorization');
@@ -47,8 +54,13 @@ export class AccountService {
   }
 
   /** Without a status the server answers orders of every status. */
-  getOrders(orderStatus: string | undefined, limit: number, offset: number): Observable<Answer<OrderRecord[]>> {
-    const query: QueryParams = orderStatus === undefined ? { limit, offset } : { orderStatus, limit, offset };
+  getOrders(
+    orderStatus: string | undefined,
+    limit: number,
+    offset: number,
+  ): Observable<Answer<OrderRecord[]>> {
+    const query: QueryParams =
+      orderStatus === undefined ? { limit, offset } : { orderStatus, limit, offset };
     return this.api.get('/account/getOrders', query);
   }
 

@@ -39,10 +39,14 @@ export class CustomerOrders {
   /** The order with this number, or undefined when the customer has none. */
   find(orderId: number): Observable<OrderRecord | undefined> {
     const pageOf = (page: number) =>
-      this.account.getOrders(undefined, SEARCH_PAGE_SIZE, page).pipe(map((answer) => ({ page, orders: ordersOf(answer) })));
+      this.account
+        .getOrders(undefined, SEARCH_PAGE_SIZE, page)
+        .pipe(map((answer) => ({ page, orders: ordersOf(answer) })));
     return pageOf(1).pipe(
       expand(({ page, orders }) =>
-        orders.length < SEARCH_PAGE_SIZE || orders.some((order) => order.orderId === orderId) ? EMPTY : pageOf(page + 1),
+        orders.length < SEARCH_PAGE_SIZE || orders.some((order) => order.orderId === orderId)
+          ? EMPTY
+          : pageOf(page + 1),
       ),
       map(({ orders }) => orders.find((order) => order.orderId === orderId)),
       first((order) => order !== undefined, undefined),

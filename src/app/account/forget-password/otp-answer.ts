@@ -4,7 +4,11 @@ export function isOtpSent(answer: unknown): boolean {
   if (typeof data !== 'string') return false;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null && (parsed as { type?: unknown }).type === 'success';
+    return (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      (parsed as { type?: unknown }).type === 'success'
+    );
   } catch {
     return false;
   }

@@ -13,5 +13,4 @@ describe('isActiveLink', () => {
   ])('%s against %s is %s', (current, target, active) => {
     expect(isActiveLink(current, target)).toBe(active);
   });
-
 });

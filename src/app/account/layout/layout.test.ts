@@ -30,9 +30,9 @@ describe('Layout navigation', () => {
   async function activeLinks(address: string): Promise<string[]> {
     const harness = await RouterTestingHarness.create(address);
     harness.detectChanges();
-    return [...harness.routeNativeElement!.ownerDocument.querySelectorAll('.account-nav__item--active')].map(
-      (item) => item.textContent!.trim(),
-    );
+    return [
+      ...harness.routeNativeElement!.ownerDocument.querySelectorAll('.account-nav__item--active'),
+    ].map((item) => item.textContent!.trim());
   }
 
   it.each([

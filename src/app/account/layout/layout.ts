@@ -29,7 +29,10 @@ export class Layout {
     const current = this.currentUrl();
     return ACCOUNT_NAV_LINKS.map((link) => ({
       ...link,
-      isActive: isActiveLink(current, this.router.serializeUrl(this.router.createUrlTree([link.url], { relativeTo: this.route }))),
+      isActive: isActiveLink(
+        current,
+        this.router.serializeUrl(this.router.createUrlTree([link.url], { relativeTo: this.route })),
+      ),
     }));
   });
 }

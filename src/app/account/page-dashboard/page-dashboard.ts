@@ -40,9 +40,12 @@ export class PageDashboard {
   protected readonly isSignedIn = this.auth.getCurrentUser() !== undefined;
   protected readonly address = this.auth.getCurrentAddress();
   protected readonly reloads = new BehaviorSubject<void>(undefined);
-  protected readonly recentOrders = toSignal(this.reloads.pipe(switchMap(() => this.latestOrders())), {
-    requireSync: true,
-  });
+  protected readonly recentOrders = toSignal(
+    this.reloads.pipe(switchMap(() => this.latestOrders())),
+    {
+      requireSync: true,
+    },
+  );
 
   protected fullName(): string {
     return [this.address?.firstName, this.address?.lastName].filter(Boolean).join(' ');
@@ -58,7 +61,8 @@ export class PageDashboard {
 
   /** The customer's latest orders; the demo rows only without a session. */
   private latestOrders(): Observable<LoadState<readonly OrderRecord[]>> {
-    if (!this.isSignedIn) return of({ status: 'loaded', value: DEMO_RECENT_ORDERS.slice(0, RECENT_COUNT) });
+    if (!this.isSignedIn)
+      return of({ status: 'loaded', value: DEMO_RECENT_ORDERS.slice(0, RECENT_COUNT) });
     return this.customerOrders.latest(RECENT_COUNT).pipe(toLoadState());
   }
 }

@@ -38,7 +38,11 @@ export class PageEditAddress {
       .run(() =>
         this.account
           .updateAddress(this.form.getRawValue())
-          .pipe(switchMap(() => this.auth.refreshAddress().pipe(catchError(() => of(this.keepSavedLocally()))))),
+          .pipe(
+            switchMap(() =>
+              this.auth.refreshAddress().pipe(catchError(() => of(this.keepSavedLocally()))),
+            ),
+          ),
       )
       .subscribe({
         next: () => this.notices.success('Address saved'),

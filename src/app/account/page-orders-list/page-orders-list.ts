@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Observable, Subject, of, startWith, switchMap } from 'rxjs';
@@ -29,8 +36,14 @@ export class PageOrdersList {
   private readonly isSignedIn = inject(AuthenticationService).getCurrentUser() !== undefined;
   private readonly loads = new Subject<void>();
 
-  protected readonly statuses = ORDER_STATUSES.map((value) => ({ value, label: orderStatusLabel(value) }));
-  protected readonly orderStatus = new FormControl<string>('PENDING', { nonNullable: true, validators: Validators.required });
+  protected readonly statuses = ORDER_STATUSES.map((value) => ({
+    value,
+    label: orderStatusLabel(value),
+  }));
+  protected readonly orderStatus = new FormControl<string>('PENDING', {
+    nonNullable: true,
+    validators: Validators.required,
+  });
   protected readonly pageNumber = signal(1);
 
   // The latest request wins: an answer for an earlier filter or page is dropped.

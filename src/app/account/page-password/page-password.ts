@@ -8,7 +8,10 @@ import { AccountService } from '../account-service';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
 
 const password = () =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] });
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(6)],
+  });
 
 /** The password change; the server judges the fields, so the form is sent as typed. */
 @Component({

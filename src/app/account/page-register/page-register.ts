@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { NoticeService } from '../../core/notices/notice-service';
 import { BusyDirective } from '../../shared/busy/busy-directive';
@@ -38,7 +44,10 @@ export class PageRegister {
     firstName: { required: 'Enter your first name' },
     lastName: { required: 'Enter your last name' },
     username: { required: 'Enter your mobile number' },
-    password: { required: 'Enter a password', minlength: `Use at least ${MIN_PASSWORD} characters` },
+    password: {
+      required: 'Enter a password',
+      minlength: `Use at least ${MIN_PASSWORD} characters`,
+    },
     confirmPassword: {
       required: 'Repeat the password',
       minlength: `Use at least ${MIN_PASSWORD} characters`,
@@ -48,14 +57,22 @@ export class PageRegister {
 
   constructor() {
     // The repeat field's rule reads the first field: check it again on every change there.
-    this.password.valueChanges.subscribe(() => this.form.controls.confirmPassword.updateValueAndValidity());
+    this.password.valueChanges.subscribe(() =>
+      this.form.controls.confirmPassword.updateValueAndValidity(),
+    );
   }
 
   register(): void {
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
     this.registering
-      .run(() => this.account.signUp({ ...this.form.getRawValue(), isEnableMobileNumber: 'true', provider: 'LOCAL' }))
+      .run(() =>
+        this.account.signUp({
+          ...this.form.getRawValue(),
+          isEnableMobileNumber: 'true',
+          provider: 'LOCAL',
+        }),
+      )
       .subscribe({
         next: () => {
           this.notices.success('Registered Successfully');

@@ -26,7 +26,11 @@ export class ResetPassword implements OnInit {
 
   protected readonly resetting = new BusyFlag();
   protected readonly texts = {
-    otp: { required: 'Enter the code from the SMS', minlength: 'The code has 6 characters', maxlength: 'The code has 6 characters' },
+    otp: {
+      required: 'Enter the code from the SMS',
+      minlength: 'The code has 6 characters',
+      maxlength: 'The code has 6 characters',
+    },
     newPassword: { required: 'Enter a new password' },
     confirmPassword: { required: 'Repeat the new password' },
   };
@@ -34,7 +38,11 @@ export class ResetPassword implements OnInit {
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
     otp: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(OTP_LENGTH), Validators.maxLength(OTP_LENGTH)],
+      validators: [
+        Validators.required,
+        Validators.minLength(OTP_LENGTH),
+        Validators.maxLength(OTP_LENGTH),
+      ],
     }),
     newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),

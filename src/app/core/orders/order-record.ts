@@ -30,7 +30,14 @@ export interface OrderRecord {
 }
 
 /** The statuses the history filter offers, in its order. */
-export const ORDER_STATUSES = ['PENDING', 'APPROVED', 'SHIPPED', 'COMPLETED', 'REFUND_APPLIED', 'CANCELED'] as const;
+export const ORDER_STATUSES = [
+  'PENDING',
+  'APPROVED',
+  'SHIPPED',
+  'COMPLETED',
+  'REFUND_APPLIED',
+  'CANCELED',
+] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 const STATUS_LABELS: Partial<Record<string, string>> = { REFUND_APPLIED: 'REFUND APPLIED' };

@@ -83,11 +83,26 @@ describe('SignInForm', () => {
   });
 
   it.each([
-    ['401', { status: 401, message: 'Wrong mobile number or password' }, SIGN_IN_NOTICES.invalid, '/account/signup'],
+    [
+      '401',
+      { status: 401, message: 'Wrong mobile number or password' },
+      SIGN_IN_NOTICES.invalid,
+      '/account/signup',
+    ],
     ['400', { status: 400, message: 'Enter your password' }, 'Enter your password', undefined],
-    ['429', { status: 429, message: 'Too many failed sign-ins' }, 'Too many failed sign-ins', undefined],
+    [
+      '429',
+      { status: 429, message: 'Too many failed sign-ins' },
+      'Too many failed sign-ins',
+      undefined,
+    ],
     ['no answer', { status: 0, message: 'offline' }, SIGN_IN_NOTICES.noAnswer, undefined],
-    ['a 500', { status: 500, message: 'Internal Server Error' }, SIGN_IN_NOTICES.noAnswer, undefined],
+    [
+      'a 500',
+      { status: 500, message: 'Internal Server Error' },
+      SIGN_IN_NOTICES.noAnswer,
+      undefined,
+    ],
     ['a failure without a body', undefined, SIGN_IN_NOTICES.noAnswer, undefined],
   ])('answers %s with its notice and ends the busy state', (_case, failure, notice, target) => {
     fill('9000000001', 'secret1');

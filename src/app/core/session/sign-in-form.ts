@@ -42,9 +42,16 @@ export class SignInForm {
   readonly form = new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(NUMBER_LENGTH), Validators.maxLength(NUMBER_LENGTH)],
+      validators: [
+        Validators.required,
+        Validators.minLength(NUMBER_LENGTH),
+        Validators.maxLength(NUMBER_LENGTH),
+      ],
     }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
   });
 
   /** True while a sign-in request is under way (the screen's busy flag). */
