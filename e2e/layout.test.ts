@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-const NOT_FOUND_TEXTS = ['Oops! Error 404', 'Page Not Found', 'Or go to the home page to start over.'];
+const NOT_FOUND_TEXTS = [
+  'Oops! Error 404',
+  'Page Not Found',
+  'Or go to the home page to start over.',
+];
 
 test('the start path shows the home screen inside the main layout', async ({ page }) => {
   const errors: string[] = [];
@@ -23,7 +27,9 @@ for (const path of ['/no-such-screen', '/site/not-found', '/shop/no-such-screen'
   });
 }
 
-test('the not-found search form stays on the screen and the home link reloads the start document', async ({ page }) => {
+test('the not-found search form stays on the screen and the home link reloads the start document', async ({
+  page,
+}) => {
   await page.goto('/site/not-found');
   const screen = page.locator('app-not-found');
   await screen.getByPlaceholder('Search Query...').fill('rice');
@@ -42,7 +48,9 @@ for (const [width, mobile, desktop] of [
   [991, 'block', 'none'],
   [992, 'none', 'block'],
 ] as const) {
-  test(`at ${width} px only the ${mobile === 'block' ? 'mobile' : 'desktop'} header is shown`, async ({ page }) => {
+  test(`at ${width} px only the ${mobile === 'block' ? 'mobile' : 'desktop'} header is shown`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await page.goto('/');
     const display = (selector: string) =>
@@ -60,7 +68,9 @@ test('a new screen opens at the top of the page', async ({ page }) => {
   // The screen is drawn after the start-up work: wait for it before filling it.
   await expect(page.locator('app-not-found h1')).toBeVisible();
   await page.evaluate(() => {
-    document.querySelector('app-not-found')!.insertAdjacentHTML('beforeend', '<div style="height:5000px"></div>');
+    document
+      .querySelector('app-not-found')!
+      .insertAdjacentHTML('beforeend', '<div style="height:5000px"></div>');
     window.scrollTo(0, 3000);
   });
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
@@ -73,10 +83,14 @@ test('a new screen opens at the top of the page', async ({ page }) => {
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
 });
 
-test('the start page carries a fallback text for a web view without scripting', async ({ request }) => {
+test('the start page carries a fallback text for a web view without scripting', async ({
+  request,
+}) => {
   const page = await (await request.get('/')).text();
   expect(page).toMatch(/<noscript>Orvana needs JavaScript to run\.[^<]*<\/noscript>/);
   // The first things the page loads: the host bridge, then the style sheets in their order.
-  const order = ['host-bridge.js', 'styles.css', 'icon-fonts.css', 'roboto.css'].map((file) => page.indexOf(file));
+  const order = ['host-bridge.js', 'styles.css', 'icon-fonts.css', 'roboto.css'].map((file) =>
+    page.indexOf(file),
+  );
   expect(order.every((at, i) => at > 0 && (i === 0 || at > order[i - 1]))).toBe(true);
 });

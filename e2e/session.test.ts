@@ -11,12 +11,18 @@ function countSessionRequests(page: Page): () => number {
   return () => count;
 }
 
-test('a stored token restores the session twice at start: at creation and at device-ready', async ({ page, request, baseURL }) => {
+test('a stored token restores the session twice at start: at creation and at device-ready', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const login = await request.post('/api/common/login', { data: DEMO_CUSTOMER });
   expect(login.status()).toBe(200);
   const token = login.headers()['authorization'];
   expect(token).toMatch(/^Bearer /);
-  await page.context().addCookies([{ name: 'token', value: encodeURIComponent(token), url: baseURL! }]);
+  await page
+    .context()
+    .addCookies([{ name: 'token', value: encodeURIComponent(token), url: baseURL! }]);
 
   const sessionRequests = countSessionRequests(page);
   const messages: string[] = [];
@@ -31,7 +37,9 @@ test('a stored token restores the session twice at start: at creation and at dev
   await expect.poll(sessionRequests).toBe(2);
   await expect.poll(() => answers).toEqual([200, 200]);
   // The restored session keeps the token and stores the signed-in user.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toContain(DEMO_CUSTOMER.username);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('user')))
+    .toContain(DEMO_CUSTOMER.username);
   const cookie = (await page.context().cookies()).find((c) => c.name === 'token');
   expect(decodeURIComponent(cookie!.value)).toBe(token);
 });
@@ -49,13 +57,22 @@ test('a refused token is removed with the stored user', async ({ page, baseURL }
   await page.context().addCookies([{ name: 'token', value: 'Bearer%20forged', url: baseURL! }]);
   await page.addInitScript(() => localStorage.setItem('user', '{"id":1}'));
   await page.goto('/');
-  await expect.poll(async () => (await page.context().cookies()).some((c) => c.name === 'token')).toBe(false);
+  await expect
+    .poll(async () => (await page.context().cookies()).some((c) => c.name === 'token'))
+    .toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 });
 
 test('corrupted device storage does not stop the start', async ({ page }) => {
   await page.addInitScript(() => {
-    for (const key of ['user', 'address', 'cartItems', 'wishlistItems', 'compareItems', 'Category']) {
+    for (const key of [
+      'user',
+      'address',
+      'cartItems',
+      'wishlistItems',
+      'compareItems',
+      'Category',
+    ]) {
       localStorage.setItem(key, '{broken');
     }
   });

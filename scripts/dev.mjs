@@ -6,7 +6,11 @@ import { spawn } from 'node:child_process';
 const children = [
   spawn('npx', ['tsx', 'watch', 'server/src/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, ORVANA_PORT: '4300', ORVANA_DB_FILE: process.env.ORVANA_DB_FILE ?? 'data/dev.db' },
+    env: {
+      ...process.env,
+      ORVANA_PORT: '4300',
+      ORVANA_DB_FILE: process.env.ORVANA_DB_FILE ?? 'data/dev.db',
+    },
   }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
 ];

@@ -21,7 +21,8 @@ function start(): void {
 function showStartFailure(): void {
   const root = document.querySelector('app-root');
   if (root) {
-    root.textContent = 'Orvana could not start on this device. Please close the app and open it again.';
+    root.textContent =
+      'Orvana could not start on this device. Please close the app and open it again.';
   }
 }
 

@@ -53,7 +53,10 @@ export async function startStoreServer(): Promise<RunningStore> {
 function waitForListening(child: ChildProcess): Promise<string> {
   return new Promise((resolveUrl, reject) => {
     let output = '';
-    const timer = setTimeout(() => fail(new Error(`The store server did not start in time:\n${output}`)), 60_000);
+    const timer = setTimeout(
+      () => fail(new Error(`The store server did not start in time:\n${output}`)),
+      60_000,
+    );
     const fail = (error: Error) => {
       clearTimeout(timer);
       child.kill();
@@ -69,7 +72,9 @@ function waitForListening(child: ChildProcess): Promise<string> {
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
-    child.once('exit', (code) => fail(new Error(`The store server stopped (exit ${code}):\n${output}`)));
+    child.once('exit', (code) =>
+      fail(new Error(`The store server stopped (exit ${code}):\n${output}`)),
+    );
   });
 }
 

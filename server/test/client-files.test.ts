@@ -12,7 +12,8 @@ beforeAll(async () => {
   mkdirSync(join(clientDir, 'media'));
   writeFileSync(
     join(clientDir, 'index.html'),
-    '<!doctype html><html><head><base href="./"></head><body><app-root></app-root></body></html>',
+    // Self-closing, as the formatted start page writes it.
+    '<!doctype html><html><head><base href="./" /></head><body><app-root></app-root></body></html>',
   );
   writeFileSync(join(clientDir, 'main-ABC.js'), 'console.log("client")');
   writeFileSync(join(clientDir, 'media', 'font-XYZ.woff2'), 'font');
@@ -37,6 +38,7 @@ describe('the client', () => {
       expect(response.headers['content-type']).toMatch(/text\/html/);
       expect(response.body).toContain('<app-root>');
       expect(response.body).toContain('<base href="/">');
+      expect(response.body).not.toContain('href="./"');
     },
   );
 

@@ -7,7 +7,11 @@ import {
   provideZonelessChangeDetection,
   inject,
 } from '@angular/core';
-import { provideRouter, withInMemoryScrolling, withEnabledBlockingInitialNavigation } from '@angular/router';
+import {
+  provideRouter,
+  withInMemoryScrolling,
+  withEnabledBlockingInitialNavigation,
+} from '@angular/router';
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';

@@ -12,7 +12,10 @@ export const routes: Routes = [
       { path: '', pathMatch: 'full', component: Home },
       { path: 'shop', loadChildren: () => import('./shop/shop-module').then((m) => m.ShopModule) },
       { path: 'blog', loadChildren: () => import('./blog/blog-module').then((m) => m.BlogModule) },
-      { path: 'account', loadChildren: () => import('./account/account-module').then((m) => m.AccountModule) },
+      {
+        path: 'account',
+        loadChildren: () => import('./account/account-module').then((m) => m.AccountModule),
+      },
       { path: 'site', loadChildren: () => import('./site/site-module').then((m) => m.SiteModule) },
       { path: '**', component: NotFound },
     ],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -9,7 +9,7 @@ import { NoticeService } from './core/notices/notice-service';
 import { AdditionAnnouncements } from './core/root/addition-announcements';
 import { AuthenticationService } from './core/session/authentication-service';
 
-@Component({ template: 'screen' })
+@Component({ template: 'screen', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
 
 describe('App', () => {
@@ -26,7 +26,10 @@ describe('App', () => {
       providers: [
         provideRouter([{ path: '**', component: Screen }]),
         { provide: AuthenticationService, useValue: { populate } },
-        { provide: DeviceReadyService, useValue: { onDeviceReady: (handler: () => void) => readyHandlers.push(handler) } },
+        {
+          provide: DeviceReadyService,
+          useValue: { onDeviceReady: (handler: () => void) => readyHandlers.push(handler) },
+        },
         { provide: NoticeService, useValue: { success } },
         { provide: AdditionAnnouncements, useValue: { notices$: notices } },
       ],
@@ -51,7 +54,12 @@ describe('App', () => {
     currency.options = { code: 'USD', display: 'code', digitsInfo: '1.0-0', locale: 'en-IN' };
     const fixture = TestBed.createComponent(App);
     await fixture.whenStable();
-    expect(currency.options).toEqual({ code: 'INR', display: 'symbol', digitsInfo: '1.2-2', locale: 'en-IN' });
+    expect(currency.options).toEqual({
+      code: 'INR',
+      display: 'symbol',
+      digitsInfo: '1.2-2',
+      locale: 'en-IN',
+    });
 
     await TestBed.inject(Router).navigateByUrl('/shop/products/x');
     expect(scrollTo).toHaveBeenCalledWith(0, 0);

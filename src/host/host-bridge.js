@@ -18,9 +18,13 @@
   }
 
   if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', function () {
-      setTimeout(fireDeviceReady, 0);
-    }, { once: true });
+    document.addEventListener(
+      'DOMContentLoaded',
+      function () {
+        setTimeout(fireDeviceReady, 0);
+      },
+      { once: true },
+    );
   } else {
     setTimeout(fireDeviceReady, 0);
   }

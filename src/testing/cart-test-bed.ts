@@ -33,7 +33,10 @@ export function useCartTestBed(): CartTestBed {
     TestBed.configureTestingModule({
       providers: [
         ...provideApiTesting(),
-        { provide: AuthenticationService, useValue: { isAuthenticated: bed.session.asObservable() } },
+        {
+          provide: AuthenticationService,
+          useValue: { isAuthenticated: bed.session.asObservable() },
+        },
       ],
     });
     bed.http = TestBed.inject(HttpTestingController);

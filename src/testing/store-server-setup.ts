@@ -1,4 +1,4 @@
-/// <reference path="./store-server-context.d.ts" />
+import type {} from './store-server-context';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -34,7 +34,7 @@ function isApiPath(url: string): boolean {
 
 /** The build uses a relative base for the phone's web view; served from the root, deep links need "/". */
 function withRootBase(html: string): string {
-  return html.replace(/<base href="[^"]*">/i, '<base href="/">');
+  return html.replace(/<base href="[^"]*"\s*\/?>/i, '<base href="/">');
 }
 
 /** Cache-Control of a built file, by its path inside the client folder. */

@@ -1,6 +1,7 @@
 // Text handling for the generated pictures: product names come from suppliers, so
 // everything put into the markup is escaped, and characters XML forbids are dropped.
 const XML_FORBIDDEN =
+  // eslint-disable-next-line no-control-regex -- the control characters XML forbids are what it finds.
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 const ENTITIES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { addressRecordOf, saveAddress, type AddressFields } from '../account/addresses.js';
+import { addressRecordOf, saveAddress } from '../account/addresses.js';
 import {
   findUserById,
   findUserByUsername,
@@ -13,15 +13,6 @@ import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
 import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
-
-interface SignupBody {
-  firstName: string;
-  lastName: string;
-  username: string;
-  password: string;
-  confirmPassword: string;
-  email?: string;
-}
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 

@@ -16,8 +16,6 @@ const nameBody = {
   properties: { name: { type: ['string', 'null'], maxLength: 100 } },
 } as const;
 
-type NameBody = { name?: string | null } | undefined;
-
 const underCatalog = {
   type: 'object',
   required: ['productCatalogId'],

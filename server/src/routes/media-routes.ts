@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PictureStore, type Picture } from '../catalog/picture-store.js';
 import { sendError } from '../http/error-handler.js';
 import { routePlugin } from './route-plugin.js';

@@ -1,10 +1,4 @@
-import {
-  cancelOrder,
-  listOrders,
-  ORDER_STATUSES,
-  placeOrder,
-  type OrderStatus,
-} from '../account/order-store.js';
+import { cancelOrder, listOrders, ORDER_STATUSES, placeOrder } from '../account/order-store.js';
 import { requireUser } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';

@@ -14,7 +14,7 @@ import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { idParam, pagingProperties, type PagingQuery } from './catalog-schemas.js';
+import { idParam, pagingProperties } from './catalog-schemas.js';
 import { routePlugin } from './route-plugin.js';
 import {
   productAnswer,

@@ -1,15 +1,10 @@
 import { requireSupplier } from '../auth/guards.js';
-import {
-  addVariant,
-  createProduct,
-  MAX_VARIANTS,
-  type ProductInput,
-} from '../catalog/product-creation.js';
+import { addVariant, createProduct, MAX_VARIANTS } from '../catalog/product-creation.js';
 import { listSupplierProducts } from '../catalog/supplier-products.js';
-import { variantSchema, type VariantInput } from '../catalog/variant-input.js';
+import { variantSchema } from '../catalog/variant-input.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { idParam, pagingProperties, supplierOnly, type PagingQuery } from './catalog-schemas.js';
+import { idParam, pagingProperties, supplierOnly } from './catalog-schemas.js';
 import { routePlugin } from './route-plugin.js';
 
 // A chosen list entry arrives whole (the category with its type and catalogue); only its id counts.

@@ -15,7 +15,6 @@ import { ShopService } from './shop/shop-service';
 const serverUrl = injectProvided('storeServerUrl');
 const serverFailure = injectProvided('storeServerFailure');
 
-
 const customer = { username: '9000000001', password: 'orvana-customer' };
 
 interface Order {

@@ -12,7 +12,8 @@ export interface ApiError {
   [member: string]: unknown;
 }
 
-export const NO_CONNECTION_MESSAGE = 'Could not reach the store. Check your connection and try again.';
+export const NO_CONNECTION_MESSAGE =
+  'Could not reach the store. Check your connection and try again.';
 export const TIMEOUT_MESSAGE = 'The store took too long to answer. Please try again.';
 export const FAILED_REQUEST_MESSAGE = 'Something went wrong. Please try again.';
 

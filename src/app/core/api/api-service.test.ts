@@ -28,9 +28,13 @@ describe('ApiService', () => {
   afterEach(() => http.verify());
 
   it('prefixes the base address and encodes query values in the given order', async () => {
-    const answer = firstValueFrom(api.get('/product/getSuggestion', { search: 'rice & dal 1+1=2', limit: 10 }));
+    const answer = firstValueFrom(
+      api.get('/product/getSuggestion', { search: 'rice & dal 1+1=2', limit: 10 }),
+    );
     const request = http.expectOne(() => true);
-    expect(request.request.urlWithParams).toBe('/api/product/getSuggestion?search=rice%20%26%20dal%201%2B1%3D2&limit=10');
+    expect(request.request.urlWithParams).toBe(
+      '/api/product/getSuggestion?search=rice%20%26%20dal%201%2B1%3D2&limit=10',
+    );
     request.flush({ data: [] });
     expect(await answer).toEqual({ data: [] });
   });
@@ -52,14 +56,32 @@ describe('ApiService', () => {
     const answer = firstValueFrom(api.get('/common/getLoggedInUser'));
     http
       .expectOne('/api/common/getLoggedInUser')
-      .flush({ status: 401, message: 'Sign in again' }, { status: 401, statusText: 'Unauthorized' });
+      .flush(
+        { status: 401, message: 'Sign in again' },
+        { status: 401, statusText: 'Unauthorized' },
+      );
     await expect(answer).rejects.toEqual({ status: 401, message: 'Sign in again' });
   });
 
   it.each([
-    ['a JSON error body', { status: 400, message: 'Out of stock', field: 'quantity' }, 400, { status: 400, message: 'Out of stock', field: 'quantity' }],
-    ['a body without status or message', { reason: 'x' }, 503, { reason: 'x', status: 503, message: FAILED_REQUEST_MESSAGE }],
-    ['a text body (a proxy page)', '<html>Bad gateway</html>', 502, { status: 502, message: FAILED_REQUEST_MESSAGE }],
+    [
+      'a JSON error body',
+      { status: 400, message: 'Out of stock', field: 'quantity' },
+      400,
+      { status: 400, message: 'Out of stock', field: 'quantity' },
+    ],
+    [
+      'a body without status or message',
+      { reason: 'x' },
+      503,
+      { reason: 'x', status: 503, message: FAILED_REQUEST_MESSAGE },
+    ],
+    [
+      'a text body (a proxy page)',
+      '<html>Bad gateway</html>',
+      502,
+      { status: 502, message: FAILED_REQUEST_MESSAGE },
+    ],
     ['no body', null, 500, { status: 500, message: FAILED_REQUEST_MESSAGE }],
   ])('turns a failure with %s into the failure shape', async (_case, body, status, expected) => {
     const answer = firstValueFrom(api.get('/product/getProducts'));
@@ -96,13 +118,19 @@ describe('ApiService', () => {
     api.get('/account/getShoppingCart').subscribe();
     TestBed.inject(HttpClient).get('https://elsewhere.example/api/x').subscribe();
     TestBed.inject(HttpClient).get('/apix/y').subscribe();
-    expect(http.expectOne('/api/account/getShoppingCart').request.headers.get('Authorization')).toBe('Bearer abc');
-    expect(http.expectOne('https://elsewhere.example/api/x').request.headers.has('Authorization')).toBe(false);
+    expect(
+      http.expectOne('/api/account/getShoppingCart').request.headers.get('Authorization'),
+    ).toBe('Bearer abc');
+    expect(
+      http.expectOne('https://elsewhere.example/api/x').request.headers.has('Authorization'),
+    ).toBe(false);
     expect(http.expectOne('/apix/y').request.headers.has('Authorization')).toBe(false);
   });
 
   it('sends no authorization header while no token is stored', () => {
     api.get('/product/getProducts').subscribe();
-    expect(http.expectOne('/api/product/getProducts').request.headers.has('Authorization')).toBe(false);
+    expect(http.expectOne('/api/product/getProducts').request.headers.has('Authorization')).toBe(
+      false,
+    );
   });
 });

@@ -1,4 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpHeaders,
+  HttpParameterCodec,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { STORE_SERVER_URL } from '../settings/app-settings';
@@ -31,7 +37,11 @@ export class ApiService {
     return this.http.put<T>(this.address(path), JSON.stringify(body), { headers: JSON_HEADERS });
   }
 
-  post<T = unknown>(path: string, body: object = {}, params: QueryParams = {}): Observable<HttpResponse<T>> {
+  post<T = unknown>(
+    path: string,
+    body: object = {},
+    params: QueryParams = {},
+  ): Observable<HttpResponse<T>> {
     return this.http.post<T>(this.address(path), JSON.stringify(body), {
       headers: JSON_HEADERS,
       params: toHttpParams(params),

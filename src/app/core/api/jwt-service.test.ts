@@ -16,7 +16,9 @@ function fakeDocument(baseURI: string) {
       writes.push(text);
       const [pair, ...attributes] = text.split(';');
       const [name, value] = pair.split('=');
-      const expired = attributes.some((attribute) => attribute.trim().startsWith('expires=Thu, 01 Jan 1970'));
+      const expired = attributes.some((attribute) =>
+        attribute.trim().startsWith('expires=Thu, 01 Jan 1970'),
+      );
       if (expired) {
         jar.delete(name);
       } else {

@@ -7,7 +7,6 @@ import {
 import { useCartTestBed } from '../../../testing/cart-test-bed';
 import { Product } from '../shop/product';
 import { CartItem } from './cart-item';
-import { CartService } from './cart-service';
 
 const product = productFixture;
 const rice = product(1, 120);

@@ -8,7 +8,6 @@ import {
 import { useCartTestBed } from '../../../testing/cart-test-bed';
 import { TIMEOUT_MESSAGE } from '../api/api-error';
 import { CartItem } from './cart-item';
-import { CartService } from './cart-service';
 
 const product = productFixture;
 const rice = product(1, 120);
@@ -118,7 +117,9 @@ describe('CartService following the session', () => {
     bed.session.next(true);
     bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
     await run(bed.cart.add(rice, 1));
-    bed.http.expectOne('/api/addItemToCart').flush({ status: 400 }, { status: 400, statusText: 'x' });
+    bed.http
+      .expectOne('/api/addItemToCart')
+      .flush({ status: 400 }, { status: 400, statusText: 'x' });
     expect(bed.cart.items).toHaveLength(1);
 
     bed.session.next(true);
@@ -130,7 +131,9 @@ describe('CartService following the session', () => {
     localStorage.setItem('cartItems', JSON.stringify([deviceLine(rice, 1)]));
     createCart();
     bed.session.next(true);
-    bed.http.expectOne('/api/addItemToCart').flush({ status: 500 }, { status: 500, statusText: 'x' });
+    bed.http
+      .expectOne('/api/addItemToCart')
+      .flush({ status: 500 }, { status: 500, statusText: 'x' });
     const load = bed.http.expectOne('/api/account/getShoppingCart');
 
     bed.session.next(false);

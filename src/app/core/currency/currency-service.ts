@@ -27,7 +27,10 @@ export class CurrencyService {
       return '';
     }
     const { code, display, digitsInfo, locale } = this.current;
-    const sign = display === 'code' ? code : getCurrencySymbol(code, display === 'symbol-narrow' ? 'narrow' : 'wide', locale);
+    const sign =
+      display === 'code'
+        ? code
+        : getCurrencySymbol(code, display === 'symbol-narrow' ? 'narrow' : 'wide', locale);
     return formatCurrency(amount, locale, sign, code, digitsInfo);
   }
 }

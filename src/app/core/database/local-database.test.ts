@@ -39,7 +39,13 @@ describe('LocalDatabase', () => {
   });
 
   it('fails the connection when the device refuses to open the database', async () => {
-    globalThis.indexedDB = { open: () => { throw new DOMException('blocked', 'SecurityError'); } } as unknown as IDBFactory;
-    await expect(firstValueFrom(TestBed.inject(LocalDatabase).connect(), { defaultValue: undefined })).rejects.toThrow('blocked');
+    globalThis.indexedDB = {
+      open: () => {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    } as unknown as IDBFactory;
+    await expect(
+      firstValueFrom(TestBed.inject(LocalDatabase).connect(), { defaultValue: undefined }),
+    ).rejects.toThrow('blocked');
   });
 });

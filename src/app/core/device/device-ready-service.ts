@@ -17,7 +17,9 @@ export class DeviceReadyService {
   private hasFired = this.bridge()?.deviceReady === true;
 
   constructor() {
-    this.document.addEventListener(DEVICE_READY_EVENT, () => (this.hasFired = true), { once: true });
+    this.document.addEventListener(DEVICE_READY_EVENT, () => (this.hasFired = true), {
+      once: true,
+    });
   }
 
   onDeviceReady(handler: () => void): void {
@@ -29,6 +31,7 @@ export class DeviceReadyService {
   }
 
   private bridge(): HostBridge | undefined {
-    return (this.document.defaultView as (Window & { orvanaHostBridge?: HostBridge }) | null)?.orvanaHostBridge;
+    return (this.document.defaultView as (Window & { orvanaHostBridge?: HostBridge }) | null)
+      ?.orvanaHostBridge;
   }
 }

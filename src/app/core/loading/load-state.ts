@@ -17,7 +17,9 @@ export function toLoadState<T>(): OperatorFunction<T, LoadState<T>> {
   return (source: Observable<T>) =>
     source.pipe(
       map((value): LoadState<T> => ({ status: 'loaded', value })),
-      catchError((failure: unknown) => of<LoadState<T>>({ status: 'failed', error: toApiError(failure) })),
+      catchError((failure: unknown) =>
+        of<LoadState<T>>({ status: 'failed', error: toApiError(failure) }),
+      ),
       startWith<LoadState<T>>(LOADING),
     );
 }

@@ -6,7 +6,9 @@ describe('NoticeService', () => {
   async function shownNotices(): Promise<string[]> {
     await vi.waitFor(() => expect(document.querySelector('.toast-message')).not.toBeNull());
     await TestBed.inject(ApplicationRef).whenStable();
-    return [...document.querySelectorAll('.toast-message')].map((element) => element.textContent!.trim());
+    return [...document.querySelectorAll('.toast-message')].map((element) =>
+      element.textContent!.trim(),
+    );
   }
 
   it('loads the notice display with the first notice and shows each notice with its style', async () => {
@@ -14,7 +16,10 @@ describe('NoticeService', () => {
     notices.success('Product "Basmati Rice" added to cart!');
     notices.error('Something went wrong');
     // The display puts the newest notice on top.
-    expect(await shownNotices()).toEqual(['Something went wrong', 'Product "Basmati Rice" added to cart!']);
+    expect(await shownNotices()).toEqual([
+      'Something went wrong',
+      'Product "Basmati Rice" added to cart!',
+    ]);
     expect(document.querySelector('.toast-success')).not.toBeNull();
     expect(document.querySelector('.toast-error')).not.toBeNull();
   });

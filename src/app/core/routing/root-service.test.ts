@@ -17,11 +17,23 @@ describe('RootService', () => {
     ['notFound', root.notFound(), '/site/not-found'],
     ['brand', root.brand({ id: 3, slug: 'Dabur' }), '/'],
     ['productBySlug', root.productBySlug('Basmati-Rice'), '/shop/products/Basmati-Rice'],
-    ['downloaded category', root.category({ id: 4, slug: 'Rajma-&-Chana', type: 'shop' }), '/shop/catalog/Rajma-&-Chana'],
+    [
+      'downloaded category',
+      root.category({ id: 4, slug: 'Rajma-&-Chana', type: 'shop' }),
+      '/shop/catalog/Rajma-&-Chana',
+    ],
     ['category by id', root.category({ id: 4, type: 'shop' }), '/shop/catalog/4'],
-    ['category with an empty slug', root.category({ id: 4, slug: null, type: 'shop' }), '/shop/catalog/null'],
+    [
+      'category with an empty slug',
+      root.category({ id: 4, slug: null, type: 'shop' }),
+      '/shop/catalog/null',
+    ],
     ['blog category', root.category({ slug: 'news', type: 'blog' }), '/blog'],
-    ['type', root.type({ children: [{ slug: 'Arhar' }, { slug: 'Moong' }] }), '/shop/catalog/Arhar'],
+    [
+      'type',
+      root.type({ children: [{ slug: 'Arhar' }, { slug: 'Moong' }] }),
+      '/shop/catalog/Arhar',
+    ],
     ['product', root.product({ id: 9, slug: 'Basmati-Rice' }), '/shop/products/Basmati-Rice'],
     ['product by id', root.product({ id: 9 }), '/shop/products/9'],
   ])('%s', (_name, path, expected) => {
@@ -29,9 +41,21 @@ describe('RootService', () => {
   });
 
   it.each([
-    ['a type without children', () => root.type({ children: [] }), 'Provide category with "path", "slug" or "id".'],
-    ['a shop category without key', () => root.category({ type: 'shop' }), 'Provide category with "path", "slug" or "id".'],
-    ['a category of no known type', () => root.category({ slug: 'x' }), 'Provided category with unknown type.'],
+    [
+      'a type without children',
+      () => root.type({ children: [] }),
+      'Provide category with "path", "slug" or "id".',
+    ],
+    [
+      'a shop category without key',
+      () => root.category({ type: 'shop' }),
+      'Provide category with "path", "slug" or "id".',
+    ],
+    [
+      'a category of no known type',
+      () => root.category({ slug: 'x' }),
+      'Provided category with unknown type.',
+    ],
     ['a product without key', () => root.product({}), 'Provide product with "slug" or "id".'],
   ])('refuses %s', (_name, build, message) => {
     expect(build).toThrowError(message);

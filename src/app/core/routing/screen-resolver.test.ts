@@ -6,7 +6,10 @@ import { Observable, of, throwError } from 'rxjs';
 import { NoticeService } from '../notices/notice-service';
 import { LOAD_FAILED_NOTICE, screenResolver } from './screen-resolver';
 
-@Component({ template: 'screen {{ route.snapshot.data["product"] }}', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  template: 'screen {{ route.snapshot.data["product"] }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class Screen {
   protected readonly route = inject(ActivatedRoute);
 }
@@ -23,7 +26,11 @@ describe('screenResolver', () => {
         provideRouter([
           { path: '', component: Screen },
           { path: 'start', component: Screen },
-          { path: 'resolved/:slug', component: Screen, resolve: { product: screenResolver(() => answer()) } },
+          {
+            path: 'resolved/:slug',
+            component: Screen,
+            resolve: { product: screenResolver(() => answer()) },
+          },
           { path: '**', component: Screen, data: { product: 'not found' } },
         ]),
       ],

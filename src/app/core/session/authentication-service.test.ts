@@ -51,7 +51,9 @@ describe('AuthenticationService', () => {
     jwt.token = 'Bearer old';
     localStorage.setItem('user', '{"id":1}');
     auth.populate();
-    http.expectOne('/api/common/getLoggedInUser').flush({ status: 401, message: 'no' }, { status: 401, statusText: 'x' });
+    http
+      .expectOne('/api/common/getLoggedInUser')
+      .flush({ status: 401, message: 'no' }, { status: 401, statusText: 'x' });
     expect(jwt.token).toBe('');
     expect(localStorage.getItem('user')).toBeNull();
     expect(states).toEqual([false]);
@@ -92,14 +94,23 @@ describe('AuthenticationService', () => {
   it('keeps an older stored token at sign-in', () => {
     jwt.token = 'Bearer older';
     auth.attemptAuth({ username: '9000000001', password: 'secret' }).subscribe();
-    http.expectOne('/api/common/login').flush({ id: 7 }, { headers: { authorization: 'Bearer newer' } });
+    http
+      .expectOne('/api/common/login')
+      .flush({ id: 7 }, { headers: { authorization: 'Bearer newer' } });
     expect(jwt.token).toBe('Bearer older');
-    http.expectOne('/api/common/getLoggedInUser').flush({ status: 401 }, { status: 401, statusText: 'x' });
+    http
+      .expectOne('/api/common/getLoggedInUser')
+      .flush({ status: 401 }, { status: 401, statusText: 'x' });
   });
 
   it('leaves the session unchanged when the sign-in fails', async () => {
     const login = firstValueFrom(auth.attemptAuth({ username: '9000000001', password: 'wrong' }));
-    http.expectOne('/api/common/login').flush({ status: 401, message: 'Wrong number or password' }, { status: 401, statusText: 'x' });
+    http
+      .expectOne('/api/common/login')
+      .flush(
+        { status: 401, message: 'Wrong number or password' },
+        { status: 401, statusText: 'x' },
+      );
     await expect(login).rejects.toEqual({ status: 401, message: 'Wrong number or password' });
     expect(states).toEqual([]);
     expect(jwt.token).toBe('');
@@ -114,7 +125,9 @@ describe('AuthenticationService', () => {
     expect(jwt.token).toBe('');
     expect(localStorage.getItem('user')).toBeNull();
     expect(localStorage.getItem('address')).toBeNull();
-    expect(['productCatalog', 'productBrand', 'cartItems'].map((key) => localStorage.getItem(key))).toEqual(['[]', '[]', '[]']);
+    expect(
+      ['productCatalog', 'productBrand', 'cartItems'].map((key) => localStorage.getItem(key)),
+    ).toEqual(['[]', '[]', '[]']);
     expect(navigateByUrl).toHaveBeenCalledWith('/');
   });
 

@@ -14,12 +14,14 @@ describe('departments', () => {
   it('lists each department with its panel, columns, groups and entries', () => {
     const rows = table.map((department) => {
       const groups = groupsOf(department);
-      const megamenu = department.menu?.type === 'megamenu' ? (department.menu as Megamenu) : undefined;
+      const megamenu =
+        department.menu?.type === 'megamenu' ? (department.menu as Megamenu) : undefined;
       return [
         department.label,
         department.menu?.type ?? null,
         megamenu?.size ?? null,
-        megamenu?.columns.map((column) => `${column.size}:${column.items.length}`).join(' ') ?? null,
+        megamenu?.columns.map((column) => `${column.size}:${column.items.length}`).join(' ') ??
+          null,
         groups.length,
         groups.reduce((sum, group) => sum + (group.items?.length ?? 0), 0),
       ];
@@ -54,7 +56,10 @@ describe('departments', () => {
 
   it('keeps the groups in order, two to a megamenu column', () => {
     const grocery = table[0].menu as Megamenu;
-    expect(grocery.columns[1].items.map((group) => group.label)).toEqual(['Atta & Other Flours', 'Ghee & Vanaspati']);
+    expect(grocery.columns[1].items.map((group) => group.label)).toEqual([
+      'Atta & Other Flours',
+      'Ghee & Vanaspati',
+    ]);
     expect(groupsOf(table[4])[2].items?.map((entry) => entry.label)).toEqual([
       'Namkeen Chips',
       'Chilly Chips',
@@ -86,6 +91,8 @@ describe('slugFromLabel', () => {
   });
 
   it('makes an entry path from the url and the label', () => {
-    expect(pathFromLabel({ url: '/shop/catalog', label: 'Rajma & Chana' })).toBe('/shop/catalog/Rajma-&-Chana');
+    expect(pathFromLabel({ url: '/shop/catalog', label: 'Rajma & Chana' })).toBe(
+      '/shop/catalog/Rajma-&-Chana',
+    );
   });
 });

@@ -18,11 +18,17 @@ const DEPARTMENTS: readonly Department[] = [
     groups: [
       ['Pulses', ['Arhar', 'Moong', 'Urad', 'Rajma & Chana', 'Masoor', 'Dried Peas & Others']],
       ['Rice & Other Grains', ['Basmati', 'Sonamasuri & Kolam', 'Poha', 'Sela', 'Others']],
-      ['Atta & Other Flours', ['Atta', 'Besan', 'Sooji/Rava', 'White Atta', 'Flours', 'Others Flours']],
+      [
+        'Atta & Other Flours',
+        ['Atta', 'Besan', 'Sooji/Rava', 'White Atta', 'Flours', 'Others Flours'],
+      ],
       ['Ghee & Vanaspati', ['Ghee', 'Vanaspati']],
       ['Dry Fruits & Nuts', ['Almonds', 'Cashew', 'Walnut', 'Raisin', 'Nuts & Seeds', 'Others']],
       ['Spices', ['Whole Spices', 'Powdered Spices', 'Ready Masala', 'Cooking Paste & Others']],
-      ['Edible Oils', ['Health Oils', 'Mustard Oils', 'Olive Oils', 'Rice Bran Oil', 'Cocunut Oil']],
+      [
+        'Edible Oils',
+        ['Health Oils', 'Mustard Oils', 'Olive Oils', 'Rice Bran Oil', 'Cocunut Oil'],
+      ],
       ['Salt & Sugar', ['Salt', 'Sea Salt', 'Sugar', 'Brown Sugar', 'Jaggery', 'Other']],
     ],
   },
@@ -30,12 +36,21 @@ const DEPARTMENTS: readonly Department[] = [
     label: 'Personal Care',
     megamenu: { size: 'xl', columns: [3, 3, 3, 3] },
     groups: [
-      ['Bath & Body', ['Soap', 'Handwash', 'Body Wash', 'Shower Get', 'Body Accessories', 'Others']],
+      [
+        'Bath & Body',
+        ['Soap', 'Handwash', 'Body Wash', 'Shower Get', 'Body Accessories', 'Others'],
+      ],
       ['Hair Care', ['Shampoo', 'Conditioner', 'Hair Oil', 'Hair Colour', 'Others']],
-      ['Skin Care', ['Body Lotion', 'Talc Powder', 'Body Oils', 'Face Cream', 'Acne Cream', 'Others']],
+      [
+        'Skin Care',
+        ['Body Lotion', 'Talc Powder', 'Body Oils', 'Face Cream', 'Acne Cream', 'Others'],
+      ],
       ['Oral Care', ['Toothpaste', 'Toothbursh', 'Mouthwash', 'Fresh Mint Liquid', 'Others']],
       ['Fragrances', ['Deodorant (Men)', 'Deodorant (Women)', 'Perfumes', 'Others']],
-      ['Face Care', ['Face Wash', 'Face Cream', 'Face Mask & Bleach', 'Lip Care', 'More Face Products']],
+      [
+        'Face Care',
+        ['Face Wash', 'Face Cream', 'Face Mask & Bleach', 'Lip Care', 'More Face Products'],
+      ],
       ['Feminine Hygiene', ['Sanitary Pads', 'Intimate Wash', 'Hair Removal']],
       ['Mens Grooming', ['Razors', 'Shaving Cream', 'Shaving Foam', 'Shaving Gel', 'Other']],
     ],
@@ -46,9 +61,18 @@ const DEPARTMENTS: readonly Department[] = [
     groups: [
       [
         'Laundary Detergents',
-        ['Detergents Powders', 'Liquid Detergents', 'Detergents Bars', 'Laundary Additives', 'Others'],
+        [
+          'Detergents Powders',
+          'Liquid Detergents',
+          'Detergents Bars',
+          'Laundary Additives',
+          'Others',
+        ],
       ],
-      ['Dishwashers', ['Dishwashers Gels', 'Dishwashers Powders', 'Scrubbers', 'Cleaning Aids', 'Others']],
+      [
+        'Dishwashers',
+        ['Dishwashers Gels', 'Dishwashers Powders', 'Scrubbers', 'Cleaning Aids', 'Others'],
+      ],
       ['Cleaners', ['Toilet Cleaners', 'Floor Cleaners', 'Multi Purpose Cleaners', 'Others']],
       ['Pooja Needs', ['Incense Sticks', 'Pooja Thali', 'Sindoor', 'Toran Bandarwal', 'Others']],
     ],
@@ -57,14 +81,20 @@ const DEPARTMENTS: readonly Department[] = [
     label: 'Home & kitchen',
     megamenu: { size: 'sm', columns: [12] },
     groups: [
-      ['Kitchen Cleaning', ['Dishwashers', 'Tissues & Disposables', 'Gas Cleaner', 'Gas Burners', 'Others']],
+      [
+        'Kitchen Cleaning',
+        ['Dishwashers', 'Tissues & Disposables', 'Gas Cleaner', 'Gas Burners', 'Others'],
+      ],
       ['Home Cleaning', ['Floor Polish', 'Wardrobe Cleaners', 'Table Cleaners', 'Others']],
     ],
   },
   {
     label: 'Biscuits, Snacks & Chocolates',
     groups: [
-      ['Chocolates & Candies', ['Dark Chocolate', 'Milk Chocolate', 'Chocolate Gifts', 'Chewgums & Others']],
+      [
+        'Chocolates & Candies',
+        ['Dark Chocolate', 'Milk Chocolate', 'Chocolate Gifts', 'Chewgums & Others'],
+      ],
       ['Biscuits & Cookies', ['Dark Biscuit', 'Milk Biscuit', 'Atta Biscuits', 'Others']],
       ['Snacks & Chips', ['Namkeen Chips', 'Chilly Chips', 'Namkeen', 'Others']],
     ],
@@ -74,7 +104,10 @@ const DEPARTMENTS: readonly Department[] = [
     groups: [
       ['Cold Drinks', ['Cans', 'Pet Bottles', 'Diet Cold Drink', 'Others']],
       ['Juices & Drinks', ['Orrange Juice', 'Mix Fruit Juice', 'Energy Drinks', 'Others']],
-      ['Tea & Coffee', ['Black Tea', 'Green Tea', 'Coffee', 'Instant Coffee', 'Others Tea & Coffee']],
+      [
+        'Tea & Coffee',
+        ['Black Tea', 'Green Tea', 'Coffee', 'Instant Coffee', 'Others Tea & Coffee'],
+      ],
     ],
   },
   {
@@ -83,7 +116,14 @@ const DEPARTMENTS: readonly Department[] = [
     groups: [
       [
         'Common Tablest',
-        ['Paracetamols', 'Digestive Tablets', 'Energy Tablets', 'Vitamins Tablest', 'Proteins Tablets', 'Other Tablets'],
+        [
+          'Paracetamols',
+          'Digestive Tablets',
+          'Energy Tablets',
+          'Vitamins Tablest',
+          'Proteins Tablets',
+          'Other Tablets',
+        ],
       ],
       ['Syrups & Gels', ['Cough & Cold Syrups', 'Vicks Vapurub', 'Pain Balm & Gel', 'Others']],
     ],
@@ -100,7 +140,10 @@ const DEPARTMENTS: readonly Department[] = [
     label: 'Breakfast & Dairy',
     megamenu: { size: 'sm', columns: [12] },
     groups: [
-      ['Milk & Milk Products', ['Tetra Milk', 'Flavoured Milk', 'Curd', 'Butter', 'Butter Milk', 'Others']],
+      [
+        'Milk & Milk Products',
+        ['Tetra Milk', 'Flavoured Milk', 'Curd', 'Butter', 'Butter Milk', 'Others'],
+      ],
       ['Breads & Eggs', ['Breads', 'Brown Breads', 'Egg', 'Egg Desi', 'Others']],
     ],
   },
@@ -108,7 +151,17 @@ const DEPARTMENTS: readonly Department[] = [
     label: 'Noodles, Sauces & Instant Food',
     megamenu: { size: 'sm', columns: [12] },
     groups: [
-      ['Noodles', ['Instant Noodles', 'Hakka Noodles', 'Atta Noodles', 'Cup Noodles', 'Maida Noodles', 'Others']],
+      [
+        'Noodles',
+        [
+          'Instant Noodles',
+          'Hakka Noodles',
+          'Atta Noodles',
+          'Cup Noodles',
+          'Maida Noodles',
+          'Others',
+        ],
+      ],
       ['Sauces', ['Soya Sauce', 'Chilly Sauce', 'Tamato Catchup', 'Green Chilly Sauce', 'Others']],
     ],
   },

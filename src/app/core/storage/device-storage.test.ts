@@ -13,10 +13,13 @@ describe('DeviceStorage', () => {
     expect(storage.has('user')).toBe(false);
   });
 
-  it.each(['{"broken"', 'undefined', '[1,2'])('treats the unreadable value %s as absent and removes it', (text) => {
-    localStorage.setItem('address', text);
-    const storage = TestBed.inject(DeviceStorage);
-    expect(storage.read('address')).toBeUndefined();
-    expect(localStorage.getItem('address')).toBeNull();
-  });
+  it.each(['{"broken"', 'undefined', '[1,2'])(
+    'treats the unreadable value %s as absent and removes it',
+    (text) => {
+      localStorage.setItem('address', text);
+      const storage = TestBed.inject(DeviceStorage);
+      expect(storage.read('address')).toBeUndefined();
+      expect(localStorage.getItem('address')).toBeNull();
+    },
+  );
 });

@@ -4,7 +4,13 @@ import { Alert } from './alert';
 
 @Component({
   imports: [Alert],
-  template: `<app-alert type="danger" size="lg" [dismissible]="dismissible()" (close)="closed = closed + 1">Wrong code</app-alert>`,
+  template: `<app-alert
+    type="danger"
+    size="lg"
+    [dismissible]="dismissible()"
+    (close)="closed = closed + 1"
+    >Wrong code</app-alert
+  >`,
 })
 class Host {
   readonly dismissible = signal(false);

@@ -22,6 +22,8 @@ export class Alert {
   readonly type = input<AlertType | string>('info');
   readonly size = input<'lg' | string | null>(null);
   readonly dismissible = input(false);
+  // `close` is the control's published output name, as its users bind it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly close = output<void>();
 
   protected readonly classes = computed(() => {

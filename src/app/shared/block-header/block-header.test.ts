@@ -4,8 +4,14 @@ import { BlockHeader, BlockHeaderGroup } from './block-header';
 
 @Component({
   imports: [BlockHeader],
-  template: `<app-block-header header="Featured" [groups]="groups" [arrows]="true"
-    (groupChange)="chosen.push($event)" (next)="moves.push('next')" (prev)="moves.push('prev')" />`,
+  template: `<app-block-header
+    header="Featured"
+    [groups]="groups"
+    [arrows]="true"
+    (groupChange)="chosen.push($event)"
+    (next)="moves.push('next')"
+    (prev)="moves.push('prev')"
+  />`,
 })
 class Host {
   readonly groups: BlockHeaderGroup[] = [
@@ -21,13 +27,17 @@ async function setUp() {
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
-  const tab = (name: string) => [...element.querySelectorAll<HTMLButtonElement>('.block-header__group')].find((b) => b.textContent!.trim() === name)!;
-  const active = () => [...element.querySelectorAll('.block-header__group--active')].map((b) => b.textContent!.trim());
+  const tab = (name: string) =>
+    [...element.querySelectorAll<HTMLButtonElement>('.block-header__group')].find(
+      (b) => b.textContent!.trim() === name,
+    )!;
+  const active = () =>
+    [...element.querySelectorAll('.block-header__group--active')].map((b) => b.textContent!.trim());
   return { fixture, host: fixture.componentInstance, element, tab, active };
 }
 
 describe('app-block-header', () => {
-  it('makes the pressed tab the only current group of the caller\'s list and sends it', async () => {
+  it("makes the pressed tab the only current group of the caller's list and sends it", async () => {
     const { fixture, host, tab, active } = await setUp();
     tab('Rice').click();
     await fixture.whenStable();

@@ -43,13 +43,22 @@ describe('products carousel options', () => {
     ['unknown', 1300, 4, 14],
   ];
   it.each(views)('%s at %i px shows %i cards %i px apart', (layout, width, items, margin) => {
-    expect(optionsAtWidth(productsCarouselOptions(layout, false), width)).toEqual({ items, margin });
+    expect(optionsAtWidth(productsCarouselOptions(layout, false), width)).toEqual({
+      items,
+      margin,
+    });
   });
 
   it('keeps the shared settings in every layout and mirrors by the direction', () => {
     for (const layout of ['grid-4', 'grid-4-sm', 'grid-5', 'horizontal', 'unknown']) {
       const options = productsCarouselOptions(layout, true);
-      expect([options.nav, options.dots, options.loop, options.stagePadding, options.rtl]).toEqual([false, false, true, 1, true]);
+      expect([options.nav, options.dots, options.loop, options.stagePadding, options.rtl]).toEqual([
+        false,
+        false,
+        true,
+        1,
+        true,
+      ]);
     }
     expect(productsCarouselOptions('grid-4', false).rtl).toBe(false);
     expect(productsCarouselOptions('horizontal', false).items).toBe(3);

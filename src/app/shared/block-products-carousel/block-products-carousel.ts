@@ -29,6 +29,8 @@ export class BlockProductsCarousel {
   private readonly direction = inject(DirectionService);
 
   protected readonly columns = computed(() => carouselColumns(this.products(), this.rows()));
-  protected readonly options = computed(() => productsCarouselOptions(this.layout(), this.direction.isRTL()));
+  protected readonly options = computed(() =>
+    productsCarouselOptions(this.layout(), this.direction.isRTL()),
+  );
   protected readonly moves = new Subject<CarouselMove>();
 }

@@ -33,7 +33,9 @@ const BY_LAYOUT: Record<ProductsCarouselLayout, OwlOptions> = {
 };
 
 function widths(...entries: [minWidth: number, items: number, margin?: number][]): Responsive {
-  return Object.fromEntries(entries.map(([width, items, margin = DEFAULT_MARGIN]) => [width, { items, margin }]));
+  return Object.fromEntries(
+    entries.map(([width, items, margin = DEFAULT_MARGIN]) => [width, { items, margin }]),
+  );
 }
 
 /** The carousel options of a block's layout; a layout without an entry takes the defaults. */
@@ -43,7 +45,10 @@ export function productsCarouselOptions(layout: string, isRTL: boolean): OwlOpti
 }
 
 /** The items and margin the options give at a view width (the largest matching width applies). */
-export function optionsAtWidth(options: OwlOptions, width: number): { items: number; margin: number } {
+export function optionsAtWidth(
+  options: OwlOptions,
+  width: number,
+): { items: number; margin: number } {
   const matching = Object.keys(options.responsive ?? {})
     .map(Number)
     .filter((minWidth) => minWidth <= width)

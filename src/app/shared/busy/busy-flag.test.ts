@@ -6,7 +6,8 @@ import { BusyFlag } from './busy-flag';
 
 @Component({
   imports: [BusyDirective],
-  template: '<button type="button" class="btn" [appBusy]="save.isBusy()" (click)="press()">Save</button>',
+  template:
+    '<button type="button" class="btn" [appBusy]="save.isBusy()" (click)="press()">Save</button>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Form {

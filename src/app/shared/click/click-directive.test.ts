@@ -45,9 +45,33 @@ describe('appClick', () => {
     ['a tap moving 20 px is not', [{ x: 10, y: 10 }], 100, [{ x: 22, y: 26 }], false],
     ['a tap moving 15 px on the diagonal is not', [{ x: 0, y: 0 }], 100, [{ x: 9, y: 12 }], false],
     ['a tap held longer than 300 ms is not', [{ x: 10, y: 10 }], 301, [{ x: 10, y: 10 }], false],
-    ['a two-finger touch is not', [{ x: 10, y: 10 }, { identifier: 2, x: 40, y: 10 }], 100, [{ x: 10, y: 10 }], false],
-    ['the end of another touch is not', [{ x: 10, y: 10 }], 100, [{ identifier: 7, x: 10, y: 10 }], false],
-    ['two touches ending at once are not', [{ x: 10, y: 10 }], 100, [{ x: 10, y: 10 }, { identifier: 2, x: 10, y: 10 }], false],
+    [
+      'a two-finger touch is not',
+      [
+        { x: 10, y: 10 },
+        { identifier: 2, x: 40, y: 10 },
+      ],
+      100,
+      [{ x: 10, y: 10 }],
+      false,
+    ],
+    [
+      'the end of another touch is not',
+      [{ x: 10, y: 10 }],
+      100,
+      [{ identifier: 7, x: 10, y: 10 }],
+      false,
+    ],
+    [
+      'two touches ending at once are not',
+      [{ x: 10, y: 10 }],
+      100,
+      [
+        { x: 10, y: 10 },
+        { identifier: 2, x: 10, y: 10 },
+      ],
+      false,
+    ],
   ];
   it.each(taps)('%s', async (_name, start, heldMs, end, isFast) => {
     const { host, button } = await setUp();

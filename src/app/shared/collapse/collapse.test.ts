@@ -80,7 +80,11 @@ describe('collapse directives', () => {
     const button = element.querySelector('button')!;
     button.click();
     await fixture.whenStable();
-    expect([item.className, directive.isOpen, button.textContent]).toEqual(['item--open', true, 'Close']);
+    expect([item.className, directive.isOpen, button.textContent]).toEqual([
+      'item--open',
+      true,
+      'Close',
+    ]);
     button.click();
     await fixture.whenStable();
     expect([item.className, directive.isOpen, button.textContent]).toEqual(['', false, 'Open']);

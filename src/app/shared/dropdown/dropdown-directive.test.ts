@@ -1,12 +1,18 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DropdownDirective } from './dropdown-directive';
 
 @Component({
   imports: [DropdownDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <div id="panel" appDropdown="panel--opened" #dropdown="appDropdown" (openChange)="changes.push($event)">
+      <div
+        id="panel"
+        appDropdown="panel--opened"
+        #dropdown="appDropdown"
+        (openChange)="changes.push($event)"
+      >
         <input id="inside" />
       </div>
     }
@@ -49,7 +55,11 @@ describe('appDropdown', () => {
     expect(dropdown().isOpen()).toBe(false);
     for (const [step, act, open] of steps) {
       act(dropdown());
-      expect({ step, isOpen: dropdown().isOpen(), marked: panel().classList.contains('panel--opened') }).toEqual({
+      expect({
+        step,
+        isOpen: dropdown().isOpen(),
+        marked: panel().classList.contains('panel--opened'),
+      }).toEqual({
         step,
         isOpen: open,
         marked: open,

@@ -1,5 +1,14 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Directive, ElementRef, OnDestroy, OnInit, PLATFORM_ID, inject, input, output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 /**
  * A panel that opens on a press and closes on a press anywhere else. The open state is the

@@ -1,7 +1,11 @@
 import { DropdownDirective } from './dropdown-directive';
 
 /** Escape closes an open dropdown and hands the focus back to its button. */
-export function closeDropdownByEscape(dropdown: DropdownDirective, button: HTMLElement, event: Event): void {
+export function closeDropdownByEscape(
+  dropdown: DropdownDirective,
+  button: HTMLElement,
+  event: Event,
+): void {
   if (dropdown.isOpen()) {
     event.stopPropagation();
     dropdown.close();

@@ -13,7 +13,11 @@ import { FieldError } from './field-error';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class NameForm {
-  readonly name = new FormControl('', [Validators.required, Validators.minLength(3), Validators.pattern(/^[a-z]*$/)]);
+  readonly name = new FormControl('', [
+    Validators.required,
+    Validators.minLength(3),
+    Validators.pattern(/^[a-z]*$/),
+  ]);
   readonly texts = { required: 'Enter your name', minlength: 'At least 3 letters' };
 }
 

@@ -33,13 +33,17 @@ describe('app-icon', () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const svg = () => (fixture.nativeElement as HTMLElement).querySelector('svg')!;
-    expect(svg().querySelector('use')!.getAttribute('href')).toBe('assets/images/sprite.svg#cart-20');
+    expect(svg().querySelector('use')!.getAttribute('href')).toBe(
+      'assets/images/sprite.svg#cart-20',
+    );
     expect([svg().getAttribute('width'), svg().getAttribute('height')]).toEqual(['20', '20']);
 
     fixture.componentInstance.name.set('arrow-rounded-left-8x13');
     fixture.componentInstance.size.set('8x13');
     await fixture.whenStable();
-    expect(svg().querySelector('use')!.getAttribute('href')).toBe('assets/images/sprite.svg#arrow-rounded-left-8x13');
+    expect(svg().querySelector('use')!.getAttribute('href')).toBe(
+      'assets/images/sprite.svg#arrow-rounded-left-8x13',
+    );
     expect([svg().getAttribute('width'), svg().getAttribute('height')]).toEqual(['8', '13']);
 
     fixture.componentInstance.size.set('large');

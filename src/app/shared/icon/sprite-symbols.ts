@@ -23,13 +23,35 @@ function chevron(direction: Direction, width: number, height: number): SpriteSym
   const thick = round(Math.min(2, Math.max(1.3, Math.min(width, height) / 4)));
   const h = thick / 2;
   const points: Record<Direction, number[][]> = {
-    down: [[h, h], [width / 2, height - h], [width - h, h]],
-    up: [[h, height - h], [width / 2, h], [width - h, height - h]],
-    right: [[h, h], [width - h, height / 2], [h, height - h]],
-    left: [[width - h, h], [h, height / 2], [width - h, height - h]],
+    down: [
+      [h, h],
+      [width / 2, height - h],
+      [width - h, h],
+    ],
+    up: [
+      [h, height - h],
+      [width / 2, h],
+      [width - h, height - h],
+    ],
+    right: [
+      [h, h],
+      [width - h, height / 2],
+      [h, height - h],
+    ],
+    left: [
+      [width - h, h],
+      [h, height / 2],
+      [width - h, height - h],
+    ],
   };
-  const d = points[direction].map(([x, y], i) => `${i ? 'L' : 'M'}${round(x)} ${round(y)}`).join(' ');
-  return { name: `arrow-rounded-${direction}-${width}x${height}`, viewBox: `0 0 ${width} ${height}`, body: stroke(d, thick) };
+  const d = points[direction]
+    .map(([x, y], i) => `${i ? 'L' : 'M'}${round(x)} ${round(y)}`)
+    .join(' ');
+  return {
+    name: `arrow-rounded-${direction}-${width}x${height}`,
+    viewBox: `0 0 ${width} ${height}`,
+    body: stroke(d, thick),
+  };
 }
 
 function cross(size: number): SpriteSymbol {
@@ -92,7 +114,10 @@ export const SPRITE_SYMBOLS: readonly SpriteSymbol[] = [
   {
     name: 'cart-20',
     viewBox: '0 0 20 20',
-    body: stroke('M1 2 H3.8 L6.4 13 H16.2 L18.6 5.4 H4.8', 1.8) + circle(7.6, 17.2, 1.7) + circle(15, 17.2, 1.7),
+    body:
+      stroke('M1 2 H3.8 L6.4 13 H16.2 L18.6 5.4 H4.8', 1.8) +
+      circle(7.6, 17.2, 1.7) +
+      circle(15, 17.2, 1.7),
   },
   {
     name: 'person-20',
@@ -113,7 +138,9 @@ export const SPRITE_SYMBOLS: readonly SpriteSymbol[] = [
   {
     name: 'compare-16',
     viewBox: '0 0 16 16',
-    body: stroke('M1.5 5 H13.5 M10.5 2 L13.5 5 L10.5 8', 1.6) + stroke('M14.5 11 H2.5 M5.5 8 L2.5 11 L5.5 14', 1.6),
+    body:
+      stroke('M1.5 5 H13.5 M10.5 2 L13.5 5 L10.5 8', 1.6) +
+      stroke('M14.5 11 H2.5 M5.5 8 L2.5 11 L5.5 14', 1.6),
   },
   {
     name: 'filters-16',
@@ -128,7 +155,9 @@ export const SPRITE_SYMBOLS: readonly SpriteSymbol[] = [
   {
     name: 'check-100',
     viewBox: '0 0 100 100',
-    body: circle(50, 50, 46, false).replace('stroke-width="2"', 'stroke-width="4"') + stroke('M29 52 L44 67 L72 35', 6),
+    body:
+      circle(50, 50, 46, false).replace('stroke-width="2"', 'stroke-width="4"') +
+      stroke('M29 52 L44 67 L72 35', 6),
   },
   {
     name: 'layout-grid-16x16',
@@ -138,14 +167,32 @@ export const SPRITE_SYMBOLS: readonly SpriteSymbol[] = [
   {
     name: 'layout-grid-with-details-16x16',
     viewBox: '0 0 16 16',
-    body: rect(0, 0, 7, 5) + rect(9, 0, 7, 5) + rect(0, 6.5, 7, 1.5, 0.5) + rect(9, 6.5, 7, 1.5, 0.5) + rect(0, 9, 7, 5) + rect(9, 9, 7, 5) + rect(0, 15, 7, 1, 0.5) + rect(9, 15, 7, 1, 0.5),
+    body:
+      rect(0, 0, 7, 5) +
+      rect(9, 0, 7, 5) +
+      rect(0, 6.5, 7, 1.5, 0.5) +
+      rect(9, 6.5, 7, 1.5, 0.5) +
+      rect(0, 9, 7, 5) +
+      rect(9, 9, 7, 5) +
+      rect(0, 15, 7, 1, 0.5) +
+      rect(9, 15, 7, 1, 0.5),
   },
   {
     name: 'layout-list-16x16',
     viewBox: '0 0 16 16',
-    body: rect(0, 0, 4, 4) + rect(6, 0.5, 10, 3) + rect(0, 6, 4, 4) + rect(6, 6.5, 10, 3) + rect(0, 12, 4, 4) + rect(6, 12.5, 10, 3),
+    body:
+      rect(0, 0, 4, 4) +
+      rect(6, 0.5, 10, 3) +
+      rect(0, 6, 4, 4) +
+      rect(6, 6.5, 10, 3) +
+      rect(0, 12, 4, 4) +
+      rect(6, 12.5, 10, 3),
   },
-  { name: 'star-normal', viewBox: '0 0 13 12', body: `<path d="${starPath()}" fill="currentColor"/>` },
+  {
+    name: 'star-normal',
+    viewBox: '0 0 13 12',
+    body: `<path d="${starPath()}" fill="currentColor"/>`,
+  },
   { name: 'star-normal-stroke', viewBox: '0 0 13 12', body: stroke(starPath(), 1) },
   {
     name: 'fi-free-delivery-48',
@@ -159,17 +206,24 @@ export const SPRITE_SYMBOLS: readonly SpriteSymbol[] = [
   {
     name: 'fi-24-hours-48',
     viewBox: '0 0 48 48',
-    body: stroke('M41 16 A19 19 0 1 0 43 24', 2.6) + stroke('M43 8 V17 H34', 2.6) + stroke('M24 13 V24 L31 29', 2.6),
+    body:
+      stroke('M41 16 A19 19 0 1 0 43 24', 2.6) +
+      stroke('M43 8 V17 H34', 2.6) +
+      stroke('M24 13 V24 L31 29', 2.6),
   },
   {
     name: 'fi-payment-security-48',
     viewBox: '0 0 48 48',
-    body: stroke('M24 3 L42 10 V23 C42 34 34 41 24 45 C14 41 6 34 6 23 V10 Z', 2.6) + stroke('M16 24 L22 30 L33 18', 2.8),
+    body:
+      stroke('M24 3 L42 10 V23 C42 34 34 41 24 45 C14 41 6 34 6 23 V10 Z', 2.6) +
+      stroke('M16 24 L22 30 L33 18', 2.8),
   },
   {
     name: 'fi-tag-48',
     viewBox: '0 0 48 48',
-    body: stroke('M4 6 V22 L26 44 L44 26 L22 4 H6 Q4 4 4 6 Z', 2.6) + circle(14, 14, 3.4, false).replace('stroke-width="2"', 'stroke-width="2.6"'),
+    body:
+      stroke('M4 6 V22 L26 44 L44 26 L22 4 H6 Q4 4 4 6 Z', 2.6) +
+      circle(14, 14, 3.4, false).replace('stroke-width="2"', 'stroke-width="2.6"'),
   },
 ];
 
@@ -178,6 +232,8 @@ export const SPRITE_SYMBOL_NAMES: readonly string[] = SPRITE_SYMBOLS.map((symbol
 
 /** The whole sprite file. */
 export function spriteDocument(symbols: readonly SpriteSymbol[] = SPRITE_SYMBOLS): string {
-  const lines = symbols.map((symbol) => `  <symbol id="${symbol.name}" viewBox="${symbol.viewBox}">${symbol.body}</symbol>`);
+  const lines = symbols.map(
+    (symbol) => `  <symbol id="${symbol.name}" viewBox="${symbol.viewBox}">${symbol.body}</symbol>`,
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display: none">\n${lines.join('\n')}\n</svg>\n`;
 }

@@ -18,7 +18,11 @@ function sourceFiles(folder: string): string[] {
 
 /** Symbol names written in templates: `<app-icon name="x">`, `[name]="'x'"`, `sprite.svg#x`. */
 function namesUsedIn(text: string): string[] {
-  const patterns = [/<app-icon\b[^>]*?\sname="([^"]+)"/g, /<app-icon\b[^>]*?\[name\]="'([^']+)'"/g, /sprite\.svg#([\w-]+)/g];
+  const patterns = [
+    /<app-icon\b[^>]*?\sname="([^"]+)"/g,
+    /<app-icon\b[^>]*?\[name\]="'([^']+)'"/g,
+    /sprite\.svg#([\w-]+)/g,
+  ];
   return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]));
 }
 
@@ -48,6 +52,10 @@ describe('sprite', () => {
       expect(symbol.getAttribute('viewBox'), symbol.id).toMatch(/^0 0 \d+ \d+$/);
       expect(symbol.children.length, symbol.id).toBeGreaterThan(0);
     }
-    expect(SPRITE_SYMBOLS.every((symbol) => !symbol.body.includes('undefined') && !symbol.body.includes('NaN'))).toBe(true);
+    expect(
+      SPRITE_SYMBOLS.every(
+        (symbol) => !symbol.body.includes('undefined') && !symbol.body.includes('NaN'),
+      ),
+    ).toBe(true);
   });
 });

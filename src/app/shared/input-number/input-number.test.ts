@@ -5,7 +5,12 @@ import { InputNumber } from './input-number';
 
 @Component({
   imports: [InputNumber, ReactiveFormsModule],
-  template: `<app-input-number [formControl]="control" [min]="min()" [step]="step()" label="Quantity" />`,
+  template: `<app-input-number
+    [formControl]="control"
+    [min]="min()"
+    [step]="step()"
+    label="Quantity"
+  />`,
 })
 class Host {
   readonly control = new FormControl<number | string | null>(null);
@@ -13,7 +18,10 @@ class Host {
   readonly step = signal<unknown>(1);
 }
 
-async function setUp(value: number | string | null, inputs: { min?: unknown; step?: unknown } = {}) {
+async function setUp(
+  value: number | string | null,
+  inputs: { min?: unknown; step?: unknown } = {},
+) {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
   host.control.setValue(value);
@@ -22,14 +30,17 @@ async function setUp(value: number | string | null, inputs: { min?: unknown; ste
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const field = element.querySelector<HTMLInputElement>('input')!;
-  const button = (label: string) => element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+  const button = (label: string) =>
+    element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
   const reported: unknown[] = [];
   host.control.valueChanges.subscribe((next) => reported.push(next));
   return { fixture, host, field, plus: button('Increase'), minus: button('Decrease'), reported };
 }
 
 function press(button: HTMLElement): void {
-  button.dispatchEvent(new PointerEvent('pointerdown', { button: 0, bubbles: true, cancelable: true }));
+  button.dispatchEvent(
+    new PointerEvent('pointerdown', { button: 0, bubbles: true, cancelable: true }),
+  );
 }
 
 function release(): void {
@@ -63,7 +74,14 @@ describe('app-input-number', () => {
     expect(host.control.touched).toBe(true);
   });
 
-  const steps: [string, number | null, { min?: unknown; step?: unknown }, 'plus' | 'minus', string, unknown[]][] = [
+  const steps: [
+    string,
+    number | null,
+    { min?: unknown; step?: unknown },
+    'plus' | 'minus',
+    string,
+    unknown[],
+  ][] = [
     ['minus at the minimum reports nothing', 1, { min: 1 }, 'minus', '1', []],
     ['plus on an empty field gives one step', null, {}, 'plus', '1', [1]],
     ['a step given as the text 0.5', 2, { step: '0.5' }, 'plus', '2.5', [2.5]],

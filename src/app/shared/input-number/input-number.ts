@@ -12,7 +12,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { NumberFieldValue, fieldTextOf, readFieldText, readNumberOption, stepValue } from './number-reading';
+import {
+  NumberFieldValue,
+  fieldTextOf,
+  readFieldText,
+  readNumberOption,
+  stepValue,
+} from './number-reading';
 
 const REPEAT_AFTER_MS = 300;
 const REPEAT_EVERY_MS = 50;
@@ -23,7 +29,9 @@ const REPEAT_EVERY_MS = 50;
   templateUrl: './input-number.html',
   styleUrl: './input-number.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputNumber), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputNumber), multi: true },
+  ],
 })
 export class InputNumber implements ControlValueAccessor {
   readonly size = input<string | null | undefined>(null);
@@ -126,7 +134,11 @@ export class InputNumber implements ControlValueAccessor {
 
   private change(direction: 1 | -1): void {
     const current = this.currentValue();
-    const next = stepValue(current, direction, { step: this.stepNumber(), min: this.minNumber(), max: this.maxNumber() });
+    const next = stepValue(current, direction, {
+      step: this.stepNumber(),
+      min: this.minNumber(),
+      max: this.maxNumber(),
+    });
     if (next !== current) {
       this.inputElement().nativeElement.value = String(next);
       this.text = String(next);

@@ -13,9 +13,12 @@ describe('numeric field reading', () => {
     [NaN, 1, 1],
     ['-3', null, -3],
   ];
-  it.each(options)('reads the option %j with the fallback %j as %j', (value, fallback, expected) => {
-    expect(readNumberOption(value, fallback)).toBe(expected);
-  });
+  it.each(options)(
+    'reads the option %j with the fallback %j as %j',
+    (value, fallback, expected) => {
+      expect(readNumberOption(value, fallback)).toBe(expected);
+    },
+  );
 
   const texts: [string, number | ''][] = [
     ['', ''],
@@ -30,7 +33,13 @@ describe('numeric field reading', () => {
 
 describe('numeric field stepping', () => {
   const none = { step: 1, min: null, max: null };
-  const cases: [string, number | '', 1 | -1, { step: number; min: number | null; max: number | null }, number][] = [
+  const cases: [
+    string,
+    number | '',
+    1 | -1,
+    { step: number; min: number | null; max: number | null },
+    number,
+  ][] = [
     ['plus from empty', '', 1, none, 1],
     ['minus from empty', '', -1, none, -1],
     ['minus at the minimum', 1, -1, { ...none, min: 1 }, 1],

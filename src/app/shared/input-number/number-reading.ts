@@ -6,7 +6,8 @@ export type NumberFieldValue = number | '';
  * its start ("2.5kg" is 2.5); anything that gives no number is the fallback.
  */
 export function readNumberOption<T extends number | null>(value: unknown, fallback: T): number | T {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
   return Number.isNaN(number) ? fallback : number;
 }
 

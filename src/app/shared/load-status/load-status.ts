@@ -10,12 +10,16 @@ import { LoadState } from '../../core/loading/load-state';
   template: `
     @switch (state().status) {
       @case ('loading') {
-        <div class="load-status" role="status"><span class="spinner" aria-hidden="true"></span>Loading…</div>
+        <div class="load-status" role="status">
+          <span class="spinner" aria-hidden="true"></span>Loading…
+        </div>
       }
       @case ('failed') {
         <div class="load-status load-status-failed" role="alert">
           <span>{{ message() }}</span>
-          <button type="button" class="btn btn-secondary btn-sm" (click)="retry.emit()">Try again</button>
+          <button type="button" class="btn btn-secondary btn-sm" (click)="retry.emit()">
+            Try again
+          </button>
         </div>
       }
     }

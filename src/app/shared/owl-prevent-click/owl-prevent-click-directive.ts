@@ -1,4 +1,12 @@
-import { DOCUMENT, Directive, ElementRef, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
 /** A press held this long is a long press… */

@@ -29,19 +29,19 @@ describe('app-page-header', () => {
       { label: 'Cart', url: '' },
     ]);
     const links = [...element.querySelectorAll('a')];
-    expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+    expect(links.map((a) => [a.textContent?.trim(), a.getAttribute('href')])).toEqual([
       ['Home', '/'],
       ['Shop', '/shop/catalog'],
     ]);
     expect(element.querySelectorAll('app-icon')).toHaveLength(2);
-    expect(element.querySelector('[aria-current="page"]')!.textContent).toBe('Cart');
-    expect(element.querySelector('h1')!.textContent).toBe('Cart');
+    expect(element.querySelector('[aria-current="page"]')!.textContent?.trim()).toBe('Cart');
+    expect(element.querySelector('h1')!.textContent?.trim()).toBe('Cart');
   });
 
   it('shows a single crumb as plain text and no title when none is given', async () => {
     const element = await render(null, [{ label: 'Home', url: '/' }]);
     expect(element.querySelector('a')).toBeNull();
-    expect(element.querySelector('[aria-current="page"]')!.textContent).toBe('Home');
+    expect(element.querySelector('[aria-current="page"]')!.textContent?.trim()).toBe('Home');
     expect(element.querySelector('h1')).toBeNull();
   });
 });

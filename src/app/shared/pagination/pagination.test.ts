@@ -15,14 +15,22 @@ describe('page window', () => {
     [1, 1, 1, [1]],
     [1, 1, 0, []],
   ];
-  it.each(cases)('page %i with %i siblings of %i pages shows %j', (current, siblings, total, pages) => {
-    expect(pageWindow(current, siblings, total)).toEqual(pages);
-  });
+  it.each(cases)(
+    'page %i with %i siblings of %i pages shows %j',
+    (current, siblings, total, pages) => {
+      expect(pageWindow(current, siblings, total)).toEqual(pages);
+    },
+  );
 });
 
 @Component({
   imports: [Pagination, ReactiveFormsModule],
-  template: `<app-pagination [formControl]="control" [siblings]="2" [total]="total()" (pageChange)="sent.push($event)" />`,
+  template: `<app-pagination
+    [formControl]="control"
+    [siblings]="2"
+    [total]="total()"
+    (pageChange)="sent.push($event)"
+  />`,
 })
 class Host {
   readonly control = new FormControl(1);
@@ -38,10 +46,16 @@ async function setUp(page: number) {
   const element: HTMLElement = fixture.nativeElement;
   const reported: number[] = [];
   host.control.valueChanges.subscribe((value) => reported.push(value!));
-  const shown = () => [...element.querySelectorAll('.page-item:not(.page-item--arrow) button')].map((b) => b.textContent!.replace(/\s+/g, ' ').trim());
-  const button = (label: string) => element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+  const shown = () =>
+    [...element.querySelectorAll('.page-item:not(.page-item--arrow) button')].map((b) =>
+      b.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+  const button = (label: string) =>
+    element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
   const pageButton = (page: number) =>
-    [...element.querySelectorAll<HTMLButtonElement>('.page-item button')].find((b) => b.textContent!.trim().startsWith(String(page)))!;
+    [...element.querySelectorAll<HTMLButtonElement>('.page-item button')].find((b) =>
+      b.textContent!.trim().startsWith(String(page)),
+    )!;
   return { fixture, host, element, reported, shown, button, pageButton };
 }
 

@@ -10,7 +10,10 @@ describe('PictureAddressPipe', () => {
     [undefined, PICTURE_PLACEHOLDER],
   ])('gives %s the address %s', (path, address) => {
     TestBed.configureTestingModule({
-      providers: [PictureAddressPipe, { provide: IMAGE_BASE_URL, useValue: 'https://img.example/media/' }],
+      providers: [
+        PictureAddressPipe,
+        { provide: IMAGE_BASE_URL, useValue: 'https://img.example/media/' },
+      ],
     });
     expect(TestBed.inject(PictureAddressPipe).transform(path)).toBe(address);
   });

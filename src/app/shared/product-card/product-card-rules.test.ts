@@ -1,4 +1,9 @@
-import { availabilityOf, badgeLabels, featuredAttributes, hasFormerPrice } from './product-card-rules';
+import {
+  availabilityOf,
+  badgeLabels,
+  featuredAttributes,
+  hasFormerPrice,
+} from './product-card-rules';
 
 describe('product card rules', () => {
   const badges: [string, string | string[] | undefined, string[]][] = [
@@ -7,7 +12,11 @@ describe('product card rules', () => {
     ['an empty text', '', []],
     ['one code as text', 'HOT', ['Hot']],
     ['NEW and SALE', ['NEW', 'SALE'], ['Sale', 'New']],
-    ['every code backwards, with an unknown one', ['OFFER', 'TOP', 'NEW', 'HOT', 'SALE'], ['Sale', 'Hot', 'New', 'Offer']],
+    [
+      'every code backwards, with an unknown one',
+      ['OFFER', 'TOP', 'NEW', 'HOT', 'SALE'],
+      ['Sale', 'Hot', 'New', 'Offer'],
+    ],
     ['only unknown codes', ['TOP'], []],
   ];
   it.each(badges)('badges of %s', (_name, value, labels) => {

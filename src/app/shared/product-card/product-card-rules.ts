@@ -33,7 +33,12 @@ export function availabilityOf(quantity: unknown): Availability {
 
 /** A former price counts when present and not zero. */
 export function hasFormerPrice(compareAtPrice: unknown): boolean {
-  return compareAtPrice !== null && compareAtPrice !== undefined && compareAtPrice !== '' && Number(compareAtPrice) !== 0;
+  return (
+    compareAtPrice !== null &&
+    compareAtPrice !== undefined &&
+    compareAtPrice !== '' &&
+    Number(compareAtPrice) !== 0
+  );
 }
 
 export interface FeaturedAttribute {
@@ -42,8 +47,13 @@ export interface FeaturedAttribute {
 }
 
 /** The attributes marked featured, in the product's order, each with its values joined. */
-export function featuredAttributes(attributes: readonly ProductAttribute[] | null | undefined): FeaturedAttribute[] {
+export function featuredAttributes(
+  attributes: readonly ProductAttribute[] | null | undefined,
+): FeaturedAttribute[] {
   return (attributes ?? [])
     .filter((attribute) => attribute.featured)
-    .map((attribute) => ({ name: attribute.name, values: (attribute.values ?? []).map((value) => value.name).join(', ') }));
+    .map((attribute) => ({
+      name: attribute.name,
+      values: (attribute.values ?? []).map((value) => value.name).join(', '),
+    }));
 }

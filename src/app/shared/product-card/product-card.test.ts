@@ -13,7 +13,10 @@ import { Product } from '../../core/shop/product';
 import { QuickviewService } from '../quickview/quickview-service';
 import { ProductCard } from './product-card';
 
-@Component({ imports: [ProductCard], template: `<app-product-card [product]="product()" [layout]="layout()" />` })
+@Component({
+  imports: [ProductCard],
+  template: `<app-product-card [product]="product()" [layout]="layout()" />`,
+})
 class Host {
   readonly product = signal<Product>(productFixture(1));
   readonly layout = signal<string | null>(null);
@@ -50,7 +53,8 @@ async function render(product: Product) {
   fixture.componentInstance.product.set(product);
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const text = (selector: string) =>
+    element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   return { fixture, element, text, cart, wishlist, compare, quickview };
 }
 
@@ -59,7 +63,12 @@ describe('app-product-card', () => {
     const { slug: _slug, ...withoutSlug } = productFixture(7, 10, { images: [] });
     const { element } = await render(withoutSlug as Product);
     const img = element.querySelector('img')!;
-    expect([img.getAttribute('src'), img.alt, img.width, img.height]).toEqual(['assets/images/image_not.jpg', 'Orvana', 400, 400]);
+    expect([img.getAttribute('src'), img.alt, img.width, img.height]).toEqual([
+      'assets/images/image_not.jpg',
+      'Orvana',
+      400,
+      400,
+    ]);
     const links = [...element.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links).toEqual(['/shop/products/7', '/shop/products/7']);
   });
@@ -78,7 +87,7 @@ describe('app-product-card', () => {
         '.product-card__old-price': '₹100.00',
         '.product-card__seller': 'Dervalo',
         '.product-card__availability': 'Availability: Out Of Stock',
-        '.product-card__badges': 'SaleNew',
+        '.product-card__badges': 'Sale New',
       },
     ],
     [
@@ -94,12 +103,19 @@ describe('app-product-card', () => {
     ],
     [
       'no stock text for a missing quantity, no features without featured attributes',
-      { quantity: undefined as unknown as number, attributes: [{ name: 'Size', featured: false, values: [] }] },
+      {
+        quantity: undefined as unknown as number,
+        attributes: [{ name: 'Size', featured: false, values: [] }],
+      },
       { '.product-card__availability': 'Availability:', '.product-card__features': null },
     ],
     [
       'the featured attributes with their values',
-      { attributes: [{ name: 'Weight', featured: true, values: [{ name: '1 kg' }, { name: '2 kg' }] }] },
+      {
+        attributes: [
+          { name: 'Weight', featured: true, values: [{ name: '1 kg' }, { name: '2 kg' }] },
+        ],
+      },
       { '.product-card__features': 'Weight: 1 kg, 2 kg' },
     ],
     ['the reviews legend', { reviews: 12 }, { '.product-card__rating-legend': '12 Reviews' }],
@@ -114,7 +130,9 @@ describe('app-product-card', () => {
   it('adds one unit for a double tap and takes presses again once the addition is done', async () => {
     const product = productFixture(4);
     const { fixture, element, cart } = await render(product);
-    const [gridButton, listButton] = element.querySelectorAll<HTMLButtonElement>('.product-card__addtocart');
+    const [gridButton, listButton] = element.querySelectorAll<HTMLButtonElement>(
+      '.product-card__addtocart',
+    );
     gridButton.click();
     gridButton.click();
     listButton.click();
@@ -134,24 +152,31 @@ describe('app-product-card', () => {
     ['.product-card__compare', 'compare'],
     ['.product-card__quickview', 'quickview'],
   ];
-  it.each(actions)('%s calls its service once while busy, with the product', async (selector, service) => {
-    const product = productFixture(5);
-    const setUp = await render(product);
-    const button = setUp.element.querySelector<HTMLButtonElement>(selector)!;
-    button.click();
-    button.click();
-    await setUp.fixture.whenStable();
-    expect(setUp[service].calls).toEqual([[product]]);
-    expect(button.classList.contains('btn-loading')).toBe(true);
-    setUp[service].results[0].complete();
-    await setUp.fixture.whenStable();
-    expect(button.classList.contains('btn-loading')).toBe(false);
-  });
+  it.each(actions)(
+    '%s calls its service once while busy, with the product',
+    async (selector, service) => {
+      const product = productFixture(5);
+      const setUp = await render(product);
+      const button = setUp.element.querySelector<HTMLButtonElement>(selector)!;
+      button.click();
+      button.click();
+      await setUp.fixture.whenStable();
+      expect(setUp[service].calls).toEqual([[product]]);
+      expect(button.classList.contains('btn-loading')).toBe(true);
+      setUp[service].results[0].complete();
+      await setUp.fixture.whenStable();
+      expect(button.classList.contains('btn-loading')).toBe(false);
+    },
+  );
 
   it('redraws its prices when the currency settings change', async () => {
     const { fixture, text } = await render(productFixture(6, 500));
     expect(text('.product-card__price')).toBe('₹500.00');
-    TestBed.inject(CurrencyService).options = { ...DEFAULT_CURRENCY_OPTIONS, code: 'USD', locale: 'en-US' };
+    TestBed.inject(CurrencyService).options = {
+      ...DEFAULT_CURRENCY_OPTIONS,
+      code: 'USD',
+      locale: 'en-US',
+    };
     await fixture.whenStable();
     expect(text('.product-card__price')).toBe('$500.00');
   });

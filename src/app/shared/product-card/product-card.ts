@@ -15,7 +15,12 @@ import { Icon } from '../icon/icon';
 import { PictureAddressPipe } from '../picture-address/picture-address-pipe';
 import { QuickviewService } from '../quickview/quickview-service';
 import { Rating } from '../rating/rating';
-import { availabilityOf, badgeLabels, featuredAttributes, hasFormerPrice } from './product-card-rules';
+import {
+  availabilityOf,
+  badgeLabels,
+  featuredAttributes,
+  hasFormerPrice,
+} from './product-card-rules';
 
 export type ProductCardLayout = 'grid-sm' | 'grid-nl' | 'grid-lg' | 'list' | 'horizontal';
 
@@ -25,7 +30,15 @@ export const SELLER_NAME = 'Dervalo';
 /** One product in a list: picture, badges, name, rating, prices and four actions. */
 @Component({
   selector: 'app-product-card',
-  imports: [LowerCasePipe, RouterLink, Icon, Rating, ClickDirective, BusyDirective, PictureAddressPipe],
+  imports: [
+    LowerCasePipe,
+    RouterLink,
+    Icon,
+    Rating,
+    ClickDirective,
+    BusyDirective,
+    PictureAddressPipe,
+  ],
   templateUrl: './product-card.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
@@ -63,30 +76,42 @@ export class ProductCard {
   protected readonly path = computed(() => this.root.product(this.product()));
   protected readonly picturePath = computed(() => this.product().images?.[0] ?? null);
   protected readonly badges = computed(() => badgeLabels(this.product().badges));
-  protected readonly featuredAttributes = computed(() => featuredAttributes(this.product().attributes));
+  protected readonly featuredAttributes = computed(() =>
+    featuredAttributes(this.product().attributes),
+  );
   protected readonly availability = computed(() => availabilityOf(this.product().quantity));
   protected readonly prices = computed(() => {
     this.currencyChange();
     const product = this.product();
     return {
       price: this.currency.currencyFormat(product.price),
-      former: hasFormerPrice(product.compareAtPrice) ? this.currency.currencyFormat(product.compareAtPrice) : null,
+      former: hasFormerPrice(product.compareAtPrice)
+        ? this.currency.currencyFormat(product.compareAtPrice)
+        : null,
     };
   });
 
   protected addToCart(): void {
-    this.addingToCart.run(() => this.cart.add(this.product(), 1)).subscribe({ error: () => undefined });
+    this.addingToCart
+      .run(() => this.cart.add(this.product(), 1))
+      .subscribe({ error: () => undefined });
   }
 
   protected addToWishlist(): void {
-    this.addingToWishlist.run(() => this.wishlist.add(this.product())).subscribe({ error: () => undefined });
+    this.addingToWishlist
+      .run(() => this.wishlist.add(this.product()))
+      .subscribe({ error: () => undefined });
   }
 
   protected addToCompare(): void {
-    this.addingToCompare.run(() => this.compare.add(this.product())).subscribe({ error: () => undefined });
+    this.addingToCompare
+      .run(() => this.compare.add(this.product()))
+      .subscribe({ error: () => undefined });
   }
 
   protected showQuickview(): void {
-    this.showingQuickview.run(() => this.quickview.show(this.product())).subscribe({ error: () => undefined });
+    this.showingQuickview
+      .run(() => this.quickview.show(this.product()))
+      .subscribe({ error: () => undefined });
   }
 }

@@ -28,10 +28,15 @@ describe('app-quickview', () => {
 
   it('leaves one dialog, showing the second product, after two quick requests', async () => {
     const { service } = await setUp();
-    await Promise.all([firstValueFrom(service.show(productFixture(1))), firstValueFrom(service.show(productFixture(2)))]);
+    await Promise.all([
+      firstValueFrom(service.show(productFixture(1))),
+      firstValueFrom(service.show(productFixture(2))),
+    ]);
     await until(() => dialogs().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(dialogs().map((dialog) => dialog.querySelector('h2')?.textContent)).toEqual(['Product 2']);
+    expect(dialogs().map((dialog) => dialog.querySelector('h2')?.textContent)).toEqual([
+      'Product 2',
+    ]);
     expect(dialogs()[0].closest('.cdk-overlay-pane')!.classList).toContain('modal-xl');
   });
 
@@ -45,7 +50,9 @@ describe('app-quickview', () => {
 
     await firstValueFrom(service.show(productFixture(4)));
     await until(() => dialogs().length > 0);
-    dialogs()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    dialogs()[0].dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }),
+    );
     await until(() => dialogs().length === 0);
     expect(dialogs()).toEqual([]);
   });

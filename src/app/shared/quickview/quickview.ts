@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Product } from '../../core/shop/product';
 import type { QuickviewOpener } from './quickview-opener';
@@ -28,12 +35,16 @@ export class Quickview implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.quickview.show$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((product) => this.open(product));
+    this.quickview.show$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((product) => this.open(product));
   }
 
   private open(product: Product): void {
     // Requests wait on the same load, so they are handled in the order they came.
-    this.opener ??= import('./quickview-opener').then((module) => new module.QuickviewOpener(this.injector));
+    this.opener ??= import('./quickview-opener').then(
+      (module) => new module.QuickviewOpener(this.injector),
+    );
     this.opener.then(
       (opener) => {
         if (!this.isDestroyed) {

@@ -7,7 +7,13 @@ const STARS = [1, 2, 3, 4, 5];
   selector: 'app-rating',
   template: `<div class="rating" role="img" [attr.aria-label]="label()">
     @for (star of stars(); track star.number) {
-      <svg class="rating__star" [class.rating__star--active]="star.isFilled" width="13" height="12" aria-hidden="true">
+      <svg
+        class="rating__star"
+        [class.rating__star--active]="star.isFilled"
+        width="13"
+        height="12"
+        aria-hidden="true"
+      >
         <use class="rating__fill" href="assets/images/sprite.svg#star-normal"></use>
         <use class="rating__stroke" href="assets/images/sprite.svg#star-normal-stroke"></use>
       </svg>

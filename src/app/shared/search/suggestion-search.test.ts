@@ -63,7 +63,11 @@ describe('SuggestionSearch', () => {
     vi.advanceTimersByTime(1);
     answer('Soap', soap);
     expect(search.isShown()).toBe(true);
-    expect(search.rows().map((row) => row.path)).toEqual(['/shop/products/Rose-Soap', '/shop/products/Neem-Soap', null]);
+    expect(search.rows().map((row) => row.path)).toEqual([
+      '/shop/products/Rose-Soap',
+      '/shop/products/Neem-Soap',
+      null,
+    ]);
 
     type('Soa', 'Soap');
     vi.advanceTimersByTime(300);
@@ -97,7 +101,10 @@ describe('SuggestionSearch', () => {
     answer('Soap', soap);
     type('Soaps');
     vi.advanceTimersByTime(300);
-    pending()[0].flush({ status: 500, message: 'down' }, { status: 500, statusText: 'Server Error' });
+    pending()[0].flush(
+      { status: 500, message: 'down' },
+      { status: 500, statusText: 'Server Error' },
+    );
     expect(search.results()).toEqual(soap);
     expect(search.isShown()).toBe(true);
   });
@@ -141,7 +148,11 @@ describe('SuggestionSearch', () => {
     it('folds the list with Escape, and the arrows bring it back', () => {
       key('ArrowDown');
       expect(key('Escape').used).toBe(true);
-      expect([search.isShown(), search.activeIndex(), search.active()]).toEqual([false, -1, undefined]);
+      expect([search.isShown(), search.activeIndex(), search.active()]).toEqual([
+        false,
+        -1,
+        undefined,
+      ]);
       expect(key('Escape').used).toBe(false);
       key('ArrowDown');
       expect([search.isShown(), search.activeIndex()]).toEqual([true, 0]);

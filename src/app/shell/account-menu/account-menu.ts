@@ -37,7 +37,9 @@ export class AccountMenu {
       return GUEST;
     }
     const user = this.user();
-    const name = [user['firstName'], user['lastName']].filter((part) => typeof part === 'string' && part).join(' ');
+    const name = [user['firstName'], user['lastName']]
+      .filter((part) => typeof part === 'string' && part)
+      .join(' ');
     const mobile = typeof user['username'] === 'string' ? user['username'] : '';
     return { name: name || mobile || GUEST.name, mobile };
   });

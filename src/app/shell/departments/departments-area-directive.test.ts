@@ -1,11 +1,14 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DepartmentsAreaDirective } from './departments-area-directive';
 import { DepartmentsService } from './departments-service';
 
 @Component({
   imports: [DepartmentsAreaDirective],
-  template: `@if (shown()) {<div id="area" appDepartmentsArea></div>}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@if (shown()) {
+    <div id="area" appDepartmentsArea></div>
+  }`,
 })
 class Host {
   readonly shown = signal(true);
@@ -14,7 +17,9 @@ class Host {
 describe('appDepartmentsArea', () => {
   it('publishes its element while it exists and nothing after', async () => {
     const seen: (string | null)[] = [];
-    TestBed.inject(DepartmentsService).areaElement$.subscribe((element) => seen.push(element?.id ?? null));
+    TestBed.inject(DepartmentsService).areaElement$.subscribe((element) =>
+      seen.push(element?.id ?? null),
+    );
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     fixture.componentInstance.shown.set(false);

@@ -11,7 +11,8 @@ export class DepartmentsFold {
   private isOpen = false;
   private fixedArea: HTMLElement | null = null;
   private fixTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly areaSize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.fitToArea());
+  private readonly areaSize =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.fitToArea());
   private readonly endTransition = (event: TransitionEvent): void => {
     if (event.target === this.box && event.propertyName === 'height') {
       this.root.classList.remove(TRANSITION);

@@ -46,8 +46,10 @@ export class HeaderDepartments {
     const area$ = inject(DepartmentsService).areaElement$;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const fold = new DepartmentsFold(this.root().nativeElement, this.box().nativeElement, (isOpen) =>
-        this.isOpenSignal.set(isOpen),
+      const fold = new DepartmentsFold(
+        this.root().nativeElement,
+        this.box().nativeElement,
+        (isOpen) => this.isOpenSignal.set(isOpen),
       );
       this.fold = fold;
       const areaSubscription = area$.subscribe((area) => fold.follow(area));

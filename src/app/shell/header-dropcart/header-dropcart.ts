@@ -7,14 +7,12 @@ import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { RootService } from '../../core/routing/root-service';
 import { Icon } from '../../shared/icon/icon';
-import { environment } from '../../../environments/environment';
-
-const NO_PICTURE = 'assets/images/image_not.jpg';
+import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 
 /** The cart's lines and totals in the panel under the cart indicator. */
 @Component({
   selector: 'app-header-dropcart',
-  imports: [RouterLink, CurrencyFormatPipe, Icon],
+  imports: [RouterLink, CurrencyFormatPipe, Icon, PictureAddressPipe],
   templateUrl: './header-dropcart.html',
   styleUrl: './header-dropcart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,10 +30,6 @@ export class HeaderDropcart {
   protected readonly total = toSignal(this.cart.total$, { requireSync: true });
   /** Products whose removal is under way. */
   private readonly removedItems = signal<ReadonlySet<number>>(new Set());
-
-  protected pictureOf(line: CartItem): string {
-    return line.image ? `${environment.imageBaseUrl}${line.image}` : NO_PICTURE;
-  }
 
   protected isRemoving(line: CartItem): boolean {
     return this.removedItems().has(line.productId);

@@ -54,7 +54,9 @@ export class HeaderLinks {
   }
 
   private place(item: NavLink): void {
-    const panel = this.panels().find((ref) => ref.nativeElement.dataset['index'] === String(this.items.indexOf(item)));
+    const panel = this.panels().find(
+      (ref) => ref.nativeElement.dataset['index'] === String(this.items.indexOf(item)),
+    );
     const element = panel?.nativeElement;
     const entry = element?.parentElement;
     const container = element?.offsetParent;

@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { CartService } from '../../core/cart/cart-service';
 import { WishlistService } from '../../core/lists/wishlist-service';
 import { RootService } from '../../core/routing/root-service';
 import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
-import { closeDropdownByEscape, closeDropdownOnFocusLeave } from '../../shared/dropdown/dropdown-keys';
+import {
+  closeDropdownByEscape,
+  closeDropdownOnFocusLeave,
+} from '../../shared/dropdown/dropdown-keys';
 import { Icon } from '../../shared/icon/icon';
 import { AccountMenu } from '../account-menu/account-menu';
 import { HeaderDepartments } from '../header-departments/header-departments';

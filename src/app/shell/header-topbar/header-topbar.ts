@@ -5,7 +5,10 @@ import { map } from 'rxjs';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { NavLink } from '../../core/shop/nav-link';
 import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
-import { closeDropdownByEscape, closeDropdownOnFocusLeave } from '../../shared/dropdown/dropdown-keys';
+import {
+  closeDropdownByEscape,
+  closeDropdownOnFocusLeave,
+} from '../../shared/dropdown/dropdown-keys';
 import { Icon } from '../../shared/icon/icon';
 import { HeaderMenu } from '../header-menu/header-menu';
 
@@ -28,9 +31,12 @@ export class HeaderTopbar {
 
   protected readonly accountLinks = ACCOUNT_LINKS;
   /** Counts as signed in until the session says otherwise. */
-  protected readonly isSignedIn = toSignal(this.auth.isAuthenticated.pipe(map((value) => !!value)), {
-    initialValue: true,
-  });
+  protected readonly isSignedIn = toSignal(
+    this.auth.isAuthenticated.pipe(map((value) => !!value)),
+    {
+      initialValue: true,
+    },
+  );
   protected readonly isAccountOpen = signal(false);
   protected readonly wasAccountOpened = signal(false);
   protected readonly closeByEscape = closeDropdownByEscape;

@@ -26,6 +26,8 @@ export class Main {
   protected readonly isWideAtStart =
     inject(DOCUMENT).defaultView?.matchMedia?.('(min-width: 992px)').matches ?? false;
   protected readonly headerLayout = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['headerLayout'] as HeaderLayout | undefined)),
+    inject(ActivatedRoute).data.pipe(
+      map((data) => data['headerLayout'] as HeaderLayout | undefined),
+    ),
   );
 }
