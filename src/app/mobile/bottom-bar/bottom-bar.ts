@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { CartService } from '../../core/cart/cart-service';
+import { RootService } from '../../core/routing/root-service';
+import { Icon } from '../../shared/icon/icon';
+
+/** The phone's row of four buttons fixed to the bottom of the screen. */
+@Component({
+  selector: 'app-bottom-bar',
+  imports: [RouterLink, Icon],
+  templateUrl: './bottom-bar.html',
+  styleUrl: './bottom-bar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BottomBar {
+  protected readonly root = inject(RootService);
+  protected readonly cartQuantity = toSignal(inject(CartService).quantity$, { initialValue: 0 });
+}

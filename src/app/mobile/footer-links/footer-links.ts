@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { FooterLink } from './footer-link';
+
+/** A titled group of footer links. */
+@Component({
+  selector: 'app-footer-links',
+  imports: [RouterLink],
+  template: `
+    <h2 class="footer-title">{{ header() }}</h2>
+    <ul class="footer-links__list">
+      @for (link of links(); track $index) {
+        <li>
+          <a class="footer-links__link" [routerLink]="link.url || '/'">{{ link.label }}</a>
+        </li>
+      }
+    </ul>
+  `,
+  styleUrl: './footer-links.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FooterLinks {
+  readonly header = input('');
+  readonly links = input<FooterLink[]>([]);
+}

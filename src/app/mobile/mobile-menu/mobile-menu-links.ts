@@ -1,0 +1,66 @@
+import { departments } from '../../core/shop/departments';
+import { pathFromLabel } from '../../core/shop/label-slug';
+import { NavLink } from '../../core/shop/nav-link';
+import { MobileMenuLink } from '../mobile-links/mobile-menu-link';
+
+const SHOP_CATALOG = '/shop/catalog';
+
+const link = (label: string, url: string, children: MobileMenuLink[] = []): MobileMenuLink => ({
+  type: 'link',
+  label,
+  url,
+  children,
+});
+
+/** A department's groups, whichever panel the departments menu shows them in. */
+function groupsOf(department: NavLink): NavLink[] {
+  const menu = department.menu;
+  if (!menu) {
+    return [];
+  }
+  return menu.type === 'menu' ? menu.items : menu.columns.flatMap((column) => column.items);
+}
+
+/** The mobile menu's captions of the departments, in the order of the departments table. */
+const DEPARTMENT_CAPTIONS: readonly [caption: string, url: string][] = [
+  ['Grocery & Staples', '/'],
+  ['Personal Care', SHOP_CATALOG],
+  ['Household Items', SHOP_CATALOG],
+  ['Home & kitchen', SHOP_CATALOG],
+  ['Biscuits, Snacks & Choco', SHOP_CATALOG],
+  ['Bewarages', SHOP_CATALOG],
+  ['Medicines', SHOP_CATALOG],
+  ['Baby Care', SHOP_CATALOG],
+  ['Breakfast & Dairy', SHOP_CATALOG],
+  ['Instant Noodles & Sauces', SHOP_CATALOG],
+];
+
+/**
+ * The mobile menu: sign-in and account, then the store's departments with their groups and
+ * entries (from the one departments table; an entry opens its own category), then the site.
+ */
+export function mobileMenuLinks(): MobileMenuLink[] {
+  const table = departments();
+  const storeDepartments = DEPARTMENT_CAPTIONS.map(([caption, url], index) =>
+    link(
+      caption,
+      url,
+      groupsOf(table[index]).map((group) =>
+        link(
+          group.label,
+          group.url,
+          (group.items ?? []).map((entry) => link(entry.label, pathFromLabel(entry))),
+        ),
+      ),
+    ),
+  );
+  return [
+    link('Login', '/account/login'),
+    link('Account', '/account', [link('Dashboard', '/account/dashboard')]),
+    ...storeDepartments,
+    // The site's own pages, as the desktop navigation links them (not the sign-in screen).
+    link('About Us', '/site/about-us'),
+    link('Blog', '/blog'),
+    link('Contact', '/site/contact-us'),
+  ];
+}
