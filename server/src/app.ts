@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
+import { ApiError } from './http/api-error.js';
 import { installBodyDeadline } from './http/body-deadline.js';
 import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
@@ -38,7 +39,11 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   await installCompression(app);
   installCatalogETags(app);
   // Only routes that ask for it are limited per address; the per-number limits live with the routes.
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new ApiError(429, `Too many requests from your address; try again in ${context.after}`),
+  });
   await app.register(settingsPlugin, { settings });
   await app.register(databasePlugin, { db });
   await app.register(tokenPlugin);

@@ -45,8 +45,14 @@ describe('schema versions', () => {
       address: '12 Lake Road',
       landmark: 'Temple',
     });
-    expect(db.prepare('SELECT count(*) FROM auth_attempt').pluck().get()).toBe(1);
-    expect(indexNames(db)).toContain('auth_attempt_by_time');
+    // Columns added by later steps take their defaults on the old rows.
+    expect(db.prepare('SELECT kind, username, client, at FROM auth_attempt').all()).toEqual([
+      { kind: 'failed-login', username: '9000000007', client: '', at: 3 },
+    ]);
+    expect(db.prepare('SELECT token_version FROM user').pluck().get()).toBe(0);
+    expect(indexNames(db)).toEqual(
+      expect.arrayContaining(['auth_attempt_by_time', 'auth_attempt_by_client']),
+    );
     db.close();
   });
 

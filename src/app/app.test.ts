@@ -6,7 +6,7 @@ import { App } from './app';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { NoticeService } from './core/notices/notice-service';
-import { AdditionAnnouncements } from './core/root/addition-announcements';
+import { AdditionAnnouncements } from './core/notices/addition-announcements';
 import { AuthenticationService } from './core/session/authentication-service';
 
 @Component({ template: 'screen', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -7,7 +7,7 @@ import { DeviceReadyService } from './core/device/device-ready-service';
 import { AuthenticationService } from './core/session/authentication-service';
 import { NoticeService } from './core/notices/notice-service';
 import { CURRENCY_OPTIONS } from './core/settings/app-settings';
-import { AdditionAnnouncements } from './core/root/addition-announcements';
+import { AdditionAnnouncements } from './core/notices/addition-announcements';
 
 @Component({
   selector: 'app-root',

@@ -11,6 +11,8 @@ export interface UserRow {
   email: string | null;
   password_hash: string;
   created_at: number;
+  /** Carried in every token; raised on a password change or reset to end older sessions. */
+  token_version: number;
 }
 
 /** What the client stores as the signed-in user: never the password hash. */
@@ -76,6 +78,10 @@ export function insertUser(db: Db, user: NewUser): UserRow | undefined {
   return result.changes === 0 ? undefined : findUserById(db, Number(result.lastInsertRowid));
 }
 
+/** Also bumps the token version: every token issued with the old password stops working. */
 export function updatePasswordHash(db: Db, userId: number, passwordHash: string): void {
-  statement(db, 'UPDATE user SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+  statement(
+    db,
+    'UPDATE user SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
+  ).run(passwordHash, userId);
 }

@@ -4,17 +4,25 @@ import type { AuthUser } from './guards.js';
 const ISSUER = 'orvana-store';
 const AUDIENCE = 'orvana-client';
 
+export interface TokenClaims {
+  id: number;
+  username: string;
+  /** 0 for tokens made before versions were kept. */
+  version: number;
+}
+
 export interface TokenService {
-  issue(user: AuthUser): Promise<string>;
+  /** `version` is the user's token version; a token of an older one is refused. */
+  issue(user: AuthUser, version: number): Promise<string>;
   /** The user the token names, or undefined for any token that does not verify. */
-  verify(token: string): Promise<{ id: number; username: string } | undefined>;
+  verify(token: string): Promise<TokenClaims | undefined>;
 }
 
 export function createTokenService(secret: string, ttlSeconds: number): TokenService {
   const key = new TextEncoder().encode(secret);
   return {
-    issue(user) {
-      return new SignJWT({ role: user.role, username: user.username })
+    issue(user, version) {
+      return new SignJWT({ role: user.role, username: user.username, ver: version })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(user.id))
         .setIssuer(ISSUER)
@@ -33,8 +41,10 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
         });
         const id = Number(payload.sub);
         const username = payload['username'];
+        const version = payload['ver'] ?? 0;
         if (!Number.isSafeInteger(id) || id <= 0 || typeof username !== 'string') return undefined;
-        return { id, username };
+        if (!Number.isSafeInteger(version)) return undefined;
+        return { id, username, version: version as number };
       } catch {
         return undefined;
       }

@@ -15,6 +15,21 @@ export const MIGRATIONS: readonly ((db: Db) => void)[] = [
   },
   // 2: the clean-up of old attempts deletes by time; without an index that is a full scan.
   (db) => db.exec('CREATE INDEX IF NOT EXISTS auth_attempt_by_time ON auth_attempt (at)'),
+  // 3: attempts are counted per client address too; a password change or reset bumps the
+  // user's token version, which every token carries; addresses that signed in are remembered.
+  (db) =>
+    db.exec(`
+      ALTER TABLE auth_attempt ADD COLUMN client TEXT NOT NULL DEFAULT '';
+      CREATE INDEX auth_attempt_by_client ON auth_attempt (kind, client, at);
+      ALTER TABLE user ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE known_client (
+        username TEXT NOT NULL,
+        client TEXT NOT NULL,
+        at INTEGER NOT NULL,
+        PRIMARY KEY (username, client)
+      ) WITHOUT ROWID;
+      CREATE INDEX known_client_by_time ON known_client (at);
+    `),
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -3,6 +3,7 @@ import {
   findUserById,
   findUserByUsername,
   insertUser,
+  toAuthUser,
   toUserRecord,
   updatePasswordHash,
 } from '../account/users.js';
@@ -63,7 +64,8 @@ export const accountRoutes = routePlugin(
   ['orvana-settings', 'orvana-database', 'orvana-tokens', 'orvana-limiters'],
   async (app) => {
     const { db, settings } = app;
-    const failures = app.limiters.failedLogin;
+    const signIns = app.limiters.signIn;
+    const { tokens } = app;
 
     app.post(
       '/user/signup',
@@ -125,19 +127,25 @@ export const accountRoutes = routePlugin(
         config: hashingRouteLimit,
         onRequest: [noStore, signedIn],
       },
-      async (request) => {
+      async (request, reply) => {
         const user = requireUser(request);
         const { oldPassword, newPassword, confirmPassword } = request.body;
         checkNewPassword(newPassword, confirmPassword);
         // A stolen token must not give unlimited guesses at the password either.
-        failures.assertAllowed(user.username);
+        const attempt = { username: user.username, client: request.ip };
+        await signIns.admit(attempt, true);
         const row = findUserById(db, user.id);
         if (!row || !(await verifyPassword(oldPassword, row.password_hash))) {
-          failures.record(user.username);
           throw new ApiError(400, 'The current password is wrong');
         }
+        signIns.succeeded(attempt);
         updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
-        return ok({ username: user.username });
+        // Older tokens stop working; this session goes on with a fresh one, stored as at sign-in.
+        const changed = findUserById(db, user.id)!;
+        const token = await tokens.issue(toAuthUser(changed), changed.token_version);
+        return reply
+          .header('authorization', `Bearer ${token}`)
+          .send(ok({ username: user.username }));
       },
     );
   },

@@ -2,6 +2,7 @@ import { findUserByUsername, updatePasswordHash } from '../account/users.js';
 import { OneTimeCodes, type CodeCheck } from '../auth/one-time-codes.js';
 import { hashPassword } from '../auth/password-hash.js';
 import { OutboxSmsSender } from '../auth/sms-sender.js';
+import { MINUTE_MS } from '../auth/attempt-limiter.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
@@ -11,6 +12,8 @@ import { routePlugin } from './route-plugin.js';
 // The client parses `data` as JSON text and looks at its `type`.
 const SENT = JSON.stringify({ type: 'success' });
 const NOT_SENT = JSON.stringify({ type: 'error' });
+
+export const CODE_ROUTES_PER_MINUTE = 8;
 
 const CODE_REFUSALS: Record<Exclude<CodeCheck, 'valid'>, string> = {
   wrong: 'The code is wrong',
@@ -55,39 +58,59 @@ export const resetRoutes = routePlugin(
   async (app) => {
     const { db, settings } = app;
     const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
-    const requests = app.limiters.codeRequest;
-    const failures = app.limiters.failedLogin;
+    const { codeRequest, wrongCode, signIn } = app.limiters;
+    // A few code requests and guesses a minute per address, over all four routes together.
+    const perAddress = {
+      onRequest: app.rateLimit({
+        max: CODE_ROUTES_PER_MINUTE,
+        timeWindow: MINUTE_MS,
+        keyGenerator: (request) => `one-time-codes:${request.ip}`,
+      }),
+    };
 
     /** Counts every request against the number, registered or not, so probing costs the same. */
-    function sendCode(number: string): string {
+    function sendCode(number: string, client: string): string {
       const username = number.trim();
-      requests.assertAllowed(username);
-      requests.record(username);
+      codeRequest.take({ username, client });
       if (!findUserByUsername(db, username)) return NOT_SENT;
       codes.issue(username);
       return SENT;
     }
 
-    app.get('/common/forgetPassword', { schema: { querystring: numberQuery } }, async (request) =>
-      ok(sendCode(request.query.number)),
+    /** Refuses a number that used up its wrong guesses for the day before the code is looked at. */
+    function checkCode(username: string, client: string, otp: string): void {
+      checkCodeFormat(otp);
+      wrongCode.assertAllowed({ username, client });
+      const result = codes.check(username, otp);
+      if (result === 'wrong') wrongCode.record({ username, client });
+      if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
+    }
+
+    app.get(
+      '/common/forgetPassword',
+      { ...perAddress, schema: { querystring: numberQuery } },
+      async (request) => ok(sendCode(request.query.number, request.ip)),
     );
 
     // The address is accepted for the client's sake; codes only go out by SMS.
-    app.get('/common/sendOtp', { schema: { querystring: numberQuery } }, async (request) =>
-      ok(sendCode(request.query.number)),
+    app.get(
+      '/common/sendOtp',
+      { ...perAddress, schema: { querystring: numberQuery } },
+      async (request) => ok(sendCode(request.query.number, request.ip)),
     );
 
-    app.get('/common/verifyOtp', { schema: { querystring: verifyQuery } }, async (request) => {
-      const { number, otp } = request.query;
-      checkCodeFormat(otp);
-      const result = codes.check(number.trim(), otp);
-      if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
-      return ok(SENT);
-    });
+    app.get(
+      '/common/verifyOtp',
+      { ...perAddress, schema: { querystring: verifyQuery } },
+      async (request) => {
+        checkCode(request.query.number.trim(), request.ip, request.query.otp);
+        return ok(SENT);
+      },
+    );
 
     app.post(
       '/user/resetPassword',
-      { schema: { body: resetBody }, config: hashingRouteLimit },
+      { ...perAddress, schema: { body: resetBody }, config: hashingRouteLimit },
       async (request) => {
         const { otp, newPassword, confirmPassword } = request.body;
         const username = request.body.username.trim();
@@ -95,12 +118,12 @@ export const resetRoutes = routePlugin(
         checkNewPassword(newPassword, confirmPassword);
         const user = findUserByUsername(db, username);
         if (!user) throw new ApiError(400, CODE_REFUSALS.missing);
-        const result = codes.check(username, otp);
-        if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
+        checkCode(username, request.ip, otp);
         // Used up before the slow hash, so a second request with the same code finds nothing.
         codes.discard(username);
+        // A new password ends every session signed in with the old one.
         updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
-        failures.clear(username);
+        signIn.reset(username);
         return ok(SENT);
       },
     );

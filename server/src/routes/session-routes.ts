@@ -20,7 +20,7 @@ export const sessionRoutes = routePlugin(
   ['orvana-settings', 'orvana-database', 'orvana-tokens', 'orvana-limiters'],
   async (app) => {
     const { db, settings, tokens } = app;
-    const failures = app.limiters.failedLogin;
+    const signIns = app.limiters.signIn;
 
     app.post(
       '/common/login',
@@ -30,18 +30,16 @@ export const sessionRoutes = routePlugin(
         if (username.length !== 10)
           throw new ApiError(400, 'The mobile number must have 10 characters');
         if (password === '') throw new ApiError(400, 'Enter your password');
-        failures.assertAllowed(username);
+        const attempt = { username, client: request.ip };
+        await signIns.admit(attempt);
 
         const row = findUserByUsername(db, username);
         const matches = row
           ? await verifyPassword(password, row.password_hash)
           : (await burnPasswordCheck(password, settings.scryptCost), false);
-        if (!row || !matches) {
-          failures.record(username);
-          throw new ApiError(401, 'Wrong mobile number or password');
-        }
-        failures.clear(username);
-        const token = await tokens.issue(toAuthUser(row));
+        if (!row || !matches) throw new ApiError(401, 'Wrong mobile number or password');
+        signIns.succeeded(attempt);
+        const token = await tokens.issue(toAuthUser(row), row.token_version);
         // The whole body is the user record: the client stores it as it stands.
         return reply.header('authorization', `Bearer ${token}`).send(toUserRecord(row));
       },

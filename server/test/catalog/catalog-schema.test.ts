@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { suggestProducts } from '../../src/catalog/product-queries.js';
+import Database from 'better-sqlite3';
 import { openDatabase } from '../../src/db/database.js';
+import { migrate } from '../../src/db/migrations.js';
 import { seedCatalog } from '../../src/seed/seed-catalog.js';
 import { FIXTURE_CLASSIFICATION, fixtureProducts } from './fixtures.js';
 
@@ -33,10 +35,11 @@ describe('catalogue schema', () => {
 
   it('indexes the names of a store made before the name index existed', () => {
     const file = databaseFile();
-    const old = openDatabase(file);
+    // Such a store predates the numbered schema steps too: the first step's tables, version 0.
+    const old = new Database(file);
+    migrate(old, 1);
     seedCatalog(old, fixtureProducts(), 1, FIXTURE_CLASSIFICATION);
     old.exec('DROP TABLE product_name_search');
-    // Such a store predates the numbered schema steps too.
     old.pragma('user_version = 0');
     old.close();
     const reopened = openDatabase(file);

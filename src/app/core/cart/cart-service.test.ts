@@ -52,6 +52,16 @@ describe('CartService', () => {
       expect(storedCart()).toEqual([deviceLine(rice, 2)]);
     });
 
+    it('publishes in its fixed order whatever order the subscribers came in', async () => {
+      const log: string[] = [];
+      bed.cart.total$.subscribe((total) => log.push(`total ${total}`));
+      bed.cart.subtotal$.subscribe((subtotal) => log.push(`subtotal ${subtotal}`));
+      bed.cart.items$.subscribe((items) => log.push(`items ${items.length}`));
+      log.length = 0;
+      await run(bed.cart.add(rice, 1));
+      expect(log).toEqual(['items 1', 'subtotal 120', 'total 145']);
+    });
+
     it.each([
       [0, 25, 25],
       [499.99, 25, 524.99],

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  BehaviorSubject,
   EMPTY,
   Observable,
   Subject,
@@ -23,15 +22,13 @@ import { AuthenticationService } from '../session/authentication-service';
 import { Product } from '../shop/product';
 import { DeviceStorage } from '../storage/device-storage';
 import { CartItem, CartLineRef, CartQuantityChange, CartTotalLine } from './cart-item';
+import { PublishedRecord } from '../state/published-record';
+import { CartFigures, cartFigures } from './cart-figures';
 import { RequestQueue } from './request-queue';
+import { STORAGE_KEYS } from '../storage/storage-keys';
+import { Answer } from '../api/answer';
 
-const CART_KEY = 'cartItems';
-const FREE_SHIPPING_FROM = 500;
-const SHIPPING_PRICE = 25;
-
-interface Answer<T> {
-  data: T;
-}
+const CART_KEY = STORAGE_KEYS.cart;
 
 /**
  * The shopping cart. A guest's lines live on the device under "cartItems";
@@ -44,18 +41,20 @@ export class CartService {
   private readonly storage = inject(DeviceStorage);
   private readonly serverRequests = new RequestQueue();
 
-  private readonly itemsSubject = new BehaviorSubject<CartItem[]>([]);
-  private readonly quantitySubject = new BehaviorSubject(0);
-  private readonly subtotalSubject = new BehaviorSubject(0);
-  private readonly totalsSubject = new BehaviorSubject<CartTotalLine[]>([]);
-  private readonly totalSubject = new BehaviorSubject(0);
+  private readonly figures = new PublishedRecord<CartFigures>({
+    items: [],
+    quantity: 0,
+    subtotal: 0,
+    totals: [],
+    total: 0,
+  });
   private readonly onAddingSubject = new Subject<Product>();
 
-  readonly items$: Observable<CartItem[]> = this.itemsSubject.asObservable();
-  readonly quantity$: Observable<number> = this.quantitySubject.asObservable();
-  readonly subtotal$: Observable<number> = this.subtotalSubject.asObservable();
-  readonly totals$: Observable<CartTotalLine[]> = this.totalsSubject.asObservable();
-  readonly total$: Observable<number> = this.totalSubject.asObservable();
+  readonly items$: Observable<CartItem[]> = this.figures.select('items');
+  readonly quantity$: Observable<number> = this.figures.select('quantity');
+  readonly subtotal$: Observable<number> = this.figures.select('subtotal');
+  readonly totals$: Observable<CartTotalLine[]> = this.figures.select('totals');
+  readonly total$: Observable<number> = this.figures.select('total');
   /** Each product being added, announced before the cart changes. */
   readonly onAdding$: Observable<Product> = this.onAddingSubject.asObservable();
 
@@ -77,11 +76,11 @@ export class CartService {
   }
 
   get items(): CartItem[] {
-    return this.itemsSubject.value;
+    return this.figures.get('items');
   }
 
   get quantity(): number {
-    return this.quantitySubject.value;
+    return this.figures.get('quantity');
   }
 
   /** Adds the quantity to the product's line, or appends a line; yields that line. */
@@ -221,17 +220,8 @@ export class CartService {
     return Array.isArray(stored) ? stored.filter(isCartLine) : [];
   }
 
-  /** Recomputes the figures and publishes them in a fixed order. */
   private publish(lines: CartItem[]): void {
-    const quantity = lines.reduce((sum, line) => sum + line.quantity, 0);
-    const subtotal = toPaise(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
-    const totals = totalLines(subtotal);
-    const total = toPaise(totals.reduce((sum, line) => sum + line.price, subtotal));
-    this.itemsSubject.next(lines);
-    this.quantitySubject.next(quantity);
-    this.subtotalSubject.next(subtotal);
-    this.totalsSubject.next(totals);
-    this.totalSubject.next(total);
+    this.figures.next(cartFigures(lines));
   }
 }
 
@@ -246,22 +236,6 @@ function newLine(product: Product, quantity: number): CartItem {
     slug: product.slug,
     name: product.name,
   };
-}
-
-function totalLines(subtotal: number): CartTotalLine[] {
-  return [
-    {
-      title: 'Shipping',
-      price: subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE,
-      type: 'shipping',
-    },
-    { title: 'Tax', price: 0, type: 'tax' },
-  ];
-}
-
-/** Floating-point sums drift off whole paise; the free-shipping limit must compare paise. */
-function toPaise(amount: number): number {
-  return Math.round(amount * 100) / 100;
 }
 
 /** The server finds a line by its itemId or, for a line made on the device, by its productId. */

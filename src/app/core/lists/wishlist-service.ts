@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ProductListStore } from './product-list-store';
+import { STORAGE_KEYS } from '../storage/storage-keys';
 
 /** Products the customer keeps for later; lives on the device only. */
 @Injectable({ providedIn: 'root' })
@@ -9,6 +10,6 @@ export class WishlistService extends ProductListStore {
   readonly count$: Observable<number> = this.items$.pipe(map((items) => items.length));
 
   constructor() {
-    super('wishlistItems');
+    super(STORAGE_KEYS.wishlist);
   }
 }

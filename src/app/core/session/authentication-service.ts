@@ -6,11 +6,12 @@ import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
 import { DeviceStorage } from '../storage/device-storage';
 import { AddressRecord, Credentials, UserRecord } from './session-records';
+import { STORAGE_KEYS } from '../storage/storage-keys';
 
-const USER_KEY = 'user';
-const ADDRESS_KEY = 'address';
-const CATALOG_KEY = 'productCatalog';
-const BRAND_KEY = 'productBrand';
+const USER_KEY = STORAGE_KEYS.user;
+const ADDRESS_KEY = STORAGE_KEYS.address;
+const PRODUCT_CATALOG_KEY = STORAGE_KEYS.productCatalog;
+const BRAND_KEY = STORAGE_KEYS.productBrand;
 
 /** The customer's session: sign-in, restore from the token, sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -101,7 +102,7 @@ export class AuthenticationService {
 
   saveProductCatalog(catalog: unknown): void {
     this.productCatalogSubject.next(catalog);
-    this.storage.write(CATALOG_KEY, catalog);
+    this.storage.write(PRODUCT_CATALOG_KEY, catalog);
   }
 
   getAddress(): void {
@@ -123,7 +124,7 @@ export class AuthenticationService {
 
   getProductCatalog(): void {
     this.fetchUnlessStored(
-      CATALOG_KEY,
+      PRODUCT_CATALOG_KEY,
       '/productCatalog/getCatalog',
       (catalog) => this.saveProductCatalog(catalog),
       'error in getting Catalog',

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceStorage } from '../storage/device-storage';
 import { CatalogNode, CategoryTables } from './product';
+import { STORAGE_KEYS } from '../storage/storage-keys';
 
-const CATALOG_KEY = 'Catalog';
-const TYPE_KEY = 'Type';
-const CATEGORY_KEY = 'Category';
+const CATALOG_TABLE_KEY = STORAGE_KEYS.catalogTable;
+const TYPE_TABLE_KEY = STORAGE_KEYS.typeTable;
+const CATEGORY_TABLE_KEY = STORAGE_KEYS.categoryTable;
 /** When the tables were last downloaded, in milliseconds since the epoch. */
-const DOWNLOAD_TIME_KEY = 'CategoryTablesTime';
+const DOWNLOAD_TIME_KEY = STORAGE_KEYS.categoryTablesTime;
 
 /** Tables older than this are downloaded again, so categories added on the server reach the shop. */
 export const CATEGORY_TABLES_MAX_AGE_MS = 24 * 60 * 60 * 1000;
@@ -74,16 +75,16 @@ export class CategoryTablesStore {
 
   /** The three tables, or `undefined` unless all of them are stored and readable. */
   read(): CategoryTables | undefined {
-    const catalogs = this.readTable(CATALOG_KEY);
-    const types = this.readTable(TYPE_KEY);
-    const categories = this.readTable(CATEGORY_KEY);
+    const catalogs = this.readTable(CATALOG_TABLE_KEY);
+    const types = this.readTable(TYPE_TABLE_KEY);
+    const categories = this.readTable(CATEGORY_TABLE_KEY);
     return catalogs && types && categories ? { catalogs, types, categories } : undefined;
   }
 
   write(tables: CategoryTables, downloadedAt: number): void {
-    this.storage.write(CATALOG_KEY, tables.catalogs);
-    this.storage.write(TYPE_KEY, tables.types);
-    this.storage.write(CATEGORY_KEY, tables.categories);
+    this.storage.write(CATALOG_TABLE_KEY, tables.catalogs);
+    this.storage.write(TYPE_TABLE_KEY, tables.types);
+    this.storage.write(CATEGORY_TABLE_KEY, tables.categories);
     this.storage.write(DOWNLOAD_TIME_KEY, downloadedAt);
   }
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { CatalogNode } from './product';
 import { ShopService } from './shop-service';
 import { provideApiTesting } from '../../../testing/api-testing';
@@ -154,19 +154,36 @@ describe('ShopService', () => {
   });
 
   describe('tree queries', () => {
-    it('raise an error at the call while the tables are absent', () => {
-      const queries: [string, () => unknown][] = [
-        ['getCategory', () => shop.getCategory('Soap')],
-        ['getCategoriesTree', () => shop.getCategoriesTree()],
-        ['getCategories', () => shop.getCategories()],
-        ['getTypeByCatalogSlug', () => shop.getTypeByCatalogSlug(['Personal-Care'])],
-        ['getCategoriesBySlug', () => shop.getCategoriesBySlug(['Pulses'])],
-        ['getDepartmentMenu', () => shop.getDepartmentMenu()],
-      ];
-      for (const [name, query] of queries) {
-        expect(query, name).toThrow('The category tables are not downloaded yet.');
-      }
+    it('raise an error at the call of a plain query while the tables are absent', () => {
+      expect(() => shop.getCategoriesTree()).toThrow('The category tables are not downloaded yet.');
+      expect(() => shop.getDepartmentMenu()).toThrow('The category tables are not downloaded yet.');
     });
+
+    const pendingQueries: [string, (shop: ShopService) => Observable<unknown>][] = [
+      ['getCategory', (service) => service.getCategory('Soap')],
+      ['getCategories', (service) => service.getCategories()],
+      ['getTypeByCatalogSlug', (service) => service.getTypeByCatalogSlug(['Personal-Care'])],
+      ['getCategoriesBySlug', (service) => service.getCategoriesBySlug(['Pulses'])],
+    ];
+
+    it.each(pendingQueries)(
+      '%s fails its pending result, not the call, while the tables are absent',
+      async (_name, query) => {
+        const result = query(shop);
+        await expect(firstValueFrom(result)).rejects.toThrow(
+          'The category tables are not downloaded yet.',
+        );
+      },
+    );
+
+    it.each(pendingQueries)(
+      '%s reads the tables when started, not when called',
+      async (_name, query) => {
+        const result = query(shop);
+        storeTables();
+        expect(await firstValueFrom(result)).toBeTruthy();
+      },
+    );
 
     it('build the tree from the tables, linking ids by value', async () => {
       storeTables();
@@ -219,12 +236,12 @@ describe('ShopService', () => {
       ]);
     });
 
-    it('raise an error at the call for an unknown catalogue or type slug', () => {
+    it('fail the pending result for an unknown catalogue or type slug', async () => {
       storeTables();
-      expect(() => shop.getTypeByCatalogSlug(['Personal-Care', 'Toys'])).toThrow(
-        'No catalogue has the slug "Toys".',
-      );
-      expect(() => shop.getCategoriesBySlug(['Dairy'])).toThrow(
+      await expect(
+        firstValueFrom(shop.getTypeByCatalogSlug(['Personal-Care', 'Toys'])),
+      ).rejects.toThrow('No catalogue has the slug "Toys".');
+      await expect(firstValueFrom(shop.getCategoriesBySlug(['Dairy']))).rejects.toThrow(
         'No product type has the slug "Dairy".',
       );
     });

@@ -16,15 +16,12 @@ import {
   ProductListPage,
   ProductSuggestion,
 } from './product';
+import { Answer } from '../api/answer';
 
 const DEFAULT_LIMIT = 10;
 const DEFAULT_CATEGORY = 'Soap';
 /** Special offers, bestsellers and top rated are pages 1, 2 and 3 of the same "NEW" list. */
 const OFFERS_BADGE = 'NEW';
-
-interface Answer<T> {
-  data: T;
-}
 
 /** Catalogue data of the store front: the category tree from the device, products from the server. */
 @Injectable({ providedIn: 'root' })
@@ -53,8 +50,9 @@ export class ShopService {
 
   /** The first category with the slug, or `undefined` when there is none. */
   getCategory(slug: string): Observable<CatalogNode | undefined> {
-    const tables = this.requireTables();
-    return of(tables.categories.find((category) => sameSlug(category.slug, slug)));
+    return this.fromTables((tables) =>
+      tables.categories.find((category) => sameSlug(category.slug, slug)),
+    );
   }
 
   getCategoriesTree(): CatalogNode[] {
@@ -62,12 +60,11 @@ export class ShopService {
   }
 
   getCategories(_parent?: unknown, _depth = 0): Observable<CatalogNode[]> {
-    return of(this.getCategoriesTree());
+    return this.fromTables(categoryTree);
   }
 
   getTypeByCatalogSlug(slugs: readonly string[], _depth = 0): Observable<CatalogNode[]> {
-    const tables = this.requireTables();
-    return of(
+    return this.fromTables((tables) =>
       recordsBySlug(tables.catalogs, slugs, 'catalogue').map((catalog) =>
         catalogNode(tables, catalog),
       ),
@@ -75,8 +72,7 @@ export class ShopService {
   }
 
   getCategoriesBySlug(slugs: readonly string[], _depth = 0): Observable<CatalogNode[]> {
-    const tables = this.requireTables();
-    return of(
+    return this.fromTables((tables) =>
       recordsBySlug(tables.types, slugs, 'product type').map((productType) =>
         typeNode(tables, productType),
       ),
@@ -128,14 +124,16 @@ export class ShopService {
 
   /** Products of the same brand; a product without a brand has none, and no request is sent. */
   getRelatedProducts(product: Product): Observable<Product[]> {
-    const brandId = product.productBrand?.id;
-    if (brandId === undefined || brandId === null) {
-      return defer(() => of([]));
-    }
-    return this.data<Product[]>('/product/getSameBrandProducts', {
-      limit: String(DEFAULT_LIMIT),
-      offset: '1',
-      productBrandId: String(brandId),
+    return defer(() => {
+      const brandId = product.productBrand?.id;
+      if (brandId === undefined || brandId === null) {
+        return of([]);
+      }
+      return this.data<Product[]>('/product/getSameBrandProducts', {
+        limit: String(DEFAULT_LIMIT),
+        offset: '1',
+        productBrandId: String(brandId),
+      });
     });
   }
 
@@ -165,6 +163,14 @@ export class ShopService {
 
   private data<T>(path: string, params: QueryParams): Observable<T> {
     return this.api.get<Answer<T>>(path, params).pipe(map((answer) => answer.data));
+  }
+
+  /**
+   * A pending result of a query on the stored tables: they are read, and a
+   * missing table or slug fails the result, only when it is started.
+   */
+  private fromTables<T>(query: (tables: CategoryTables) => T): Observable<T> {
+    return defer(() => of(query(this.requireTables())));
   }
 
   private requireTables(): CategoryTables {

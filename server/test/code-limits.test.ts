@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CODE_ROUTES_PER_MINUTE } from '../src/routes/reset-routes.js';
+import { bodyOf, createTestApp, CUSTOMER, type TestContext } from './support/test-app.js';
+
+let ctx: TestContext;
+beforeEach(async () => {
+  ctx = await createTestApp();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await ctx.close();
+});
+
+// Every request from an address of its own, unless a test means one address.
+let nextAddress = 0;
+const freshAddress = () => `10.20.${Math.floor(++nextAddress / 250)}.${(nextAddress % 250) + 1}`;
+
+function askForCode(number: string, client = freshAddress(), path = 'forgetPassword') {
+  return ctx.app.inject({ url: `/api/common/${path}`, query: { number }, remoteAddress: client });
+}
+
+function verify(number: string, otp: string, client = freshAddress()) {
+  return ctx.app.inject({
+    url: '/api/common/verifyOtp',
+    query: { number, otp },
+    remoteAddress: client,
+  });
+}
+
+function lastCode(number: string): string {
+  const body = ctx.db
+    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
+    .pluck()
+    .get(number) as string;
+  return body.match(/\b\d{6}\b/)![0];
+}
+
+const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+/** Moves the clock on, so the 15-minute allowance of a number starts afresh. */
+function laterBy(minutes: number): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + minutes * 60 * 1000);
+}
+
+describe('one address', () => {
+  it.each([
+    [
+      'asking codes for many numbers',
+      (n: number) => askForCode(`97000000${String(n).padStart(2, '0')}`, '198.51.100.1'),
+    ],
+    [
+      'guessing codes of many numbers',
+      (n: number) => verify(`97000000${String(n).padStart(2, '0')}`, '123456', '198.51.100.1'),
+    ],
+    [
+      'mixing the four code routes',
+      (n: number) =>
+        n % 2 === 0
+          ? askForCode(CUSTOMER.username, '198.51.100.1', 'sendOtp')
+          : ctx.app.inject({
+              method: 'POST',
+              url: '/api/user/resetPassword',
+              remoteAddress: '198.51.100.1',
+              payload: {
+                username: '9700000001',
+                otp: '123456',
+                newPassword: 'abcdefg',
+                confirmPassword: 'abcdefg',
+              },
+            }),
+    ],
+  ])('is refused after a few requests a minute when %s', async (_name, send) => {
+    const answers = [];
+    for (let n = 0; n <= CODE_ROUTES_PER_MINUTE; n++) answers.push(await send(n));
+    expect(answers.slice(0, -1).map((a) => a.statusCode)).not.toContain(429);
+    const refused = answers.at(-1)!;
+    expect(refused.statusCode).toBe(429);
+    expect(bodyOf(refused).message).toMatch(/your address/);
+    // Another address is not held up.
+    expect((await askForCode('9700000099', '198.51.100.2')).statusCode).toBe(200);
+  });
+
+  it('tells registered from unregistered numbers as before', async () => {
+    expect(JSON.parse(bodyOf(await askForCode(CUSTOMER.username)).data).type).toBe('success');
+    expect(JSON.parse(bodyOf(await askForCode('9700000042')).data).type).toBe('error');
+  });
+});
+
+describe('one number in a day', () => {
+  it('gets ten codes at most, however they are spread over the day', async () => {
+    for (let window = 0; window < 2; window++) {
+      for (let n = 0; n < 5; n++)
+        expect((await askForCode(CUSTOMER.username)).statusCode).toBe(200);
+      expect((await askForCode(CUSTOMER.username)).statusCode).toBe(429);
+      laterBy(16);
+    }
+    const refused = await askForCode(CUSTOMER.username);
+    expect(refused.statusCode).toBe(429);
+    expect(bodyOf(refused).message).toMatch(/today/);
+    laterBy(24 * 60);
+    expect((await askForCode(CUSTOMER.username)).statusCode).toBe(200);
+  });
+
+  it('takes twenty wrong guesses over all its codes, then not even the right code', async () => {
+    for (let code = 0; code < 5; code++) {
+      await askForCode(CUSTOMER.username);
+      const sent = lastCode(CUSTOMER.username);
+      for (let guess = 0; guess < 4; guess++) {
+        expect((await verify(CUSTOMER.username, otherThan(sent))).statusCode).toBe(400);
+      }
+    }
+    laterBy(16);
+    await askForCode(CUSTOMER.username);
+    const refused = await verify(CUSTOMER.username, lastCode(CUSTOMER.username));
+    expect(refused.statusCode).toBe(429);
+    expect(bodyOf(refused).message).toMatch(/wrong codes .* today/);
+  });
+});

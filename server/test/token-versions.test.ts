@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bodyOf, createTestApp, login, newCustomer, type TestContext } from './support/test-app.js';
+
+let ctx: TestContext;
+beforeEach(async () => {
+  ctx = await createTestApp();
+});
+afterEach(() => ctx.close());
+
+const NUMBER = '9555555555';
+const PASSWORD = 'another-secret';
+const NEW_PASSWORD = 'brand-new-secret';
+
+const whoAmI = (token: string) =>
+  ctx.app.inject({ url: '/api/common/getLoggedInUser', headers: { authorization: token } });
+
+async function changePassword(token: string) {
+  const response = await ctx.app.inject({
+    method: 'POST',
+    url: '/api/user/changePassword',
+    headers: { authorization: token },
+    payload: { oldPassword: PASSWORD, newPassword: NEW_PASSWORD, confirmPassword: NEW_PASSWORD },
+  });
+  expect(response.statusCode, response.body).toBe(200);
+  return String(response.headers['authorization']);
+}
+
+async function resetPassword() {
+  await ctx.app.inject({ url: '/api/common/forgetPassword', query: { number: NUMBER } });
+  const body = ctx.db
+    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
+    .pluck()
+    .get(NUMBER) as string;
+  const response = await ctx.app.inject({
+    method: 'POST',
+    url: '/api/user/resetPassword',
+    payload: {
+      username: NUMBER,
+      otp: body.match(/\b\d{6}\b/)![0],
+      newPassword: NEW_PASSWORD,
+      confirmPassword: NEW_PASSWORD,
+    },
+  });
+  expect(response.statusCode, response.body).toBe(200);
+}
+
+describe('tokens issued before a new password', () => {
+  it('stop working after a password change; the change answers with a fresh token that works', async () => {
+    const first = await newCustomer(ctx.app, NUMBER);
+    const second = await login(ctx.app, { username: NUMBER, password: PASSWORD });
+    const fresh = await changePassword(first);
+    expect(fresh).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    for (const old of [first, second]) expect((await whoAmI(old)).statusCode).toBe(401);
+    expect(bodyOf(await whoAmI(fresh)).data.username).toBe(NUMBER);
+  });
+
+  it('stop working after a reset by code', async () => {
+    const before = await newCustomer(ctx.app, NUMBER);
+    await resetPassword();
+    expect((await whoAmI(before)).statusCode).toBe(401);
+    const after = await login(ctx.app, { username: NUMBER, password: NEW_PASSWORD });
+    expect((await whoAmI(after)).statusCode).toBe(200);
+  });
+});
