@@ -4,7 +4,10 @@ import { NoticeService } from './notice-service';
 
 describe('NoticeService', () => {
   async function shownNotices(): Promise<string[]> {
-    await vi.waitFor(() => expect(document.querySelector('.toast-message')).not.toBeNull());
+    // The first notice loads the display library: allow for a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('.toast-message')).not.toBeNull(), {
+      timeout: 10_000,
+    });
     await TestBed.inject(ApplicationRef).whenStable();
     return [...document.querySelectorAll('.toast-message')].map((element) =>
       element.textContent!.trim(),
