@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/db.js';
-import { categoryPictureSvg, productPictureSvg } from '../pictures/product-picture.js';
+import {
+  categoryPictureSvg,
+  productPictureSvg,
+  type ProductPictureView,
+} from '../pictures/product-picture.js';
 import { statement } from '../db/statement.js';
 
 export interface Picture {
@@ -29,8 +33,8 @@ export class PictureStore {
 
   constructor(private readonly db: Db) {}
 
-  product(id: number): Picture | undefined {
-    return this.cached(`p${id}`, () => {
+  product(id: number, view: ProductPictureView = 1): Picture | undefined {
+    return this.cached(`p${id}-${view}`, () => {
       const row = statement(
         this.db,
         `SELECT p.name, p.colour, b.name AS brand, c.name AS category, v.name AS size, v.size_type
@@ -49,6 +53,7 @@ export class PictureStore {
         colour: row.colour,
         size: size || undefined,
         category: row.category,
+        view,
       });
     });
   }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/db.js';
 import { statement } from '../db/statement.js';
+import { PRODUCT_VIEWS, type ProductPictureView } from '../pictures/product-picture.js';
 
 /** A size of a product: what is stored, seeded and posted alike. */
 export interface VariantFields {
@@ -84,8 +85,9 @@ const VARIANTS_OF = `
   FROM product_variant WHERE product_id IN (SELECT value FROM json_each(?))
   ORDER BY product_id, position, id`;
 
-export function productImagePath(id: number): string {
-  return `products/${id}.svg`;
+/** The address of one picture of a product below the media base; the first view is the main picture. */
+export function productImagePath(id: number, view: ProductPictureView = 1): string {
+  return view === 1 ? `products/${id}.svg` : `products/${id}-${view}.svg`;
 }
 
 function parseList(json: string): unknown[] {
@@ -117,7 +119,7 @@ function toRecord(row: ProductRow, variants: ProductVariantRecord[]): ProductRec
     name: row.name,
     price: row.price,
     compareAtPrice: row.compare_at_price,
-    images: [productImagePath(row.id)],
+    images: PRODUCT_VIEWS.map((view) => productImagePath(row.id, view)),
     badges: parseList(row.badges) as string[],
     rating: row.rating,
     reviews: row.reviews,

@@ -16,7 +16,20 @@ export interface ProductPictureInput {
   category?: string;
   /** Forces a pack, overriding the guess. */
   shape?: PackShape;
+  /** Which of the product's pictures: 1 the whole pack, 2 its label up close, 3 the pack tilted. */
+  view?: ProductPictureView;
 }
+
+export type ProductPictureView = 1 | 2 | 3;
+/** Every product is shown in this many pictures. */
+export const PRODUCT_VIEWS: readonly ProductPictureView[] = [1, 2, 3];
+
+/** How each view frames the same drawing of the pack. */
+const VIEW_FRAMES: Record<ProductPictureView, string> = {
+  1: '',
+  2: 'translate(-190 -150) scale(1.95)',
+  3: 'rotate(-10 200 240) translate(16 10) scale(0.9)',
+};
 
 export const PICTURE_SIZE = 400;
 const FONT = 'Helvetica, Arial, sans-serif';
@@ -33,9 +46,11 @@ export function productPictureSvg(p: ProductPictureInput): string {
     gradients(colour),
     '<rect width="400" height="400" fill="url(#bg)"/>',
     `<ellipse cx="200" cy="352" rx="${outline.footHalfWidth + 14}" ry="13" fill="#000" fill-opacity="0.28" filter="url(#blur)"/>`,
+    `<g transform="${VIEW_FRAMES[p.view ?? 1]}">`,
     outline.body,
     labelPanel(outline.label, colour, p.brand, displayName(p.name, p.brand)),
     p.size && cleanLabel(p.size) ? sizeTag(cleanLabel(p.size), outline.sizeY, colour) : '',
+    '</g>',
     '</svg>',
   ].join('');
 }

@@ -1,9 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PictureStore, type Picture } from '../catalog/picture-store.js';
+import type { ProductPictureView } from '../pictures/product-picture.js';
 import { sendError } from '../http/error-handler.js';
 import { routePlugin } from './route-plugin.js';
 
 const PICTURE_FILE = /^(\d{1,12})\.svg$/;
+/** A product's further views: "7-2.svg" is the second picture of product 7. */
+const PRODUCT_VIEW_FILE = /^(\d{1,12})(?:-([23]))?\.svg$/;
 // A week: pictures change only when the store is seeded anew, and the ETag catches that.
 const CACHE_CONTROL = 'public, max-age=604800';
 
@@ -43,8 +46,9 @@ export const mediaRoutes = routePlugin('media-routes', ['orvana-database'], asyn
   const pictures = new PictureStore(app.db);
 
   app.get('/products/:file', { schema: { params: fileParams } }, async (request, reply) => {
-    const id = pictureId(request.params.file);
-    return send(request, reply, id === undefined ? undefined : pictures.product(id));
+    const match = PRODUCT_VIEW_FILE.exec(request.params.file);
+    const view = Number(match?.[2] ?? 1) as ProductPictureView;
+    return send(request, reply, match ? pictures.product(Number(match[1]), view) : undefined);
   });
 
   app.get('/categories/:file', { schema: { params: fileParams } }, async (request, reply) => {

@@ -62,7 +62,11 @@ describe('seeded demo store', () => {
       .items[0];
     expect(product).toMatchObject({
       productCategory: { name: 'Soap' },
-      images: [`products/${product.id}.svg`],
+      images: [
+        `products/${product.id}.svg`,
+        `products/${product.id}-2.svg`,
+        `products/${product.id}-3.svg`,
+      ],
     });
   });
 });

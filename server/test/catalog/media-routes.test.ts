@@ -11,6 +11,8 @@ afterAll(() => ctx.close());
 describe('generated pictures', () => {
   it.each([
     ['a product', '/media/products/3.svg', 'Rajma Jammu'],
+    ['the label of a product up close', '/media/products/3-2.svg', 'Rajma Jammu'],
+    ['a product tilted', '/media/products/3-3.svg', 'Rajma Jammu'],
     ['a category', '/media/categories/1.svg', 'Rajma &amp; Chana'],
   ])('serves %s as a cacheable SVG document', async (_case, url, title) => {
     const response = await ctx.app.inject({ url });
@@ -50,6 +52,15 @@ describe('generated pictures', () => {
     expect((await ctx.app.inject({ url: '/media/products/3.svg' })).body).toContain('1000 GM');
   });
 
+  it('draws each view of a product as its own picture', async () => {
+    const bodies = await Promise.all(
+      ['1.svg', '1-2.svg', '1-3.svg'].map(
+        async (file) => (await ctx.app.inject({ url: `/media/products/${file}` })).body,
+      ),
+    );
+    expect(new Set(bodies).size).toBe(3);
+  });
+
   it.each([
     '/media/products/999.svg',
     '/media/categories/999.svg',
@@ -57,6 +68,9 @@ describe('generated pictures', () => {
     '/media/products/abc.svg',
     '/media/products/-1.svg',
     '/media/products/1.svg.svg',
+    '/media/products/1-1.svg',
+    '/media/products/1-4.svg',
+    '/media/products/999-2.svg',
     '/media/products/%2E%2E%2Fetc.svg',
     '/media/products/',
     '/media/brands/1.svg',

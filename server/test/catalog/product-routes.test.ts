@@ -110,7 +110,7 @@ describe('product records', () => {
       name: "Baba's Rajma Jammu",
       price: 210,
       compareAtPrice: null,
-      images: ['products/3.svg'],
+      images: ['products/3.svg', 'products/3-2.svg', 'products/3-3.svg'],
       badges: [],
       rating: 4,
       reviews: 10,

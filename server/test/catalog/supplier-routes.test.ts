@@ -51,7 +51,11 @@ describe('createProduct', () => {
       compareAtPrice: 299,
       quantity: 40,
       badges: ['HOT'],
-      images: [`products/${created.id}.svg`],
+      images: [
+        `products/${created.id}.svg`,
+        `products/${created.id}-2.svg`,
+        `products/${created.id}-3.svg`,
+      ],
       productBrand: { id: 3, name: 'Velvetleaf' },
       productCategory: { id: 1, name: 'Rajma & Chana' },
       supplierId: ctx.supplierId,

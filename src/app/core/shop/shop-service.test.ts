@@ -151,6 +151,24 @@ describe('ShopService', () => {
       http.expectOne('/api/productCatalog/getCategory').flush(answer);
       expect(localStorage.getItem('Category')).not.toBeNull();
     });
+    it('tells the caller when the tables are stored, or that they could not be downloaded', () => {
+      const outcomes: string[] = [];
+      const watch = () =>
+        shop.getAllCategory().subscribe({
+          complete: () => outcomes.push(localStorage.getItem('Category') ? 'stored' : 'none'),
+          error: (failure: { status: number }) => outcomes.push(`failed ${failure.status}`),
+        });
+      watch();
+      http
+        .expectOne('/api/productCatalog/getCategory')
+        .flush({ status: 500 }, { status: 500, statusText: 'x' });
+      watch();
+      expect(outcomes).toEqual(['failed 500']);
+      http.expectOne('/api/productCatalog/getCategory').flush(answer);
+      watch();
+      http.expectNone('/api/productCatalog/getCategory');
+      expect(outcomes).toEqual(['failed 500', 'stored', 'stored']);
+    });
   });
 
   describe('tree queries', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of } from 'rxjs';
+import { Observable, ReplaySubject, defer, map, of } from 'rxjs';
 import { ApiService } from '../api/api-service';
 import { QueryParams } from '../api/query-params';
 import { CategoryTablesStore, buildCategoryTables } from './category-tables';
@@ -33,19 +33,27 @@ export class ShopService {
    * Downloads the category tables in the background when they are not stored
    * or are a day old; the tree queries answer from the stored tables meanwhile.
    * A failed download stores nothing and is tried again at the next call.
+   * The download runs whether or not the result is listened to; the result
+   * tells a caller that needs the tables when they are stored, or that they could not be.
    */
-  getAllCategory(): void {
+  getAllCategory(): Observable<void> {
     if (this.tables.isFresh(Date.now())) {
-      return;
+      return of(undefined);
     }
+    const stored = new ReplaySubject<void>(1);
     this.api.get<Answer<unknown>>('/productCatalog/getCategory').subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.data)) {
           this.tables.write(buildCategoryTables(answer.data), Date.now());
         }
       },
-      error: () => undefined,
+      complete: () => {
+        stored.next();
+        stored.complete();
+      },
+      error: (failure: unknown) => stored.error(failure),
     });
+    return stored.asObservable();
   }
 
   /** The first category with the slug, or `undefined` when there is none. */

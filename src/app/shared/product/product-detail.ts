@@ -1,0 +1,159 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { CartService } from '../../core/cart/cart-service';
+import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
+import { CompareService } from '../../core/lists/compare-service';
+import { WishlistService } from '../../core/lists/wishlist-service';
+import { IMAGE_BASE_URL } from '../../core/settings/app-settings';
+import { Product, ProductVariant } from '../../core/shop/product';
+import { BusyDirective } from '../busy/busy-directive';
+import { BusyFlag } from '../busy/busy-flag';
+import { ClickDirective } from '../click/click-directive';
+import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
+import { Icon } from '../icon/icon';
+import { InputNumber } from '../input-number/input-number';
+import { ProductGallery } from '../product-gallery/product-gallery';
+import { galleryImages } from '../product-gallery/gallery-image';
+import { Rating } from '../rating/rating';
+import { availabilityOf, shortDescription } from './product-texts';
+
+let nextId = 0;
+
+/** The full presentation of one product: gallery, texts, prices, variant chooser and actions. */
+@Component({
+  selector: 'app-product',
+  imports: [
+    BusyDirective,
+    ClickDirective,
+    CurrencyFormatPipe,
+    Icon,
+    InputNumber,
+    NgTemplateOutlet,
+    ProductGallery,
+    Rating,
+    ReactiveFormsModule,
+  ],
+  templateUrl: './product-detail.html',
+  styleUrl: './product-detail.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductDetail implements OnInit, OnChanges {
+  private readonly cart = inject(CartService);
+  private readonly wishlist = inject(WishlistService);
+  private readonly compare = inject(CompareService);
+  private readonly viewer = inject(GalleryViewerService);
+  private readonly imageBaseUrl = inject(IMAGE_BASE_URL);
+  private galleryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly product = input<Product | null | undefined>(null);
+  /** "standard", "sidebar" or "quickview". */
+  readonly layout = input('standard', {
+    transform: (value: string | null | undefined) => value || 'standard',
+  });
+
+  protected readonly uid = `product-${nextId++}`;
+  protected readonly images = computed(() =>
+    galleryImages(this.product()?.images, this.imageBaseUrl),
+  );
+  protected readonly variant = linkedSignal<ProductVariant | undefined>(
+    () => this.product()?.productVariant?.[0],
+  );
+  /** The chooser starts with no choice, though the first variant is shown. */
+  protected readonly chosen = linkedSignal<ProductVariant | undefined>(() => {
+    this.product();
+    return undefined;
+  });
+  protected readonly isLongDescription = linkedSignal(() => {
+    this.product();
+    return false;
+  });
+  protected readonly description = computed(() => {
+    const text = this.variant()?.description ?? '';
+    return this.isLongDescription() ? text : shortDescription(text);
+  });
+  protected readonly availability = computed(() => availabilityOf(this.product()?.quantity));
+  protected readonly hasOldPrice = computed(() => {
+    const compareAt = this.product()?.compareAtPrice;
+    return compareAt !== undefined && compareAt !== null && Number(compareAt) !== 0;
+  });
+  protected readonly showGallery = signal(true);
+  protected readonly quantity = new FormControl<number | string>(1, { nonNullable: true });
+
+  protected readonly addingToCart = new BusyFlag();
+  protected readonly addingToWishlist = new BusyFlag();
+  protected readonly addingToCompare = new BusyFlag();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.galleryTimer));
+  }
+
+  ngOnInit(): void {
+    if (this.layout() !== 'quickview') {
+      this.viewer.load().subscribe({ error: () => undefined });
+    }
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['layout'] || changes['product']) {
+      this.rebuildGallery();
+    }
+  }
+
+  protected chooseVariant(variant: ProductVariant): void {
+    this.chosen.set(variant);
+    this.variant.set(variant);
+  }
+
+  protected toggleDescription(): void {
+    this.isLongDescription.update((isLong) => !isLong);
+  }
+
+  protected addToCart(): void {
+    const product = this.product();
+    const quantity = this.quantity.value;
+    if (!product || typeof quantity !== 'number' || !(quantity > 0)) {
+      return;
+    }
+    this.addingToCart
+      .run(() => this.cart.add(product, quantity))
+      .subscribe({ error: () => undefined });
+  }
+
+  protected addToWishlist(): void {
+    const product = this.product();
+    if (product) {
+      this.addingToWishlist
+        .run(() => this.wishlist.add(product))
+        .subscribe({ error: () => undefined });
+    }
+  }
+
+  protected addToCompare(): void {
+    const product = this.product();
+    if (product) {
+      this.addingToCompare
+        .run(() => this.compare.add(product))
+        .subscribe({ error: () => undefined });
+    }
+  }
+
+  /** The carousels measure themselves when built: rebuild them for a new layout or product. */
+  private rebuildGallery(): void {
+    this.showGallery.set(false);
+    clearTimeout(this.galleryTimer);
+    this.galleryTimer = setTimeout(() => this.showGallery.set(true), 0);
+  }
+}

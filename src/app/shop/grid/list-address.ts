@@ -1,0 +1,89 @@
+import { Params } from '@angular/router';
+import { ListFilter, ListOptions } from '../../core/shop/product';
+
+const FILTER_PARAM = /^filter_([A-Za-z0-9_-]+)$/;
+const DEFAULT_LIMIT = 12;
+
+/** The listing options that the address's query parameters carry; other parameters are ignored. */
+export function parseListOptions(params: Params): ListOptions {
+  const options: ListOptions = {};
+  const page = numberParam(params['page']);
+  const limit = numberParam(params['limit']);
+  if (page !== undefined) {
+    options.page = page;
+  }
+  if (limit !== undefined) {
+    options.limit = limit;
+  }
+  if (typeof params['sort'] === 'string') {
+    options.sort = params['sort'];
+  }
+  for (const [name, value] of Object.entries(params)) {
+    const slug = FILTER_PARAM.exec(name)?.[1];
+    if (slug && typeof value === 'string') {
+      options.filterValues = { ...options.filterValues, [slug]: value };
+    }
+  }
+  return options;
+}
+
+/** The query parameters that describe the options: only what differs from the defaults. */
+export function listQueryParams(options: ListOptions, filters: readonly ListFilter[]): Params {
+  const params: Params = {};
+  if (options.page !== undefined && options.page !== 1) {
+    params['page'] = options.page;
+  }
+  if (options.limit !== undefined && options.limit !== DEFAULT_LIMIT) {
+    params['limit'] = options.limit;
+  }
+  if (options.sort !== undefined && options.sort !== 'default') {
+    params['sort'] = options.sort;
+  }
+  for (const filter of filters) {
+    const value = options.filterValues?.[filter.slug];
+    if (value !== undefined && isWritten(filter, value)) {
+      params[`filter_${filter.slug}`] = filterText(filter, value);
+    }
+  }
+  return params;
+}
+
+function isWritten(filter: ListFilter, value: string): boolean {
+  switch (filter.type) {
+    case 'range': {
+      const bounds = rangeOf(value);
+      return bounds !== undefined && (bounds[0] !== filter.min || bounds[1] !== filter.max);
+    }
+    case 'check':
+    case 'color':
+      // An all-blank value is an empty list of choices.
+      return value.trim() !== '';
+    case 'radio':
+      return value !== filter.items?.[0]?.slug;
+    default:
+      return false;
+  }
+}
+
+function filterText(filter: ListFilter, value: string): string {
+  const bounds = filter.type === 'range' ? rangeOf(value) : undefined;
+  return bounds ? `${bounds[0]}-${bounds[1]}` : value;
+}
+
+/** A range value is two numbers joined by "-"; anything else is not a range. */
+function rangeOf(value: string): [number, number] | undefined {
+  const parts = value.split('-');
+  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) {
+    return undefined;
+  }
+  const bounds = parts.map(Number) as [number, number];
+  return bounds.every(Number.isFinite) ? bounds : undefined;
+}
+
+function numberParam(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value === '') {
+    return undefined;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
