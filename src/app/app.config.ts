@@ -7,11 +7,7 @@ import {
   provideZonelessChangeDetection,
   inject,
 } from '@angular/core';
-import {
-  provideRouter,
-  withInMemoryScrolling,
-  withEnabledBlockingInitialNavigation,
-} from '@angular/router';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
@@ -26,7 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
-      withEnabledBlockingInitialNavigation(),
     ),
   ],
 };

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { App } from './app';
+import { ApiError } from './core/api/api-error';
+import { CartService } from './core/cart/cart-service';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { NoticeService } from './core/notices/notice-service';
@@ -16,12 +18,15 @@ describe('App', () => {
   let readyHandlers: (() => void)[];
   const populate = vi.fn();
   const success = vi.fn();
+  const error = vi.fn();
   const notices = new Subject<string>();
+  const refusals = new Subject<ApiError>();
 
   beforeEach(() => {
     readyHandlers = [];
     populate.mockClear();
     success.mockClear();
+    error.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Screen }]),
@@ -30,7 +35,8 @@ describe('App', () => {
           provide: DeviceReadyService,
           useValue: { onDeviceReady: (handler: () => void) => readyHandlers.push(handler) },
         },
-        { provide: NoticeService, useValue: { success } },
+        { provide: NoticeService, useValue: { success, error } },
+        { provide: CartService, useValue: { refusals$: refusals } },
         { provide: AdditionAnnouncements, useValue: { notices$: notices } },
       ],
     });
@@ -48,7 +54,7 @@ describe('App', () => {
     log.mockRestore();
   });
 
-  it('sets the rupee display, scrolls each new screen to the top and shows addition notices', async () => {
+  it('sets the rupee display, scrolls each new screen to the top and shows addition and refusal notices', async () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const currency = TestBed.inject(CurrencyService);
     currency.options = { code: 'USD', display: 'code', digitsInfo: '1.0-0', locale: 'en-IN' };
@@ -66,6 +72,8 @@ describe('App', () => {
 
     notices.next('Product "Basmati Rice" added to cart!');
     expect(success).toHaveBeenCalledWith('Product "Basmati Rice" added to cart!');
+    refusals.next({ status: 409, message: '"Basmati Rice" has only 2 left in stock' });
+    expect(error).toHaveBeenCalledWith('"Basmati Rice" has only 2 left in stock');
     scrollTo.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
+import { CartService } from './core/cart/cart-service';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { AuthenticationService } from './core/session/authentication-service';
@@ -22,6 +23,7 @@ export class App implements OnInit {
   private readonly router = inject(Router);
   private readonly notices = inject(NoticeService);
   private readonly announcements = inject(AdditionAnnouncements);
+  private readonly cart = inject(CartService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly currencyOptions = inject(CURRENCY_OPTIONS);
 
@@ -34,6 +36,7 @@ export class App implements OnInit {
     this.currency.options = { ...this.currencyOptions };
     this.scrollToTopAfterNavigation();
     this.showAdditionNotices();
+    this.showCartRefusals();
   }
 
   private restoreSessionWhenDeviceIsReady(): void {
@@ -50,6 +53,13 @@ export class App implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => window.scrollTo(0, 0));
+  }
+
+  /** A change the server refused (more than its stock, say) says why; the cart then shows the server's lines. */
+  private showCartRefusals(): void {
+    this.cart.refusals$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.notices.error(error.message));
   }
 
   private showAdditionNotices(): void {

@@ -14,6 +14,7 @@ import { ok } from '../http/envelope.js';
 import { checkNewPassword } from './password-rules.js';
 import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
+import { storedText } from '../http/stored-text.js';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -69,7 +70,12 @@ export const accountRoutes = routePlugin(
 
     app.post(
       '/user/signup',
-      { schema: { body: signupBody }, config: hashingRouteLimit, onRequest: noStore },
+      {
+        schema: { body: signupBody },
+        config: hashingRouteLimit,
+        onRequest: noStore,
+        preHandler: storedText,
+      },
       async (request) => {
         const body = request.body;
         const firstName = requireText(body.firstName, 'First name');
@@ -105,7 +111,7 @@ export const accountRoutes = routePlugin(
 
     app.post(
       '/account/updateAddress',
-      { schema: { body: addressBody }, onRequest: [noStore, signedIn] },
+      { schema: { body: addressBody }, onRequest: [noStore, signedIn], preHandler: storedText },
       async (request) => {
         const user = requireUser(request);
         const { pincode, ...fields } = request.body;

@@ -9,6 +9,7 @@ import {
 import { ok } from '../http/envelope.js';
 import { idParam, supplierOnly } from './catalog-schemas.js';
 import { routePlugin } from './route-plugin.js';
+import { storedText } from '../http/stored-text.js';
 
 // The add forms post whatever the field holds, even nothing; the message then says what is missing.
 const nameBody = {
@@ -43,7 +44,7 @@ export const catalogRoutes = routePlugin(
     );
     app.get('/productCatalog/getBrand', async () => ok(listBrands(db)));
 
-    const supplier = { onRequest: supplierOnly };
+    const supplier = { onRequest: supplierOnly, preHandler: storedText };
 
     app.post(
       '/productCatalog/createCatalog',

@@ -6,6 +6,7 @@ import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
 import { idParam, pagingProperties, supplierOnly } from './catalog-schemas.js';
 import { routePlugin } from './route-plugin.js';
+import { storedText } from '../http/stored-text.js';
 
 // A chosen list entry arrives whole (the category with its type and catalogue); only its id counts.
 const parentEntry = {
@@ -36,6 +37,7 @@ export const supplierRoutes = routePlugin(
   async (app) => {
     const { db } = app;
     app.addHook('onRequest', supplierOnly);
+    app.addHook('preHandler', storedText);
 
     app.post('/supplier/createProduct', { schema: { body: productBody } }, async (request) =>
       ok(createProduct(db, requireSupplier(request).id, request.body ?? {})),

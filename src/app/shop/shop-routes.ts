@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { checkoutGuard } from './checkout/checkout-guard';
 import { categoryResolver } from './grid/category-resolver';
 import { Grid } from './grid/grid';
 import { productsResolver } from './grid/products-resolver';
@@ -20,5 +21,27 @@ export const shopRoutes: Routes = [
     component: PageProduct,
     data: { layout: 'sidebar', sidebarPosition: 'start' },
     resolve: { product: productResolver },
+  },
+  {
+    path: 'cart',
+    pathMatch: 'full',
+    loadComponent: () => import('./cart/cart').then((m) => m.Cart),
+  },
+  {
+    path: 'cart/checkout',
+    pathMatch: 'full',
+    canActivate: [checkoutGuard],
+    loadComponent: () => import('./checkout/checkout').then((m) => m.Checkout),
+  },
+  {
+    path: 'cart/checkout/success',
+    loadComponent: () =>
+      import('./page-order-success/page-order-success').then((m) => m.PageOrderSuccess),
+  },
+  { path: 'wishlist', loadComponent: () => import('./wishlist/wishlist').then((m) => m.Wishlist) },
+  { path: 'compare', loadComponent: () => import('./compare/compare').then((m) => m.Compare) },
+  {
+    path: 'track-order',
+    loadComponent: () => import('./track-order/track-order').then((m) => m.TrackOrder),
   },
 ];

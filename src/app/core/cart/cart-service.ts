@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  BehaviorSubject,
   EMPTY,
   Observable,
   Subject,
@@ -8,14 +9,18 @@ import {
   concat,
   concatMap,
   defer,
+  filter,
   from,
   map,
+  merge,
   of,
   reduce,
   switchMap,
+  take,
   tap,
   timer,
 } from 'rxjs';
+import { ApiError, toApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { QueryParams } from '../api/query-params';
 import { AuthenticationService } from '../session/authentication-service';
@@ -39,7 +44,10 @@ const CART_KEY = STORAGE_KEYS.cart;
 export class CartService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(DeviceStorage);
-  private readonly serverRequests = new RequestQueue();
+  private readonly refusalsSubject = new Subject<ApiError>();
+  private readonly serverRequests = new RequestQueue((failure) =>
+    this.refusalsSubject.next(toApiError(failure)),
+  );
 
   private readonly figures = new PublishedRecord<CartFigures>({
     items: [],
@@ -49,6 +57,8 @@ export class CartService {
     total: 0,
   });
   private readonly onAddingSubject = new Subject<Product>();
+  /** False until the lines shown are those of the session: the device's, or the server cart's. */
+  private readonly isSettledSubject = new BehaviorSubject(false);
 
   readonly items$: Observable<CartItem[]> = this.figures.select('items');
   readonly quantity$: Observable<number> = this.figures.select('quantity');
@@ -57,6 +67,8 @@ export class CartService {
   readonly total$: Observable<number> = this.figures.select('total');
   /** Each product being added, announced before the cart changes. */
   readonly onAdding$: Observable<Product> = this.onAddingSubject.asObservable();
+  /** Each cart change that the server refused (a quantity over stock, say); the next load shows its cart. */
+  readonly refusals$: Observable<ApiError> = this.refusalsSubject.asObservable();
 
   /** Server mode: true while the session reports a signed-in customer. */
   private isCartAuthenticated = false;
@@ -64,15 +76,37 @@ export class CartService {
   private session = 0;
 
   constructor() {
-    inject(AuthenticationService)
-      .isAuthenticated.pipe(
-        tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+    const modes = inject(AuthenticationService).isAuthenticated.pipe(
+      tap((isSignedIn) => (isSignedIn ? this.enterServerMode() : this.enterDeviceMode())),
+    );
+    // After a refused change the lines shown are not the server's: load them again.
+    const reloads = this.refusalsSubject.pipe(
+      filter(() => this.isCartAuthenticated),
+      map(() => true),
+    );
+    merge(modes, reloads)
+      .pipe(
         // Only the latest load is applied, and a sign-out drops a load under way.
         switchMap((isSignedIn) => (isSignedIn ? this.loadServerCart() : EMPTY)),
         takeUntilDestroyed(),
       )
-      .subscribe((lines) => this.publish(lines));
+      .subscribe((lines) => {
+        this.publish(lines);
+        this.isSettledSubject.next(true);
+      });
     inject(DestroyRef).onDestroy(() => this.serverRequests.close());
+  }
+
+  /**
+   * The cart quantity once the lines of the session are known, so a screen
+   * opened by a deep link or a reload does not judge the cart before it is loaded.
+   */
+  settledQuantity(): Observable<number> {
+    return this.isSettledSubject.pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.quantity$.pipe(take(1))),
+    );
   }
 
   get items(): CartItem[] {
@@ -160,6 +194,7 @@ export class CartService {
     this.isCartAuthenticated = false;
     this.session++;
     this.publish(this.storedLines());
+    this.isSettledSubject.next(true);
   }
 
   /** On the switch from device mode, the device lines are posted to the server cart first. */
@@ -198,7 +233,10 @@ export class CartService {
     ).pipe(
       map((answer) => (Array.isArray(answer?.data) ? answer.data.filter(isCartLine) : this.items)),
       // A failed load keeps the lines shown; the next signed-in report tries again.
-      catchError(() => EMPTY),
+      catchError(() => {
+        this.isSettledSubject.next(true);
+        return EMPTY;
+      }),
     );
   }
 

@@ -112,17 +112,21 @@ describe('CartService following the session', () => {
     expect(storedCart()).toBeNull();
   });
 
-  it('shows the server truth at the next true after a refused change', async () => {
+  it('reports a refused change with the server message and loads the server cart again', async () => {
     createCart();
+    const refusals: string[] = [];
+    bed.cart.refusals$.subscribe((error) => refusals.push(`${error.status} ${error.message}`));
     bed.session.next(true);
     bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
     await run(bed.cart.add(rice, 1));
     bed.http
       .expectOne('/api/addItemToCart')
-      .flush({ status: 400 }, { status: 400, statusText: 'x' });
-    expect(bed.cart.items).toHaveLength(1);
+      .flush(
+        { status: 409, message: 'Only 3 left of Rice' },
+        { status: 409, statusText: 'Conflict' },
+      );
+    expect(refusals).toEqual(['409 Only 3 left of Rice']);
 
-    bed.session.next(true);
     bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
     expect(bed.cart.items).toEqual([]);
   });
@@ -201,6 +205,8 @@ describe('CartService following the session', () => {
     expect(stuck.cancelled).toBe(true);
     bed.http.expectOne('/api/placeOrder').flush({ data: { orderId: 78 } });
     expect(await order).toEqual({ orderId: 78 });
+    // The change that timed out leaves the server's lines unknown: they are loaded again.
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
   });
 
   it('fails an order that never gets an answer with status 0', async () => {

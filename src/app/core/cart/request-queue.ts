@@ -32,12 +32,16 @@ export class RequestQueue {
     ),
   );
 
-  constructor() {
+  /** `onFailure` hears every refused request; the queue goes on either way. */
+  constructor(onFailure: (failure: unknown) => void = () => undefined) {
     this.subscription = this.requests
       .pipe(
         concatMap((request) =>
           request.pipe(
-            catchError(() => EMPTY),
+            catchError((failure: unknown) => {
+              onFailure(failure);
+              return EMPTY;
+            }),
             finalize(() => this.pendingCount.next(this.pendingCount.value - 1)),
           ),
         ),

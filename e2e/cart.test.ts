@@ -1,0 +1,112 @@
+import { expect, test } from '@playwright/test';
+import { countRequests, deviceLine, productsInStock, withGuestCart } from './support/cart';
+import { registerCustomer, signIn, tokenOf } from './support/customers';
+
+test('an empty cart shows only the header, the message and "Continue"', async ({ page }) => {
+  await page.goto('/shop/cart');
+  await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
+  await expect(page.getByText('Your shopping cart is empty!')).toBeVisible();
+  await expect(page.getByRole('table')).toHaveCount(0);
+  await page.getByRole('link', { name: 'Continue', exact: true }).click();
+  await expect(page).toHaveURL(/\/shop\/catalog$/);
+});
+
+test('"Update Cart" is enabled only by a real change with no empty field, and updates the rows', async ({
+  page,
+  request,
+}) => {
+  const [first, second] = await productsInStock(request, 2);
+  await withGuestCart(page, [deviceLine(first, 2), deviceLine(second, 1)]);
+  await page.goto('/shop/cart');
+  const update = page.getByRole('button', { name: 'Update Cart' });
+  const firstField = page.getByLabel(`Quantity of ${first.name}`);
+  const secondField = page.getByLabel(`Quantity of ${second.name}`);
+
+  const cases: [string, string, boolean][] = [
+    ['3', '1', true],
+    ['2', '1', false],
+    ['3', '', false],
+    ['3', '1', true],
+  ];
+  for (const [firstValue, secondValue, enabled] of cases) {
+    await firstField.fill(firstValue);
+    await secondField.fill(secondValue);
+    await expect(update, `${firstValue} and "${secondValue}"`).toBeEnabled({ enabled });
+  }
+
+  await update.click();
+  await expect(update).toBeDisabled();
+  await expect(firstField).toHaveValue('3');
+  const firstRow = page.getByRole('row').filter({ hasText: first.name });
+  await expect(firstRow.locator('.cart-table__column--total')).toContainText(
+    (first.price * 3).toLocaleString('en-IN', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('cartItems') ?? '[]')[0].quantity),
+    )
+    .toBe(3);
+});
+
+test('a signed-in customer: a typed 0 is sent as 0, and a double press on remove sends one removal', async ({
+  page,
+  request,
+}) => {
+  const customer = await registerCustomer(request);
+  const headers = { authorization: await tokenOf(request, customer) };
+  const [first, second, third] = await productsInStock(request, 3);
+  for (const product of [first, second, third]) {
+    expect(
+      (
+        await request.post('/api/addItemToCart', {
+          headers,
+          data: { productId: product.id, quantity: 1 },
+        })
+      ).ok(),
+    ).toBe(true);
+  }
+  await signIn(page, customer);
+  await page.goto('/shop/cart');
+  await expect(page.getByRole('row').filter({ hasText: third.name })).toBeVisible();
+
+  const updates: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/api/updateQuantity')
+      updates.push(url.searchParams.get('quantity') ?? '');
+  });
+  await page.getByLabel(`Quantity of ${first.name}`).fill('0');
+  await page.getByRole('button', { name: 'Update Cart' }).click();
+  await expect.poll(() => updates).toEqual(['0']);
+
+  const removals = countRequests(page, '/api/removeItemFromCart');
+  await page.getByRole('button', { name: `Remove ${second.name}` }).dblclick();
+  await expect(page.getByRole('row').filter({ hasText: second.name })).toHaveCount(0);
+  await expect(page.getByRole('row').filter({ hasText: third.name })).toBeVisible();
+  await expect.poll(removals).toBe(1);
+  await page.waitForTimeout(300);
+  expect(removals()).toBe(1);
+});
+
+test('shipping costs 25 below a subtotal of 500 and is free from 500', async ({
+  page,
+  request,
+}) => {
+  const [product] = await productsInStock(request, 1);
+  const below = Math.max(1, Math.floor(499 / product.price));
+  await withGuestCart(page, [deviceLine(product, below)]);
+  await page.goto('/shop/cart');
+  const totals = page.locator('.cart-totals');
+  const shipping = totals.getByRole('row').filter({ hasText: 'Shipping' });
+  await expect(shipping).toContainText('₹25.00');
+  await expect(shipping.getByRole('link', { name: 'Calculate Shipping' })).toBeVisible();
+  await shipping.getByRole('link', { name: 'Calculate Shipping' }).click();
+  await expect(page).toHaveURL(/\/shop\/cart$/);
+
+  await page.getByLabel(`Quantity of ${product.name}`).fill(String(Math.ceil(500 / product.price)));
+  await page.getByRole('button', { name: 'Update Cart' }).click();
+  await expect(shipping).toContainText('₹0.00');
+});

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  bodyOf,
+  createTestApp,
+  CUSTOMER,
+  login,
+  SUPPLIER,
+  type TestContext,
+} from './support/test-app.js';
+
+let ctx: TestContext;
+let customer: string;
+let supplier: string;
+beforeAll(async () => {
+  ctx = await createTestApp();
+  customer = await login(ctx.app, CUSTOMER);
+  supplier = await login(ctx.app, SUPPLIER);
+});
+afterAll(() => ctx.close());
+
+const LONE_HIGH = 'Rose \ud83c Soap';
+const LONE_LOW = 'Rose \udf39 Soap';
+const BELL = 'Rose \u0007 Soap';
+
+async function product(overrides: object) {
+  const category = bodyOf(await ctx.app.inject({ url: '/api/productCatalog/getCategory' })).data[0];
+  const brand = bodyOf(await ctx.app.inject({ url: '/api/productCatalog/getBrand' })).data[0];
+  return {
+    name: 'Plain Rose Soap',
+    description: 'A soap',
+    productCategory: category,
+    productBrand: brand,
+    productVariant: [{ price: '40', quantity: '5', name: '100', sizeType: 'GM' }],
+    ...overrides,
+  };
+}
+
+const signup = (overrides: object) => ({
+  firstName: 'Mira',
+  lastName: 'Das',
+  username: '9666666666',
+  password: 'mira-secret',
+  confirmPassword: 'mira-secret',
+  ...overrides,
+});
+
+type Case = [string, string, () => Promise<object>, string];
+const post = (url: string, token: string | undefined, payload: object) =>
+  ctx.app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: token ? { authorization: token } : {},
+  });
+
+describe('stored texts', () => {
+  const refused: Case[] = [
+    [
+      'a product name with half a pair',
+      '/api/supplier/createProduct',
+      () => product({ name: LONE_HIGH }),
+      'name',
+    ],
+    [
+      'a product name with a lone low half',
+      '/api/supplier/createProduct',
+      () => product({ name: LONE_LOW }),
+      'name',
+    ],
+    [
+      'a size name with half a pair',
+      '/api/supplier/createProduct',
+      async () =>
+        product({
+          productVariant: [{ price: '4', quantity: '1', name: LONE_HIGH, sizeType: 'GM' }],
+        }),
+      'name',
+    ],
+    [
+      'a description with a bell',
+      '/api/supplier/createProduct',
+      () => product({ description: BELL }),
+      'description',
+    ],
+    [
+      'a brand name with half a pair',
+      '/api/productCatalog/createBrand',
+      async () => ({ name: LONE_HIGH }),
+      'name',
+    ],
+    [
+      'a first name with a NUL',
+      '/api/user/signup',
+      async () => signup({ firstName: 'Mi\u0000ra' }),
+      'firstName',
+    ],
+    [
+      'an e-mail with half a pair',
+      '/api/user/signup',
+      async () => signup({ email: `m${LONE_LOW}@x.in` }),
+      'email',
+    ],
+    [
+      'an address over two lines',
+      '/api/account/updateAddress',
+      async () => ({ address: '1 Hill Rd\nPune' }),
+      'address',
+    ],
+    [
+      'a landmark with an escape',
+      '/api/account/updateAddress',
+      async () => ({ address: '1 Hill Rd', landmark: 'Gate \u001b[2J' }),
+      'landmark',
+    ],
+    [
+      'a city with a C1 control',
+      '/api/account/updateAddress',
+      async () => ({ address: '1 Hill Rd', city: 'Pune\u0085' }),
+      'city',
+    ],
+  ];
+
+  it.each(refused)('refuses %s with 400 and stores nothing', async (_name, url, body, field) => {
+    const token = url.includes('supplier') || url.includes('productCatalog') ? supplier : customer;
+    const products = ctx.db.prepare('SELECT count(*) FROM product').pluck().get();
+    const brands = ctx.db.prepare('SELECT count(*) FROM brand').pluck().get();
+    const address = ctx.db.prepare('SELECT address FROM address').all();
+    const response = await post(url, url.includes('signup') ? undefined : token, await body());
+    expect(response.statusCode, response.body).toBe(400);
+    expect(bodyOf(response).message).toMatch(
+      new RegExp(`^${field} (is not valid text|may not contain control characters)$`),
+    );
+    expect(ctx.db.prepare('SELECT count(*) FROM product').pluck().get()).toBe(products);
+    expect(ctx.db.prepare('SELECT count(*) FROM brand').pluck().get()).toBe(brands);
+    expect(ctx.db.prepare('SELECT address FROM address').all()).toEqual(address);
+    expect(
+      ctx.db.prepare("SELECT count(*) FROM user WHERE username = '9666666666'").pluck().get(),
+    ).toBe(0);
+  });
+
+  it.each([
+    [
+      'a whole pair (an emoji) in a product name',
+      '/api/supplier/createProduct',
+      () => product({ name: 'Rose \ud83c\udf39 Soap' }),
+    ],
+    [
+      'a description over lines with a tab',
+      '/api/supplier/createProduct',
+      () => product({ name: 'Lined Soap', description: 'Gentle.\n\tFor every day.\r\n' }),
+    ],
+    [
+      'an address in Devanagari',
+      '/api/account/updateAddress',
+      async () => ({ address: 'पुणे 411001' }),
+    ],
+  ])('accepts %s', async (_name, url, body) => {
+    const token = url.includes('supplier') ? supplier : customer;
+    const response = await post(url, token, await body());
+    expect(response.statusCode, response.body).toBe(200);
+  });
+
+  it('keeps a product with an emoji in its name findable', async () => {
+    const found = bodyOf(
+      await ctx.app.inject({
+        url: '/api/product/getSuggestion',
+        query: { search: 'Rose \ud83c\udf39' },
+      }),
+    ).data;
+    expect(found.map((s: { name: string }) => s.name)).toContain('Rose \ud83c\udf39 Soap');
+  });
+});

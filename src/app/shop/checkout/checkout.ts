@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router, RouterLink } from '@angular/router';
+import { filter } from 'rxjs';
+import { ApiError } from '../../core/api/api-error';
+import { CartService } from '../../core/cart/cart-service';
+import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
+import { NoticeService } from '../../core/notices/notice-service';
+import { OrderRecord } from '../../core/orders/order-record';
+import { AuthenticationService } from '../../core/session/authentication-service';
+import { Alert } from '../../shared/alert/alert';
+import { BusyDirective } from '../../shared/busy/busy-directive';
+import { BusyFlag } from '../../shared/busy/busy-flag';
+import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
+import { BillingField, billingFields } from './billing-fields';
+import { orderFailureNotice } from './order-failure';
+import { PlacedOrder } from './placed-order';
+
+/** Review of address, lines and totals, and a cash-on-delivery order for the whole cart. */
+@Component({
+  selector: 'app-checkout',
+  imports: [RouterLink, Alert, BusyDirective, CurrencyFormatPipe, PageHeader],
+  templateUrl: './checkout.html',
+  styleUrl: './checkout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Checkout {
+  private readonly auth = inject(AuthenticationService);
+  private readonly cart = inject(CartService);
+  private readonly router = inject(Router);
+  private readonly notices = inject(NoticeService);
+  private readonly placedOrder = inject(PlacedOrder);
+
+  /** Read once: the address is kept in the account area, not here. */
+  protected readonly address = this.auth.getCurrentAddress();
+  protected readonly fields: BillingField[] = billingFields(this.address);
+  protected readonly loggedIn = toSignal(this.auth.isAuthenticated, { initialValue: false });
+  protected readonly items = toSignal(this.cart.items$, { initialValue: [] });
+  protected readonly subtotal = toSignal(this.cart.subtotal$, { initialValue: 0 });
+  protected readonly totals = toSignal(this.cart.totals$, { initialValue: [] });
+  protected readonly total = toSignal(this.cart.total$, { initialValue: 0 });
+  protected readonly placing = new BusyFlag();
+
+  protected readonly breadcrumbs: Breadcrumb[] = [
+    { label: 'Home', url: '/' },
+    { label: 'Shopping Cart', url: '/shop/cart' },
+    { label: 'Checkout', url: '' },
+  ];
+
+  constructor() {
+    // The order itself empties the cart: that is no reason to leave for the cart screen.
+    this.cart.quantity$
+      .pipe(
+        filter((quantity) => quantity === 0 && !this.placing.isBusy()),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.router.navigateByUrl('/shop/cart'));
+  }
+
+  protected placeOrder(): void {
+    if (!this.loggedIn()) {
+      void this.router.navigateByUrl('/account/login');
+      return;
+    }
+    if (!this.address?.address) {
+      this.notices.error('Please add your delivery address first.');
+      void this.router.navigateByUrl('/account/editAddress');
+      return;
+    }
+    this.placing
+      .run(() => this.cart.placeOrder<OrderRecord>())
+      .subscribe({
+        next: (order) => this.showPlaced(order),
+        error: (error: ApiError) => this.notices.error(orderFailureNotice(error)),
+      });
+  }
+
+  private showPlaced(order: OrderRecord | undefined): void {
+    if (!order) {
+      return;
+    }
+    this.notices.success('Your order has been placed.');
+    this.placedOrder.handOver(order);
+    void this.router.navigateByUrl('/shop/cart/checkout/success');
+  }
+}
