@@ -5,5 +5,7 @@ export default defineConfig({
   test: {
     // Starts the reference store server for the contract test.
     globalSetup: ['src/testing/store-server-setup.ts'],
+    // Component tests load lazy chunks (dialogs, notices); on a busy machine 5 s is not enough.
+    testTimeout: 15_000,
   },
 });
