@@ -33,6 +33,8 @@ export interface Settings {
   threadPoolSize: number;
   /** Password hashes at once: always below the pool, so file and DNS work keeps threads. */
   hashingLimit: number;
+  /** Requests a minute one address may send to the four one-time-code routes together. */
+  codeRequestsPerMinute: number;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -146,5 +148,6 @@ export function loadSettings(env: Env = process.env): Settings {
     keepAliveTimeoutMs: readInteger(env, 'ORVANA_KEEP_ALIVE_TIMEOUT', 10_000, 1),
     threadPoolSize,
     hashingLimit: Math.max(1, Math.min(MAX_HASHING, threadPoolSize - SPARE_THREADS)),
+    codeRequestsPerMinute: readInteger(env, 'ORVANA_CODE_REQUESTS_PER_MINUTE', 8, 1),
   };
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CODE_ROUTES_PER_MINUTE } from '../src/routes/reset-routes.js';
 import { bodyOf, createTestApp, CUSTOMER, type TestContext } from './support/test-app.js';
 
 let ctx: TestContext;
@@ -72,7 +71,7 @@ describe('one address', () => {
     ],
   ])('is refused after a few requests a minute when %s', async (_name, send) => {
     const answers = [];
-    for (let n = 0; n <= CODE_ROUTES_PER_MINUTE; n++) answers.push(await send(n));
+    for (let n = 0; n <= ctx.settings.codeRequestsPerMinute; n++) answers.push(await send(n));
     expect(answers.slice(0, -1).map((a) => a.statusCode)).not.toContain(429);
     const refused = answers.at(-1)!;
     expect(refused.statusCode).toBe(429);

@@ -33,6 +33,7 @@ describe('loadSettings', () => {
       requestTimeoutMs: 30_000,
       connectionTimeoutMs: 60_000,
       keepAliveTimeoutMs: 10_000,
+      codeRequestsPerMinute: 8,
     });
     expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
     const secretFile = join(dbFile, '..', 'token-secret');
@@ -60,6 +61,7 @@ describe('loadSettings', () => {
       ORVANA_REQUEST_TIMEOUT: '5000',
       ORVANA_CONNECTION_TIMEOUT: '7000',
       ORVANA_KEEP_ALIVE_TIMEOUT: '3000',
+      ORVANA_CODE_REQUESTS_PER_MINUTE: '30',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -77,6 +79,7 @@ describe('loadSettings', () => {
       requestTimeoutMs: 5000,
       connectionTimeoutMs: 7000,
       keepAliveTimeoutMs: 3000,
+      codeRequestsPerMinute: 30,
     });
     // The served origin joins the list so the page's own requests pass too.
     expect(settings.allowedOrigins).toEqual([
@@ -101,6 +104,7 @@ describe('loadSettings', () => {
     ['ORVANA_REQUEST_TIMEOUT', '0'],
     ['ORVANA_KEEP_ALIVE_TIMEOUT', 'soon'],
     ['UV_THREADPOOL_SIZE', '0'],
+    ['ORVANA_CODE_REQUESTS_PER_MINUTE', '0'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
       name,

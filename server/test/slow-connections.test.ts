@@ -27,24 +27,32 @@ function untilClosed(socket: Socket): Promise<string> {
 }
 
 describe('slow connections', () => {
-  it('cuts off a body trickled one byte at a time once the request time is up', async () => {
-    const port = await listen({ requestTimeoutMs: 400 });
-    const socket = connect(port, '127.0.0.1');
-    const closed = untilClosed(socket);
-    const body = JSON.stringify({ username: '9000000001', password: 'x'.repeat(40) });
-    socket.write(
-      'POST /api/common/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-        `Content-Length: ${body.length}\r\n\r\n`,
-    );
-    let sent = 0;
-    const trickle = setInterval(() => {
-      if (sent < body.length && !socket.destroyed) socket.write(body[sent++]);
-    }, 100);
-    const received = await closed;
-    clearInterval(trickle);
-    expect(sent).toBeLessThan(body.length);
-    expect(received).toMatch(/^HTTP\/1\.1 408/);
-  });
+  it.each([
+    ['a sign-in', '/api/common/login', /^HTTP\/1\.1 408/],
+    // Refused before its body is read: the answer goes out at once, the connection still closes.
+    ['an address change without a token', '/api/account/updateAddress', /^HTTP\/1\.1 401/],
+  ])(
+    'cuts off %s trickled one byte at a time once the request time is up',
+    async (_name, url, answer) => {
+      const port = await listen({ requestTimeoutMs: 400 });
+      const socket = connect(port, '127.0.0.1');
+      const closed = untilClosed(socket);
+      const body = JSON.stringify({ username: '9000000001', password: 'x'.repeat(40) });
+      socket.write(
+        `POST ${url} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${body.length}\r\n\r\n`,
+      );
+      let sent = 0;
+      const trickle = setInterval(() => {
+        if (sent < body.length && !socket.destroyed) socket.write(body[sent++]);
+      }, 100);
+      const received = await closed;
+      clearInterval(trickle);
+      expect(sent).toBeLessThan(body.length);
+      expect(received).toMatch(answer);
+      expect(received.match(/HTTP\/1\.1 \d{3}/g)).toHaveLength(1);
+    },
+  );
 
   it('closes a kept-alive connection that stays idle', async () => {
     const port = await listen({ keepAliveTimeoutMs: 200 });

@@ -8,12 +8,17 @@ const TIMED_OUT = JSON.stringify({ status: 408, message: 'The request took too l
  * and closed, as Node does for slow headers.
  */
 export function installBodyDeadline(app: FastifyInstance, timeoutMs: number): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const raw = request.raw;
     if (raw.complete) return;
     const timer = setTimeout(() => {
       const socket = raw.socket;
       if (raw.complete || socket.destroyed) return;
+      // Answered early (a refused sign-in), yet the body still trickles: only closing is left.
+      if (reply.raw.headersSent) {
+        socket.destroy();
+        return;
+      }
       socket.end(
         'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n' +
           'Content-Type: application/json; charset=utf-8\r\n' +

@@ -13,8 +13,6 @@ import { routePlugin } from './route-plugin.js';
 const SENT = JSON.stringify({ type: 'success' });
 const NOT_SENT = JSON.stringify({ type: 'error' });
 
-export const CODE_ROUTES_PER_MINUTE = 8;
-
 const CODE_REFUSALS: Record<Exclude<CodeCheck, 'valid'>, string> = {
   wrong: 'The code is wrong',
   expired: 'The code has expired; ask for a new one',
@@ -62,7 +60,7 @@ export const resetRoutes = routePlugin(
     // A few code requests and guesses a minute per address, over all four routes together.
     const perAddress = {
       onRequest: app.rateLimit({
-        max: CODE_ROUTES_PER_MINUTE,
+        max: settings.codeRequestsPerMinute,
         timeWindow: MINUTE_MS,
         keyGenerator: (request) => `one-time-codes:${request.ip}`,
       }),
