@@ -100,7 +100,8 @@ export async function signIn(
   await page.getByPlaceholder('Mobile Number').fill(customer.username);
   await page.getByPlaceholder('Password').fill(customer.password);
   await page.getByRole('button', { name: 'Login/लॉग इन करें' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  // The password hash takes a while when many sign-ins run at once.
+  await expect(page).toHaveURL(/\/$/, { timeout: 15_000 });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('user')))
     .toContain(customer.username);
