@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '../..');
-const SERVER_ENTRY = join(ROOT, 'server/dist/main.js');
+const SERVER_ENTRY = join(ROOT, 'server/dist/start.cjs');
 const CLIENT_DIR = join(ROOT, 'dist/orvana/browser');
 const LISTENING = /Orvana store listening on (http:\/\/\S+)/;
 

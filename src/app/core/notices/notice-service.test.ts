@@ -4,9 +4,9 @@ import { NoticeService } from './notice-service';
 
 describe('NoticeService', () => {
   async function shownNotices(): Promise<string[]> {
-    // The first notice loads the display library: allow for a busy machine.
+    // The display is a lazy chunk: on a busy machine its first load can take over a second.
     await vi.waitFor(() => expect(document.querySelector('.toast-message')).not.toBeNull(), {
-      timeout: 10_000,
+      timeout: 5000,
     });
     await TestBed.inject(ApplicationRef).whenStable();
     return [...document.querySelectorAll('.toast-message')].map((element) =>

@@ -16,14 +16,21 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** Symbol names written in templates: `<app-icon name="x">`, `[name]="'x'"`, `sprite.svg#x`. */
+/** Symbol names written in templates: `<app-icon name="x">`, the texts of `[name]="…"`, `sprite.svg#x`. */
 function namesUsedIn(text: string): string[] {
-  const patterns = [
-    /<app-icon\b[^>]*?\sname="([^"]+)"/g,
-    /<app-icon\b[^>]*?\[name\]="'([^']+)'"/g,
-    /sprite\.svg#([\w-]+)/g,
-  ];
-  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]));
+  const plain = [...text.matchAll(/<app-icon\b[^>]*?\sname="([^"]+)"/g)].map((match) => match[1]);
+  const bound = [...text.matchAll(/<app-icon\b[^>]*?\[name\]="([^"]+)"/g)].flatMap((match) =>
+    // The texts the binding can give: the whole value, or a branch of a condition.
+    [...match[1].matchAll(/(?:^\s*|[?:]\s*)'([^']+)'/g)].map((literal) => literal[1]),
+  );
+  const direct = [...text.matchAll(/sprite\.svg#([\w-]+)/g)].map((match) => match[1]);
+  // Names kept in data tables (`icon: 'heart-20'`) for a binding to pass on.
+  const shaped = [
+    ...text.matchAll(
+      /'((?:arrow-rounded|cross|search|heart|cart|person|menu|quickview|wishlist|compare|filters|check|layout|fi)-[\w-]*\d+(?:x\d+)?)'/g,
+    ),
+  ].map((match) => match[1]);
+  return [...new Set([...plain, ...bound, ...direct, ...shaped])];
 }
 
 describe('sprite', () => {
@@ -38,8 +45,18 @@ describe('sprite', () => {
 
   it('finds names in each way a template writes them', () => {
     const template = `<app-icon class="x" name="cart-20" size="20" /> <app-icon [name]="'cross-12'" />
-      <use href="assets/images/sprite.svg#star-normal"></use> <app-icon [name]="icon" />`;
-    expect(namesUsedIn(template)).toEqual(['cart-20', 'cross-12', 'star-normal']);
+      <app-icon [name]="isOpen('search') ? 'cross-20' : 'search-20'" size="20" />
+      <use href="assets/images/sprite.svg#star-normal"></use> <app-icon [name]="cell.icon" />`;
+    expect(namesUsedIn(template)).toEqual([
+      'cart-20',
+      'cross-12',
+      'cross-20',
+      'search-20',
+      'star-normal',
+    ]);
+    expect(namesUsedIn(`{ icon: 'layout-grid-16x16', layout: 'grid-4' }`)).toEqual([
+      'layout-grid-16x16',
+    ]);
   });
 
   it('is the file drawn from the symbol list, each symbol once and with a view box', () => {

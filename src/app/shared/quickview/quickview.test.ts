@@ -11,7 +11,8 @@ class Host {}
 
 const dialogs = () => [...document.querySelectorAll('.cdk-dialog-container')];
 const until = async (condition: () => boolean) => {
-  for (let turn = 0; turn < 100 && !condition(); turn++) {
+  // The dialog code is a lazy chunk; a busy machine may take seconds to load it.
+  for (let turn = 0; turn < 500 && !condition(); turn++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 };
@@ -23,7 +24,8 @@ async function setUp() {
   return { fixture, service: TestBed.inject(QuickviewService) };
 }
 
-describe('app-quickview', () => {
+// The first open loads the dialog's chunk with the product detail: slow on a busy machine.
+describe('app-quickview', { timeout: 20_000 }, () => {
   afterEach(() => document.querySelector('.cdk-overlay-container')?.remove());
 
   it('leaves one dialog, showing the second product, after two quick requests', async () => {
@@ -34,7 +36,7 @@ describe('app-quickview', () => {
     ]);
     await until(() => dialogs().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(dialogs().map((dialog) => dialog.querySelector('h2')?.textContent)).toEqual([
+    expect(dialogs().map((dialog) => dialog.querySelector('.product__name')?.textContent)).toEqual([
       'Product 2',
     ]);
     expect(dialogs()[0].closest('.cdk-overlay-pane')!.classList).toContain('modal-xl');
