@@ -8,7 +8,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // Several checkouts share this machine while we work; CI has it to itself.
+  workers: process.env['CI'] ? 4 : 2,
   retries: 0,
   reporter: process.env['CI'] ? [['list']] : [['list']],
   timeout: 30_000,
