@@ -5,6 +5,7 @@
 //   npm run bench:client [-- --skip-build] [--runs=3] [--out=file.json] [--compare=old.json]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openPhoneBrowser } from './bench-client/first-screen.mjs';
@@ -114,13 +115,22 @@ async function main() {
     lighthouse.close();
     await store.stop();
   }
+  const machine = { cpus: cpus().length, loadAverage: loadavg()[0] };
   const report = {
     measuredAt: new Date().toISOString(),
     lighthouseRuns: options.runs,
     chromium: CHROMIUM,
+    machine,
     routes: rows,
   };
   process.stdout.write(formatTable(rows, readPrevious(options.compare)) + '\n');
+  // Simulated throttling scales the CPU time it observes, so a busy machine inflates TBT and scores.
+  if (machine.loadAverage > machine.cpus) {
+    process.stdout.write(
+      `The machine was busy (load ${machine.loadAverage.toFixed(0)} on ${machine.cpus} CPUs): ` +
+        'TBT and scores are not comparable with a quiet run; transferred bytes are.\n',
+    );
+  }
   mkdirSync(dirname(options.out), { recursive: true });
   writeFileSync(options.out, JSON.stringify(report, null, 2) + '\n');
   process.stdout.write(`Figures written to ${options.out}\n`);

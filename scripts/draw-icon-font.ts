@@ -54,7 +54,7 @@ function styles(glyphs: Glyph[]): string {
 @font-face {
   font-family: '${FAMILY}';
   src: url('fonts/shop-icons.woff2') format('woff2');
-  font-display: block;
+  font-display: swap;
 }
 
 .shop-icon {

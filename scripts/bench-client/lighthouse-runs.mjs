@@ -25,7 +25,11 @@ export async function openLighthouse(chromePath) {
       const { lhr } = result;
       if (lhr.runtimeError)
         throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
-      const figures = { score: lhr.categories.performance.score };
+      const figures = {
+        score: lhr.categories.performance.score,
+        // Lighthouse's own measure of the machine's speed: low values mean slowed runs.
+        benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
+      };
       for (const [key, audit] of Object.entries(AUDITS)) {
         figures[key] = lhr.audits[audit]?.numericValue ?? null;
       }

@@ -3,7 +3,6 @@ import { checkoutGuard } from './checkout/checkout-guard';
 import { categoryResolver } from './grid/category-resolver';
 import { Grid } from './grid/grid';
 import { productsResolver } from './grid/products-resolver';
-import { PageProduct } from './page-product/page-product';
 import { productResolver } from './page-product/product-resolver';
 
 const LISTING = {
@@ -18,7 +17,8 @@ export const shopRoutes: Routes = [
   { path: 'catalog/:categorySlug', ...LISTING },
   {
     path: 'products/:productSlug',
-    component: PageProduct,
+    // Its own chunk: the listing, often the first screen, needs none of the gallery's carousel code.
+    loadComponent: () => import('./page-product/page-product').then((m) => m.PageProduct),
     data: { layout: 'sidebar', sidebarPosition: 'start' },
     resolve: { product: productResolver },
   },

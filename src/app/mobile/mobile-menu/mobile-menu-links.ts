@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { departments } from '../../core/shop/departments';
 import { pathFromLabel } from '../../core/shop/label-slug';
 import { NavLink } from '../../core/shop/nav-link';
@@ -64,3 +65,9 @@ export function mobileMenuLinks(): MobileMenuLink[] {
     link('Contact', '/site/contact-us'),
   ];
 }
+
+/** The entries the mobile menu shows; the static table unless a test gives its own. */
+export const MOBILE_MENU_LINKS = new InjectionToken<MobileMenuLink[]>('MOBILE_MENU_LINKS', {
+  providedIn: 'root',
+  factory: mobileMenuLinks,
+});

@@ -16,7 +16,7 @@ import { Icon } from '../../shared/icon/icon';
 import { MobileLinks } from '../mobile-links/mobile-links';
 import { MobileMenuLink } from '../mobile-links/mobile-menu-link';
 import { MobileMenuService } from './mobile-menu-service';
-import { mobileMenuLinks } from './mobile-menu-links';
+import { MOBILE_MENU_LINKS } from './mobile-menu-links';
 
 /**
  * The side panel with the shop's navigation. While open it is a modal dialog: the focus moves
@@ -38,7 +38,7 @@ export class MobileMenu {
   private returnFocus: HTMLElement | null = null;
 
   protected readonly isOpen = toSignal(this.menu.isOpen$, { initialValue: false });
-  protected readonly links = mobileMenuLinks();
+  protected readonly links = inject(MOBILE_MENU_LINKS);
 
   constructor() {
     this.menu.isOpen$

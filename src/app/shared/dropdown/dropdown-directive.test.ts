@@ -24,9 +24,13 @@ class Host {
   readonly changes: boolean[] = [];
 }
 
+// Only what a test attached is taken away again: the document is shared with other test files.
+const attached: HTMLElement[] = [];
+
 async function setUp() {
   const fixture = TestBed.createComponent(Host);
   document.body.appendChild(fixture.nativeElement);
+  attached.push(fixture.nativeElement);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const panel = () => element.querySelector<HTMLElement>('#panel')!;
@@ -37,7 +41,7 @@ async function setUp() {
 }
 
 describe('appDropdown', () => {
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => attached.splice(0).forEach((element) => element.remove()));
 
   it('opens, closes and toggles by setting its open mark on its element', async () => {
     const { panel, dropdown } = await setUp();

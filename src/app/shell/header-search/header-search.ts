@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   afterNextRender,
   inject,
@@ -35,8 +36,11 @@ export class HeaderSearch {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   constructor() {
+    const document = inject(DOCUMENT);
     afterNextRender(() => {
-      if (this.autofocus()) {
+      // The header may appear late (it is drawn on idle): never take the focus from a field in use.
+      const inUse = document.activeElement !== null && document.activeElement !== document.body;
+      if (this.autofocus() && !inUse) {
         this.focus();
       }
     });

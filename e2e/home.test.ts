@@ -1,0 +1,298 @@
+import { Page, Request, expect, test } from '@playwright/test';
+
+// Every test opens the whole landing screen and scrolls through it.
+test.describe.configure({ timeout: 60_000 });
+const DRAWN = { timeout: 15_000 };
+
+const LATEST_SLUGS = ['Hair-Oil', 'Soap', 'Shampoo', 'Whole-Spices'];
+
+const carousel = (page: Page, title: string) =>
+  page.locator('app-block-products-carousel').filter({
+    has: page.locator('.block-header__title', { hasText: new RegExp(`^${title}$`) }),
+  });
+const tab = (page: Page, title: string, name: string) =>
+  carousel(page, title).getByRole('button', { name, exact: true });
+
+/** The names of a carousel's own slides (the loop's copies left out). */
+function cardNames(page: Page, title: string): Promise<string[]> {
+  return carousel(page, title)
+    .locator('.owl-item:not(.cloned) .product-card__name')
+    .allTextContents();
+}
+
+/** The category slug of every feed request for the "Hair Oil" … "Whole Spices" tabs, in order. */
+function latestRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    const slug = url.searchParams.get('categorySlug') ?? '';
+    if (url.pathname === '/api/product/getLatestProducts' && LATEST_SLUGS.includes(slug)) {
+      sent.push(slug);
+    }
+  });
+  return sent;
+}
+
+/** The names the store answers for a tab of the latest products feed. */
+async function storeNames(page: Page, slug: string): Promise<string[]> {
+  const answer = await page.request.get(
+    `/api/product/getLatestProducts?limit=8&offset=1&categorySlug=${slug}`,
+  );
+  const body = (await answer.json()) as { data: { name: string }[] };
+  return body.data.map((product) => product.name);
+}
+
+/** Scrolls the whole page so every block below the first screen is drawn. */
+async function scrollThrough(page: Page): Promise<void> {
+  const height = await page.evaluate(() => document.body.scrollHeight);
+  for (let y = 0; y <= height; y += 400) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(50);
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/** The blocks of the home screen that take room, top to bottom, named by title or kind. */
+function shownBlocks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const blocks = document.querySelectorAll(
+      'app-home :is(app-block-slideshow, app-block-catalog, app-block-features, app-block-products-carousel, app-block-products, app-block-banner, app-block-categories, app-block-posts, app-block-brands, app-block-product-columns)',
+    );
+    const takesRoom = (element: Element) =>
+      [...element.children].some((child) => child.getBoundingClientRect().height > 0);
+    return [...blocks].filter(takesRoom).map((block) => {
+      const kind = block.tagName.toLowerCase().replace('app-block-', '');
+      const titles = [...block.querySelectorAll('.block-header__title')]
+        .map((title) => title.textContent!.trim())
+        .join(' | ');
+      return titles ? `${kind}: ${titles}` : kind;
+    });
+  });
+}
+
+const SLIDESHOW = 'slideshow';
+const CATALOG = 'catalog: Popular Catalog';
+const FEATURES = 'features';
+const BESTSELLING = 'products-carousel: Bestselling Products';
+const FEATURED = 'products-carousel: Featured Products';
+const BESTSELLERS = 'products: Bestsellers';
+const BANNER = 'banner';
+const CATEGORIES = 'categories: Popular Categories';
+const ARRIVALS = 'products-carousel: New Arrivals';
+const NEWS = 'posts: Latest News';
+const BRANDS = 'brands';
+const COLUMNS = 'product-columns: Top Rated Products | Special Offers | Bestsellers';
+
+for (const [width, blocks] of [
+  [400, [SLIDESHOW, CATALOG, BESTSELLING, FEATURED, BANNER, CATEGORIES, ARRIVALS, NEWS, BRANDS]],
+  [
+    600,
+    [
+      SLIDESHOW,
+      CATALOG,
+      FEATURES,
+      FEATURED,
+      BESTSELLERS,
+      BANNER,
+      CATEGORIES,
+      ARRIVALS,
+      NEWS,
+      BRANDS,
+    ],
+  ],
+  [
+    1200,
+    [
+      SLIDESHOW,
+      FEATURES,
+      FEATURED,
+      BESTSELLERS,
+      BANNER,
+      CATEGORIES,
+      ARRIVALS,
+      NEWS,
+      BRANDS,
+      COLUMNS,
+    ],
+  ],
+] as const) {
+  test(`at ${width} px the home screen shows its blocks in order`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/');
+    await expect(
+      carousel(page, 'Featured Products').locator('.product-card__name').first(),
+    ).toBeVisible(DRAWN);
+    await scrollThrough(page);
+    await expect(page.locator('app-block-brands img').first()).toBeAttached();
+    expect(await shownBlocks(page)).toEqual(blocks);
+    // On phones the banner is its picture alone.
+    await expect(page.locator('.block-banner__title')).toBeVisible({ visible: width > 479 });
+  });
+}
+
+test('at 1200 px the slideshow leaves a quarter for the open departments menu', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1200, height: 900 });
+  await page.goto('/');
+  const area = page.locator('app-block-slideshow [appdepartmentsarea]');
+  const slides = page.locator('app-block-slideshow .block-slideshow__body');
+  await expect(area).toBeVisible();
+  const [areaBox, slidesBox] = [(await area.boundingBox())!, (await slides.boundingBox())!];
+  expect(areaBox.x).toBeLessThan(slidesBox.x);
+  expect(areaBox.width / (areaBox.width + slidesBox.width)).toBeGreaterThan(0.22);
+  expect(areaBox.width / (areaBox.width + slidesBox.width)).toBeLessThan(0.28);
+  await expect(page.getByRole('link', { name: 'Grocery & Staples' }).first()).toBeVisible();
+
+  await page.setViewportSize({ width: 900, height: 900 });
+  await expect(area).toBeHidden();
+});
+
+test('the first slide is a plain picture fetched first, before the carousel runs', async ({
+  page,
+}) => {
+  // Hold back every product answer: the picture does not wait for them.
+  await page.route('**/api/product/**', () => undefined);
+  await page.setViewportSize({ width: 400, height: 800 });
+  await page.goto('/');
+  const first = page.locator('app-block-slideshow img[fetchpriority="high"]:visible');
+  await expect(first).toHaveAttribute('src', 'assets/images/slides/slide-1-mobile.svg');
+  await expect(first).toHaveAttribute('width', /\d+/);
+  await expect(first).toHaveAttribute('height', /\d+/);
+  await expect
+    .poll(() => first.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test('picking "Soap" in "New Arrivals" picks it in "Bestselling Products" too, with the same products', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 400, height: 900 });
+  const sent = latestRequests(page);
+  await page.goto('/');
+  await expect(
+    carousel(page, 'Bestselling Products').locator('.product-card__name').first(),
+  ).toBeVisible(DRAWN);
+  await scrollThrough(page);
+  await carousel(page, 'New Arrivals').scrollIntoViewIfNeeded();
+  await expect(tab(page, 'New Arrivals', 'Soap')).toBeVisible();
+  expect(sent).toEqual(['Hair-Oil']);
+
+  const soap = await storeNames(page, 'Soap');
+  await tab(page, 'New Arrivals', 'Soap').click();
+  for (const title of ['New Arrivals', 'Bestselling Products']) {
+    await expect(tab(page, title, 'Soap')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tab(page, title, 'Hair Oil')).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => cardNames(page, title), DRAWN).toEqual(soap);
+  }
+  expect(sent).toEqual(['Hair-Oil', 'Soap']);
+});
+
+test('of two quick picks only the second shows, even when the first answer comes last', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1200, height: 900 });
+  let releaseSoap: () => void = () => undefined;
+  const soapHeld = new Promise<void>((resolve) => (releaseSoap = resolve));
+  const soapHandled = new Promise<void>((resolve) =>
+    page.route('**/api/product/getLatestProducts?*categorySlug=Soap*', async (route) => {
+      await soapHeld;
+      // The abandoned request may have been cancelled by the page meanwhile.
+      await route.continue().catch(() => undefined);
+      resolve();
+    }),
+  );
+  await page.goto('/');
+  await scrollThrough(page);
+  const arrivals = carousel(page, 'New Arrivals');
+  await arrivals.scrollIntoViewIfNeeded();
+  await expect(arrivals.locator('.product-card__name').first()).toBeVisible(DRAWN);
+  const shampoo = await storeNames(page, 'Shampoo');
+  expect(shampoo).not.toEqual(await storeNames(page, 'Soap'));
+
+  const shampooAnswer = page.waitForResponse(/categorySlug=Shampoo/);
+  await tab(page, 'New Arrivals', 'Soap').click();
+  await tab(page, 'New Arrivals', 'Shampoo').click();
+  await shampooAnswer;
+  await expect.poll(() => cardNames(page, 'New Arrivals'), DRAWN).toEqual(shampoo);
+
+  releaseSoap();
+  await soapHandled;
+  // Give a late answer the time to be drawn, were it taken.
+  await page.waitForTimeout(500);
+  expect(await cardNames(page, 'New Arrivals')).toEqual(shampoo);
+  await expect(arrivals.locator('section')).not.toHaveAttribute('aria-busy', 'true');
+});
+
+test('picking the tab already selected sends its request again', async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 900 });
+  const sent = latestRequests(page);
+  await page.goto('/');
+  await scrollThrough(page);
+  const arrivals = carousel(page, 'New Arrivals');
+  await arrivals.scrollIntoViewIfNeeded();
+  await expect(arrivals.locator('.product-card__name').first()).toBeVisible(DRAWN);
+  await tab(page, 'New Arrivals', 'Hair Oil').click();
+  await expect.poll(() => sent).toEqual(['Hair-Oil', 'Hair-Oil']);
+  await expect(tab(page, 'New Arrivals', 'Hair Oil')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a failed feed request ends the loading look and keeps the products shown', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1200, height: 900 });
+  await page.route('**/api/product/getLatestProducts?*categorySlug=Shampoo*', (route) =>
+    route.abort(),
+  );
+  await page.goto('/');
+  await scrollThrough(page);
+  const arrivals = carousel(page, 'New Arrivals');
+  await arrivals.scrollIntoViewIfNeeded();
+  await expect(arrivals.locator('.product-card__name').first()).toBeVisible(DRAWN);
+  const before = await cardNames(page, 'New Arrivals');
+  await tab(page, 'New Arrivals', 'Shampoo').click();
+  await expect(arrivals.locator('section')).not.toHaveAttribute('aria-busy', 'true');
+  expect(await cardNames(page, 'New Arrivals')).toEqual(before);
+  await expect(page.locator('.toast-error')).toHaveCount(0);
+});
+
+test('a first visit shows both category blocks once the tables are downloaded; the next opening needs no download', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 600, height: 900 });
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/productCatalog/getCategory')) downloads.push(request.url());
+  });
+  await page.route('**/api/productCatalog/getCategory', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.goto('/');
+  const catalogNames = page.locator('app-block-catalog .block-catalog__name');
+  await expect(catalogNames).toHaveText([
+    'Grocery & Staples',
+    'Personal Care',
+    'Household Items',
+    'Home & kitchen',
+  ]);
+  await scrollThrough(page);
+  const categoryNames = page.locator('app-block-categories .block-categories__name');
+  await expect(categoryNames).toHaveText([
+    'Pulses',
+    'Rice & Other Grains',
+    'Atta & Other Flours',
+    'Ghee & Vanaspati',
+    'Dry Fruits & Nuts',
+    'Spices',
+  ]);
+  await expect(categoryNames.first().getByRole('link')).toHaveAttribute(
+    'href',
+    /^\/shop\/catalog\//,
+  );
+  expect(downloads).toHaveLength(1);
+
+  await page.reload();
+  await expect(catalogNames).toHaveCount(4);
+  expect(downloads).toHaveLength(1);
+});

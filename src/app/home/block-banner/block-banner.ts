@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { RootService } from '../../core/routing/root-service';
+import { ClickDirective } from '../../shared/click/click-directive';
+
+/** The home banner: one link with a wide and a phone picture. */
+@Component({
+  selector: 'app-block-banner',
+  imports: [RouterLink, ClickDirective],
+  template: `
+    <div class="block block-banner">
+      <div class="container">
+        <a class="block-banner__body" appClick [routerLink]="root.home()">
+          <img
+            class="block-banner__image block-banner__image--desktop"
+            src="assets/images/banners/banner-1.jpg"
+            width="1110"
+            height="170"
+            loading="lazy"
+            alt=""
+          />
+          <img
+            class="block-banner__image block-banner__image--mobile"
+            src="assets/images/banners/bannerPhone.svg"
+            width="510"
+            height="390"
+            loading="lazy"
+            alt=""
+          />
+          <div class="block-banner__content not-on-phones">
+            <div class="block-banner__title">
+              Best<br class="block-banner__break" />
+              Grocery Products
+            </div>
+            <div class="block-banner__text">
+              Grocery, Home, Kitchen, Household, Biscuits, Snacks, Chocolates &amp; Medicines
+            </div>
+          </div>
+        </a>
+      </div>
+    </div>
+  `,
+  styleUrl: './block-banner.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BlockBanner {
+  protected readonly root = inject(RootService);
+}

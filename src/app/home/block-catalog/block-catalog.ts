@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import { RootService } from '../../core/routing/root-service';
+import { CatalogNode } from '../../core/shop/product';
+import { BlockHeader } from '../../shared/block-header/block-header';
+import { ClickDirective } from '../../shared/click/click-directive';
+import { CollapseContentDirective } from '../../shared/collapse/collapse-content-directive';
+import { CollapseDirective } from '../../shared/collapse/collapse-directive';
+import { CollapseItemDirective } from '../../shared/collapse/collapse-item-directive';
+import { typeLink } from './type-link';
+
+/** Sub-entries a catalogue card lists at most. */
+export const CATALOG_SUB_LIMIT = 6;
+
+/** One collapsible card per catalogue, listing its first product types. */
+@Component({
+  selector: 'app-block-catalog',
+  imports: [
+    BlockHeader,
+    NgTemplateOutlet,
+    RouterLink,
+    ClickDirective,
+    CollapseDirective,
+    CollapseItemDirective,
+    CollapseContentDirective,
+  ],
+  templateUrl: './block-catalog.html',
+  styleUrl: './block-catalog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BlockCatalog {
+  readonly header = input<string | null | undefined>('');
+  readonly layout = input('classic');
+  readonly categories = input<readonly CatalogNode[] | null | undefined>([]);
+
+  private readonly root = inject(RootService);
+  protected readonly cards = computed(() =>
+    (this.categories() ?? []).map((entry) => ({
+      entry,
+      children: (entry.children ?? []).slice(0, CATALOG_SUB_LIMIT).map((child) => ({
+        child,
+        link: typeLink(this.root, child),
+      })),
+    })),
+  );
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { RootService } from '../../core/routing/root-service';
+import { ClickDirective } from '../../shared/click/click-directive';
+import { SLIDE_SIZES, Slide } from './slides';
+
+/** One slide: a link home with its desktop and phone pictures and its texts. */
+@Component({
+  selector: 'app-slide-view',
+  imports: [RouterLink, ClickDirective],
+  styleUrl: './slide-view.scss',
+  template: `
+    <a class="block-slideshow__slide" appClick [routerLink]="root.home()">
+      <img
+        class="block-slideshow__slide-image block-slideshow__slide-image--desktop"
+        [src]="desktopImage()"
+        [width]="desktopSize().width"
+        [height]="desktopSize().height"
+        [attr.fetchpriority]="first() ? 'high' : null"
+        [attr.loading]="first() ? null : 'lazy'"
+        alt=""
+      />
+      <img
+        class="block-slideshow__slide-image block-slideshow__slide-image--mobile"
+        [src]="slide().image_mobile"
+        [width]="mobileSize.width"
+        [height]="mobileSize.height"
+        [attr.fetchpriority]="first() ? 'high' : null"
+        [attr.loading]="first() ? null : 'lazy'"
+        alt=""
+      />
+      <div class="block-slideshow__slide-content">
+        <div class="block-slideshow__slide-title" [innerHTML]="slide().title"></div>
+        <div class="block-slideshow__slide-text" [innerHTML]="slide().text"></div>
+      </div>
+    </a>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SlideView {
+  readonly slide = input.required<Slide>();
+  readonly withDepartments = input(false);
+  /** The first slide is the screen's largest picture: fetched first, never lazily. */
+  readonly first = input(false);
+
+  protected readonly root = inject(RootService);
+  protected readonly mobileSize = SLIDE_SIZES.mobile;
+  protected readonly desktopImage = computed(() =>
+    this.withDepartments() ? this.slide().image_classic : this.slide().image_full,
+  );
+  protected readonly desktopSize = computed(() =>
+    this.withDepartments() ? SLIDE_SIZES.classic : SLIDE_SIZES.full,
+  );
+}

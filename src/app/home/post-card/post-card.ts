@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { RootService } from '../../core/routing/root-service';
+import { ClickDirective } from '../../shared/click/click-directive';
+import { PostRecord } from './post-record';
+
+export type PostCardLayout = 'grid-nl' | 'grid-lg' | 'list-nl' | 'list-sm';
+
+const MARKS: Record<PostCardLayout, { shape: 'grid' | 'list'; size: 'nl' | 'lg' | 'sm' }> = {
+  'grid-nl': { shape: 'grid', size: 'nl' },
+  'grid-lg': { shape: 'grid', size: 'lg' },
+  'list-nl': { shape: 'list', size: 'nl' },
+  'list-sm': { shape: 'list', size: 'sm' },
+};
+
+/** A news post's picture, categories, title, date and teaser; every link opens the post screen. */
+@Component({
+  selector: 'app-post-card',
+  imports: [RouterLink, ClickDirective],
+  templateUrl: './post-card.html',
+  styleUrl: './post-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PostCard {
+  readonly post = input.required<PostRecord>();
+  readonly layout = input<PostCardLayout | string | null | undefined>(null);
+
+  protected readonly path = inject(RootService).post();
+  protected readonly marks = computed(() => {
+    const layout = this.layout();
+    return layout && layout in MARKS ? MARKS[layout as PostCardLayout] : null;
+  });
+}

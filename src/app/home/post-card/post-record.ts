@@ -1,0 +1,8 @@
+/** A news post of the shop's demo content. */
+export interface PostRecord {
+  title: string;
+  /** Asset path of the picture. */
+  image: string;
+  categories: string[];
+  date: string;
+}

@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { ShopService } from '../../core/shop/shop-service';
+import { HeaderSearch } from './header-search';
+
+describe('HeaderSearch focus', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ShopService, useValue: { getSuggestions: () => of([]) } }],
+    });
+  });
+
+  afterEach(() => document.querySelectorAll('.typing').forEach((field) => field.remove()));
+
+  function fieldOf(fixture: { nativeElement: HTMLElement }): HTMLInputElement {
+    return fixture.nativeElement.querySelector('input') as HTMLInputElement;
+  }
+
+  it('puts the focus into its field when nothing else has it', async () => {
+    const fixture = TestBed.createComponent(HeaderSearch);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(fieldOf(fixture));
+  });
+
+  it('leaves the focus in a field the customer is typing into', async () => {
+    const typing = document.createElement('input');
+    typing.className = 'typing';
+    document.body.appendChild(typing);
+    typing.focus();
+    const fixture = TestBed.createComponent(HeaderSearch);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(typing);
+  });
+});
