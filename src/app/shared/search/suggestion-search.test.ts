@@ -158,6 +158,18 @@ describe('SuggestionSearch', () => {
       expect([search.isShown(), search.activeIndex()]).toEqual([true, 0]);
     });
 
+    it('keeps the list closed when Escape comes before the answer to the new text', () => {
+      type('Soaps');
+      expect(key('Escape').used).toBe(true);
+      vi.advanceTimersByTime(300);
+      answer('Soaps', soap);
+      expect(search.isShown()).toBe(false);
+      type('Soapy');
+      vi.advanceTimersByTime(300);
+      answer('Soapy', soap);
+      expect(search.isShown()).toBe(true);
+    });
+
     it('ignores the arrows once the field is empty', () => {
       search.query.setValue('');
       expect(key('ArrowDown').used).toBe(false);

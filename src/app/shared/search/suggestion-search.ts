@@ -26,6 +26,10 @@ export class SuggestionSearch {
   private readonly resultsSignal = signal<ProductSuggestion[]>([]);
   private readonly isShownSignal = signal(false);
   private readonly activeIndexSignal = signal(-1);
+  /** The text whose list Escape closed; its answer, if still under way, stays closed too. */
+  private dismissedText: string | null = null;
+  /** The last text that was looked up. */
+  private lastPassed = '';
 
   readonly results = this.resultsSignal.asReadonly();
   readonly isShown = this.isShownSignal.asReadonly();
@@ -46,7 +50,9 @@ export class SuggestionSearch {
         debounceTime(SUGGESTION_QUIET_MS),
         distinctUntilChanged(),
         tap((text) => {
-          this.isShownSignal.set(text !== '');
+          this.isShownSignal.set(text !== '' && text !== this.dismissedText);
+          this.dismissedText = null;
+          this.lastPassed = text;
           this.activeIndexSignal.set(-1);
         }),
         // Only the answer to the latest text may fill the list; a failure keeps the old one.
@@ -99,9 +105,10 @@ export class SuggestionSearch {
         return true;
       }
       case 'Escape':
-        if (!this.isShown()) {
+        if (!this.isShown() && this.query.value === this.lastPassed) {
           return false;
         }
+        this.dismissedText = this.query.value;
         this.hide();
         return true;
       default:

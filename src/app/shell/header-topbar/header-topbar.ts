@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { NavLink } from '../../core/shop/nav-link';
+import { ClickDirective } from '../../shared/click/click-directive';
 import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
 import {
   closeDropdownByEscape,
@@ -21,7 +22,7 @@ const ACCOUNT_LINKS: NavLink[] = [
 /** The thin bar above the header: service links and the account entries. */
 @Component({
   selector: 'app-header-topbar',
-  imports: [RouterLink, DropdownDirective, Icon, HeaderMenu],
+  imports: [RouterLink, ClickDirective, DropdownDirective, Icon, HeaderMenu],
   templateUrl: './header-topbar.html',
   styleUrl: './header-topbar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
