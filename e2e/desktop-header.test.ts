@@ -122,7 +122,6 @@ test.describe('departments', () => {
   }) => {
     await page.goto('/');
     const area = page.locator('[appdepartmentsarea]');
-    test.skip((await area.count()) === 0, 'no screen reserves the departments area yet');
     const list = page.locator('.departments__links-wrapper');
     await expect(page.locator('.departments')).toHaveClass(/departments--fixed/);
     await expect
@@ -134,6 +133,13 @@ test.describe('departments', () => {
     const button = page.getByRole('button', { name: 'Shop By Category' });
     await button.click();
     await expect(page.getByRole('link', { name: 'Grocery & Staples' })).toBeVisible();
+
+    // A panel opens over the screen's own blocks, and a choice in it leaves the list open.
+    await page.getByRole('link', { name: 'Personal Care' }).first().hover();
+    await page.locator('.departments__megamenu').getByRole('link', { name: 'Body Lotion' }).click();
+    await expect(page).toHaveURL(/\/shop\/catalog\/Body-Lotion$/);
+    await page.goBack();
+    await expect(page.locator('.departments')).toHaveClass(/departments--fixed/);
 
     await page.locator('app-header-links').getByRole('link', { name: 'Shops' }).click();
     await expect(page.locator('.departments')).not.toHaveClass(
