@@ -42,13 +42,18 @@ async function storeNames(page: Page, slug: string): Promise<string[]> {
   return body.data.map((product) => product.name);
 }
 
-/** Scrolls the whole page so every block below the first screen is drawn. */
+/** Brings every placeholder shown into view until each block below the first screen is drawn. */
 async function scrollThrough(page: Page): Promise<void> {
-  const height = await page.evaluate(() => document.body.scrollHeight);
-  for (let y = 0; y <= height; y += 400) {
-    await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.waitForTimeout(50);
-  }
+  const pending = page.locator('app-home .home__placeholder:visible');
+  await expect(async () => {
+    const count = await pending.count();
+    if (count > 0) {
+      await pending.first().scrollIntoViewIfNeeded();
+    }
+    expect(count).toBe(0);
+    // The brands block is drawn last at every width: the screen is not merely still empty.
+    await expect(page.locator('app-home app-block-brands')).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
@@ -155,7 +160,7 @@ test('the first slide is a plain picture fetched first, before the carousel runs
   await page.route('**/api/product/**', () => undefined);
   await page.setViewportSize({ width: 400, height: 800 });
   await page.goto('/');
-  const first = page.locator('app-block-slideshow img[fetchpriority="high"]:visible');
+  const first = page.locator('app-block-slideshow img[fetchpriority="high"]:visible').first();
   await expect(first).toHaveAttribute('src', 'assets/images/slides/slide-1-mobile.svg');
   await expect(first).toHaveAttribute('width', /\d+/);
   await expect(first).toHaveAttribute('height', /\d+/);
