@@ -88,6 +88,22 @@ test.describe('counters', () => {
   });
 });
 
+test('counters follow each addition to the cart and the wish list', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.goto('/shop/products/Gharkul-Pure-Arhar-Dal');
+  const product = page.locator('app-page-product app-product');
+  await expect(product.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(cartIndicator(page)).toHaveAccessibleName('Cart 0');
+  await product.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(cartIndicator(page)).toHaveAccessibleName('Cart 1');
+  await product.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(cartIndicator(page)).toHaveAccessibleName('Cart 2');
+  await product.getByRole('button', { name: 'Wishlist' }).first().click();
+  await expect(wishlistIndicator(page)).toHaveAccessibleName('Wish list 1');
+  await page.setViewportSize({ width: 400, height: 900 });
+  await expect(bottomBar(page).getByRole('link', { name: /^Cart/ })).toHaveAccessibleName('Cart 2');
+});
+
 test.describe('search panel on a phone', () => {
   test('opens with the field focused, stays open for a tap inside and closes on a tap outside', async ({
     page,
@@ -145,6 +161,7 @@ test.describe('search suggestions', () => {
       `/api/product/getSingleProduct?slug=${encodeURIComponent(slug)}`,
     );
     expect((await product.json()).data.name).toBe(name);
+    await expect(page.locator('app-page-product app-product h1')).toHaveText(name);
     await expect(header(page).getByRole('listbox')).toBeHidden();
   });
 
