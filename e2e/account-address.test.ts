@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { notice, registerCustomer, signIn } from './support/customers';
+import { addToServerCart, notice, registerCustomer, signIn } from './support/customers';
 
 function updates(page: Page): unknown[] {
   const bodies: unknown[] = [];
@@ -11,7 +11,10 @@ function updates(page: Page): unknown[] {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await signIn(page, await registerCustomer(request));
+  const customer = await registerCustomer(request);
+  // A cart line opens the checkout, where the saved street must show.
+  await addToServerCart(request, customer, 1);
+  await signIn(page, customer);
   await page.goto('/account/editAddress');
 });
 
@@ -40,6 +43,10 @@ test('a saved address replaces the stored record at once, without signing out', 
     .click();
   await expect(page.locator('.dashboard__address')).toContainText('22 Temple Street');
   await expect(page.getByText('Default Address')).toBeVisible();
+
+  // The checkout reads the stored record: the new street is there without signing out.
+  await page.goto('/shop/cart/checkout');
+  await expect(page.locator('#checkout-street-address')).toHaveValue('22 Temple Street');
 });
 
 test('an empty "Address" sends nothing, even with a landmark', async ({ page }) => {

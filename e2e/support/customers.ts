@@ -44,6 +44,26 @@ export async function tokenOf(
   return login.headers()['authorization'];
 }
 
+/** Puts `quantity` units of a product in stock into the customer's server cart. */
+export async function addToServerCart(
+  request: APIRequestContext,
+  customer: Customer,
+  quantity: number,
+): Promise<{ id: number; name: string }> {
+  const headers = { authorization: await tokenOf(request, customer) };
+  const products = await (await request.get('/api/product/getProducts?limit=20&offset=1')).json();
+  const product = products.data.items.find(
+    (item: { quantity: number }) => item.quantity >= quantity + 5,
+  );
+  expect(product, 'a product in stock').toBeDefined();
+  const added = await request.post('/api/addItemToCart', {
+    headers,
+    data: { productId: product.id, quantity },
+  });
+  expect(added.ok()).toBe(true);
+  return product;
+}
+
 /** Gives the customer a street address and places one order of `quantity` units of a product in stock. */
 export async function placeOrder(
   request: APIRequestContext,
@@ -59,19 +79,7 @@ export async function placeOrder(
       })
     ).ok(),
   ).toBe(true);
-  const products = await (await request.get('/api/product/getProducts?limit=20&offset=1')).json();
-  const product = products.data.items.find(
-    (item: { quantity: number }) => item.quantity >= quantity + 5,
-  );
-  expect(product, 'a product in stock').toBeDefined();
-  expect(
-    (
-      await request.post('/api/addItemToCart', {
-        headers,
-        data: { productId: product.id, quantity },
-      })
-    ).ok(),
-  ).toBe(true);
+  const product = await addToServerCart(request, customer, quantity);
   const placed = await request.get('/api/placeOrder', { headers });
   expect(placed.status(), await placed.text()).toBe(200);
   const order = (await placed.json()).data;
@@ -92,7 +100,8 @@ export async function signIn(
   await page.getByPlaceholder('Mobile Number').fill(customer.username);
   await page.getByPlaceholder('Password').fill(customer.password);
   await page.getByRole('button', { name: 'Login/लॉग इन करें' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  // The password hash takes a while when many sign-ins run at once.
+  await expect(page).toHaveURL(/\/$/, { timeout: 15_000 });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('user')))
     .toContain(customer.username);
