@@ -90,6 +90,7 @@ test.describe('departments', () => {
   test('a megamenu entry leads to its category by the store slug rule', async ({ page }) => {
     await page.goto('/shop/catalog');
     await page.getByRole('button', { name: 'Shop By Category' }).click();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.getByRole('link', { name: 'Grocery & Staples' }).hover();
     const panel = page.locator('.departments__megamenu--xl');
     await expect(panel).toBeVisible();
@@ -108,6 +109,8 @@ test.describe('departments', () => {
   test('a dropdown department opens its groups and their nested menus', async ({ page }) => {
     await page.goto('/shop/catalog');
     await page.getByRole('button', { name: 'Shop By Category' }).click();
+    // Hovering while the list still unfolds would leave the pointer over another department.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.getByRole('link', { name: 'Biscuits, Snacks & Chocolates' }).hover();
     const groups = page.locator('.departments__menu');
     await expect(groups.locator(':scope > app-header-menu > .menu > .menu__item')).toHaveCount(3);
