@@ -42,9 +42,14 @@ async function storeNames(page: Page, slug: string): Promise<string[]> {
   return body.data.map((product) => product.name);
 }
 
-/** Brings every placeholder shown into view until each block below the first screen is drawn. */
+/**
+ * Brings every placeholder shown into view until each block below the first screen, and each
+ * carousel's slider, is drawn.
+ */
 async function scrollThrough(page: Page): Promise<void> {
-  const pending = page.locator('app-home .home__placeholder:visible');
+  const pending = page.locator(
+    'app-home :is(.home__placeholder, .block-products-carousel__placeholder):visible',
+  );
   await expect(async () => {
     const count = await pending.count();
     if (count > 0) {
@@ -124,10 +129,10 @@ for (const [width, blocks] of [
   test(`at ${width} px the home screen shows its blocks in order`, async ({ page }) => {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
+    await scrollThrough(page);
     await expect(
       carousel(page, 'Featured Products').locator('.product-card__name').first(),
-    ).toBeVisible(DRAWN);
-    await scrollThrough(page);
+    ).toBeAttached(DRAWN);
     await expect(page.locator('app-block-brands img').first()).toBeAttached();
     expect(await shownBlocks(page)).toEqual(blocks);
     // On phones the banner is its picture alone.

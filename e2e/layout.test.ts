@@ -44,21 +44,38 @@ test('the not-found search form stays on the screen and the home link reloads th
   await expect(page.locator('app-home')).toBeAttached();
 });
 
-for (const [width, mobile, desktop] of [
-  [991, 'block', 'none'],
-  [992, 'none', 'block'],
+for (const [width, shown, hidden, otherWidth] of [
+  [991, 'mobile', 'desktop', 992],
+  [992, 'desktop', 'mobile', 991],
 ] as const) {
-  test(`at ${width} px only the ${mobile === 'block' ? 'mobile' : 'desktop'} header is shown`, async ({
+  test(`at ${width} px only the ${shown} header is shown; the ${hidden} one is built once the width shows it`, async ({
     page,
   }) => {
+    const selectors = {
+      mobile: { frame: '.site__mobile-header', header: 'app-mobile-header' },
+      desktop: { frame: '.site__header', header: 'app-header' },
+    };
     await page.setViewportSize({ width, height: 800 });
     await page.goto('/');
     const display = (selector: string) =>
       page.locator(selector).evaluate((element) => getComputedStyle(element).display);
-    expect(await display('.site__mobile-header')).toBe(mobile);
-    expect(await display('.site__header')).toBe(desktop);
-    await expect(page.locator('.site__mobile-header app-mobile-header')).toBeAttached();
-    await expect(page.locator('.site__header app-header')).toBeAttached();
+    expect(await display(selectors[shown].frame)).toBe('block');
+    expect(await display(selectors[hidden].frame)).toBe('none');
+    await expect(
+      page.locator(`${selectors[shown].frame} ${selectors[shown].header}`),
+    ).toBeVisible();
+    const other = page.locator(`${selectors[hidden].frame} ${selectors[hidden].header}`);
+    // Past the idle moments of the first screen, it is still not made.
+    await page.waitForLoadState('networkidle');
+    await expect(other).not.toBeAttached();
+
+    await page.setViewportSize({ width: otherWidth, height: 800 });
+    await expect(other).toBeVisible();
+    await page.setViewportSize({ width, height: 800 });
+    await expect(
+      page.locator(`${selectors[shown].frame} ${selectors[shown].header}`),
+    ).toBeVisible();
+    await expect(other).toBeAttached();
   });
 }
 

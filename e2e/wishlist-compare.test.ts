@@ -83,7 +83,7 @@ test('the comparison merges attribute rows in first-seen order and marks stock',
 test('"Track" changes nothing', async ({ page }) => {
   await page.goto('/shop/track-order');
   await page.getByLabel('Order ID').fill('3857');
-  await page.getByLabel('Email address').fill('asha@example.com');
+  await page.getByLabel('Email address', { exact: true }).fill('asha@example.com');
   await page.getByRole('button', { name: 'Track' }).click();
   await expect(page).toHaveURL(/\/shop\/track-order$/);
   await expect(page.getByLabel('Order ID')).toHaveValue('3857');

@@ -45,18 +45,28 @@ async function render(entries: CatalogNode[]) {
   const element: HTMLElement = fixture.nativeElement;
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent!.trim());
-  return { element, texts };
+  /** A catalogue card draws its sub-list when it is first opened. */
+  const openCatalogCards = () =>
+    element
+      .querySelectorAll<HTMLButtonElement>('.block-catalog__expander')
+      .forEach((button) => button.click());
+  return { element, texts, openCatalogCards };
 }
 
 describe('home catalogue and categories blocks', () => {
   it('list at most six types per catalogue card and four categories per categories card', async () => {
-    const { texts } = await render([entry(1, nine)]);
+    const { texts, openCatalogCards } = await render([entry(1, nine)]);
+    expect(texts('.block-catalog__sub-name')).toEqual([]);
+    openCatalogCards();
     expect(texts('.block-catalog__sub-name')).toEqual(nine.slice(0, 6).map((node) => node.name));
     expect(texts('.block-categories__links li')).toEqual(nine.slice(0, 4).map((node) => node.name));
   });
 
   it('link a catalogue type to its first category and show a type without categories unlinked', async () => {
-    const { element } = await render([entry(1, [productType(7, 2), productType(8, 0)])]);
+    const { element, openCatalogCards } = await render([
+      entry(1, [productType(7, 2), productType(8, 0)]),
+    ]);
+    openCatalogCards();
     const subs = [...element.querySelectorAll('.block-catalog__sub')];
     expect(subs[0].querySelector('a')!.getAttribute('href')).toBe('/shop/catalog/category-700');
     expect(subs[1].querySelector('a')).toBeNull();
@@ -64,7 +74,8 @@ describe('home catalogue and categories blocks', () => {
   });
 
   it('give an entry without children no expander and no sub-list', async () => {
-    const { element } = await render([entry(1, []), entry(2, [productType(3)])]);
+    const { element, openCatalogCards } = await render([entry(1, []), entry(2, [productType(3)])]);
+    openCatalogCards();
     const cards = [...element.querySelectorAll('.block-catalog__card')];
     expect(cards.map((card) => !!card.querySelector('.block-catalog__expander'))).toEqual([
       false,

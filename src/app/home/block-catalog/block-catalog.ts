@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { RootService } from '../../core/routing/root-service';
@@ -35,6 +43,9 @@ export class BlockCatalog {
   readonly categories = input<readonly CatalogNode[] | null | undefined>([]);
 
   private readonly root = inject(RootService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** Cards whose sub-list has been drawn. */
+  protected readonly drawn = signal<ReadonlySet<number>>(new Set());
   protected readonly cards = computed(() =>
     (this.categories() ?? []).map((entry) => ({
       entry,
@@ -44,4 +55,13 @@ export class BlockCatalog {
       })),
     })),
   );
+
+  /** The collapse measures the content as it opens, so a new sub-list is drawn at once. */
+  protected toggle(id: number, item: CollapseItemDirective): void {
+    if (!this.drawn().has(id)) {
+      this.drawn.update((drawn) => new Set(drawn).add(id));
+      this.changeDetector.detectChanges();
+    }
+    item.toggle();
+  }
 }

@@ -29,10 +29,13 @@ import { SLIDE_SIZES, Slide } from './slides';
         [attr.loading]="first() ? null : 'lazy'"
         alt=""
       />
-      <div class="block-slideshow__slide-content">
-        <div class="block-slideshow__slide-title" [innerHTML]="slide().title"></div>
-        <div class="block-slideshow__slide-text" [innerHTML]="slide().text"></div>
-      </div>
+      <!-- Markup is sanitised, which costs even for an empty text: none is drawn then. -->
+      @if (slide().title || slide().text) {
+        <div class="block-slideshow__slide-content">
+          <div class="block-slideshow__slide-title" [innerHTML]="slide().title"></div>
+          <div class="block-slideshow__slide-text" [innerHTML]="slide().text"></div>
+        </div>
+      }
     </a>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, takeUntil } from 'rxjs';
 import { DeviceReadyService } from '../../core/device/device-ready-service';
@@ -60,6 +67,7 @@ export class Home {
   protected readonly columnSpecialOffers = this.source(this.shop.getSpecialOffers(3));
   protected readonly columnBestsellers = this.source(this.shop.getBestsellers(3));
   protected readonly posts = POSTS;
+  protected readonly catalogEntries = POPULAR_CATALOG_SLUGS.length;
 
   protected readonly featuredProducts = new TabbedProductFeed(
     feedTabs(FEATURED_TABS, (slug) => this.shop.getFeaturedProducts(slug, FEED_LIMIT)),
@@ -105,26 +113,36 @@ export class Home {
         catchError(() => EMPTY),
         takeUntil(this.destroy$),
       )
-      .subscribe({ complete: () => this.buildCategoryLists() });
-    this.buildCategoryLists();
+      .subscribe({ complete: () => this.buildCategoryLists(true) });
+    this.buildCategoryLists(false);
   }
 
-  private buildCategoryLists(): void {
+  /** After the download, lists still without tables end up empty rather than pending. */
+  private buildCategoryLists(isFinal: boolean): void {
     this.keep(
       nodesBySlug(POPULAR_CATALOG_SLUGS, (slugs) => this.shop.getTypeByCatalogSlug(slugs)),
-      (nodes) => this.popularCatalog.set(nodes),
+      this.popularCatalog,
+      isFinal,
     );
     this.keep(
       nodesBySlug(POPULAR_TYPE_SLUGS, (slugs) => this.shop.getCategoriesBySlug(slugs)),
-      (nodes) => this.popularCategories.set(nodes),
+      this.popularCategories,
+      isFinal,
     );
   }
 
   private keep(
     nodes$: Observable<CatalogNode[] | undefined>,
-    set: (nodes: CatalogNode[]) => void,
+    list: WritableSignal<CatalogNode[] | undefined>,
+    isFinal: boolean,
   ): void {
-    nodes$.pipe(takeUntil(this.destroy$)).subscribe((nodes) => nodes && set(nodes));
+    nodes$.pipe(takeUntil(this.destroy$)).subscribe((nodes) => {
+      if (nodes) {
+        list.set(nodes);
+      } else if (isFinal && list() === undefined) {
+        list.set([]);
+      }
+    });
   }
 
   private source<T>(request: Observable<T>) {

@@ -5,7 +5,9 @@ import {
   Component,
   ElementRef,
   Injector,
+  Signal,
   afterNextRender,
+  computed,
   inject,
   viewChild,
 } from '@angular/core';
@@ -38,6 +40,7 @@ export class MobileMenu {
   private returnFocus: HTMLElement | null = null;
 
   protected readonly isOpen = toSignal(this.menu.isOpen$, { initialValue: false });
+  protected readonly wasOpened = latchedTrue(this.isOpen);
   protected readonly links = inject(MOBILE_MENU_LINKS);
 
   constructor() {
@@ -81,4 +84,10 @@ export class MobileMenu {
       target.focus();
     }
   }
+}
+
+/** True from the first moment the source is true, and from then on. */
+function latchedTrue(source: Signal<boolean>): Signal<boolean> {
+  let seen = false;
+  return computed(() => (seen ||= source()));
 }

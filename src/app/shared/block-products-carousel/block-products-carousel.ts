@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { DirectionService } from '../../core/direction/direction-service';
 import { Product } from '../../core/shop/product';
@@ -33,4 +41,11 @@ export class BlockProductsCarousel {
     productsCarouselOptions(this.layout(), this.direction.isRTL()),
   );
   protected readonly moves = new Subject<CarouselMove>();
+  /** An arrow pressed before the slider came into view draws it. */
+  protected readonly isMoveAsked = signal(false);
+
+  protected move(move: CarouselMove): void {
+    this.isMoveAsked.set(true);
+    this.moves.next(move);
+  }
 }

@@ -1,10 +1,12 @@
 /// <reference types="node" />
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ratingStarsStyles } from '../rating/rating-star-tiles';
 import { SPRITE_SYMBOLS, SPRITE_SYMBOL_NAMES, spriteDocument } from './sprite-symbols';
 
 const APP_FOLDER = join(process.cwd(), 'src/app');
 const SPRITE_FILE = join(process.cwd(), 'src/assets/images/sprite.svg');
+const RATING_STARS_FILE = join(process.cwd(), 'src/styles/_rating-stars.scss');
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -59,8 +61,9 @@ describe('sprite', () => {
     ]);
   });
 
-  it('is the file drawn from the symbol list, each symbol once and with a view box', () => {
+  it('is the file drawn from the symbol list (the rating tiles too), each symbol once and with a view box', () => {
     expect(readFileSync(SPRITE_FILE, 'utf8')).toBe(spriteDocument());
+    expect(readFileSync(RATING_STARS_FILE, 'utf8')).toBe(ratingStarsStyles());
     expect(new Set(SPRITE_SYMBOL_NAMES).size).toBe(SPRITE_SYMBOL_NAMES.length);
     const document = new DOMParser().parseFromString(spriteDocument(), 'image/svg+xml');
     const symbols = [...document.querySelectorAll('symbol')];

@@ -1,23 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-const STARS = [1, 2, 3, 4, 5];
+const STARS = 5;
 
-/** Five stars; star n is filled when the value is at least n. */
+/**
+ * Five stars; star n is filled when the value is at least n. The stars are two strips of tiles
+ * (empty, and filled cut to the filled stars), far cheaper to draw on a long list than ten
+ * sprite references a rating.
+ */
 @Component({
   selector: 'app-rating',
   template: `<div class="rating" role="img" [attr.aria-label]="label()">
-    @for (star of stars(); track star.number) {
-      <svg
-        class="rating__star"
-        [class.rating__star--active]="star.isFilled"
-        width="13"
-        height="12"
-        aria-hidden="true"
-      >
-        <use class="rating__fill" href="assets/images/sprite.svg#star-normal"></use>
-        <use class="rating__stroke" href="assets/images/sprite.svg#star-normal-stroke"></use>
-      </svg>
-    }
+    <span class="rating__filled" [style.--filled]="filled()"></span>
   </div>`,
   styleUrl: './rating.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,9 +18,10 @@ const STARS = [1, 2, 3, 4, 5];
 export class Rating {
   readonly value = input<number | null | undefined>(0);
 
-  protected readonly stars = computed(() => {
+  /** The number of filled stars, whole and between 0 and 5. */
+  protected readonly filled = computed(() => {
     const value = Number(this.value() ?? 0);
-    return STARS.map((number) => ({ number, isFilled: value >= number }));
+    return Number.isFinite(value) ? Math.min(STARS, Math.max(0, Math.floor(value))) : 0;
   });
   protected readonly label = computed(() => `Rated ${Number(this.value() ?? 0)} out of 5`);
 }

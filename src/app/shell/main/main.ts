@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
+import { mediaMatch } from '../../core/layout/media-match';
 import { Quickview } from '../../shared/quickview/quickview';
 import { Footer } from '../../mobile/footer/footer';
 import { LoadingBar } from '../../mobile/loading-bar/loading-bar';
@@ -19,12 +20,8 @@ import { HeaderLayout } from '../header/header-layout';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Main {
-  /**
-   * The desktop header is loaded at once on a wide screen; on a narrow one, where it is
-   * hidden, only when the browser is idle, so it stays out of the first screen's work.
-   */
-  protected readonly isWideAtStart =
-    inject(DOCUMENT).defaultView?.matchMedia?.('(min-width: 992px)').matches ?? false;
+  /** From this width the desktop header shows instead of the mobile one. */
+  protected readonly isWide = mediaMatch('(min-width: 992px)');
   protected readonly headerLayout = toSignal(
     inject(ActivatedRoute).data.pipe(
       map((data) => data['headerLayout'] as HeaderLayout | undefined),
