@@ -174,15 +174,35 @@ test('the first slide is a plain picture fetched first, before the carousel runs
     .toBeGreaterThan(0);
 });
 
+for (const width of [400, 1200]) {
+  test(`at ${width} px nothing moves as the blocks arrive and the screen is scrolled through`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.setViewportSize({ width, height: 823 });
+    await page.goto('/');
+    await expect(page.locator('app-block-catalog .block-catalog__name').first()).toBeAttached(
+      DRAWN,
+    );
+    await scrollThrough(page);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((total, shift) => total + shift, 0)).toBeLessThan(0.02);
+  });
+}
+
 test('picking "Soap" in "New Arrivals" picks it in "Bestselling Products" too, with the same products', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 400, height: 900 });
   const sent = latestRequests(page);
   await page.goto('/');
-  await expect(
-    carousel(page, 'Bestselling Products').locator('.product-card__name').first(),
-  ).toBeVisible(DRAWN);
   await scrollThrough(page);
   await carousel(page, 'New Arrivals').scrollIntoViewIfNeeded();
   await expect(tab(page, 'New Arrivals', 'Soap')).toBeVisible();

@@ -156,6 +156,8 @@ test('moving to a related product replaces the product without rebuilding the pa
     .locator('app-page-product')
     .evaluate((element) => element.setAttribute('data-kept', 'yes'));
 
+  // The related products' slider is drawn as it comes into view.
+  await page.locator('app-block-products-carousel').first().scrollIntoViewIfNeeded();
   const other = page
     .locator('app-block-products-carousel .owl-item.active .product-card__name', {
       hasText: 'Gharkul Farm Fresh Moong Dal',

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
@@ -14,7 +15,16 @@ import { HeaderLayout } from '../header/header-layout';
 /** The frame around every screen: overlays, the two headers, the footer. */
 @Component({
   selector: 'app-main',
-  imports: [RouterOutlet, LoadingBar, Quickview, MobileMenu, MobileHeader, Header, Footer],
+  imports: [
+    NgTemplateOutlet,
+    RouterOutlet,
+    LoadingBar,
+    Quickview,
+    MobileMenu,
+    MobileHeader,
+    Header,
+    Footer,
+  ],
   templateUrl: './main.html',
   styleUrl: './main.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
