@@ -99,7 +99,7 @@ test('shipping costs 25 below a subtotal of 500 and is free from 500', async ({
   const below = Math.max(1, Math.floor(499 / product.price));
   await withGuestCart(page, [deviceLine(product, below)]);
   await page.goto('/shop/cart');
-  const totals = page.locator('.cart-totals');
+  const totals = page.locator('app-cart-totals');
   const shipping = totals.getByRole('row').filter({ hasText: 'Shipping' });
   await expect(shipping).toContainText('₹25.00');
   await expect(shipping.getByRole('link', { name: 'Calculate Shipping' })).toBeVisible();
