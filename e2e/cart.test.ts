@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { countRequests, deviceLine, productsInStock, withGuestCart } from './support/cart';
+import {
+  countRequests,
+  deviceLine,
+  fillServerCart,
+  productsInStock,
+  withGuestCart,
+} from './support/cart';
 import { registerCustomer, signIn, tokenOf } from './support/customers';
 
 test('an empty cart shows only the header, the message and "Continue"', async ({ page }) => {
@@ -56,18 +62,12 @@ test('a signed-in customer: a typed 0 is sent as 0, and a double press on remove
   request,
 }) => {
   const customer = await registerCustomer(request);
-  const headers = { authorization: await tokenOf(request, customer) };
   const [first, second, third] = await productsInStock(request, 3);
-  for (const product of [first, second, third]) {
-    expect(
-      (
-        await request.post('/api/addItemToCart', {
-          headers,
-          data: { productId: product.id, quantity: 1 },
-        })
-      ).ok(),
-    ).toBe(true);
-  }
+  await fillServerCart(
+    request,
+    await tokenOf(request, customer),
+    [first, second, third].map((product) => product.id),
+  );
   await signIn(page, customer);
   await page.goto('/shop/cart');
   await expect(page.getByRole('row').filter({ hasText: third.name })).toBeVisible();
