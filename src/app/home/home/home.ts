@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, takeUntil } from 'rxjs';
 import { DeviceReadyService } from '../../core/device/device-ready-service';
@@ -38,6 +39,7 @@ const FEED_LIMIT = 8;
 @Component({
   selector: 'app-home',
   imports: [
+    NgTemplateOutlet,
     BlockSlideshow,
     BlockCatalog,
     BlockFeatures,
