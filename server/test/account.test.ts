@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  bodyOf,
-  createTestApp,
-  CUSTOMER,
-  login,
-  newCustomer,
-  type TestContext,
-} from './support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { bodyOf, CUSTOMER, login, newCustomer, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeAll(async () => {
-  ctx = await createTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useTestApp();
 
 const registration = {
   firstName: 'Meera',

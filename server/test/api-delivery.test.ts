@@ -1,12 +1,8 @@
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestApp, CUSTOMER, login, SUPPLIER, type TestContext } from './support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { CUSTOMER, login, SUPPLIER, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeAll(async () => {
-  ctx = await createTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useTestApp();
 
 const PRODUCTS = '/api/product/getProducts?limit=24&offset=1';
 

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bodyOf,
-  createTestApp,
   CUSTOMER,
   login,
   newCustomer,
   stockedProducts,
-  type TestContext,
+  useTestApp,
 } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeAll(async () => {
-  ctx = await createTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useTestApp();
 
 async function shopper(number: string) {
   const authorization = await newCustomer(ctx.app, number);

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControlFor } from '../src/http/client-files.js';
-import { createTestApp, type TestContext } from './support/test-app.js';
+import { useTestApp } from './support/test-app.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const SCRIPT = 'console.log("the first screen");'.repeat(40);
 const SHEET = 'body { font-family: Roboto, sans-serif; }\n'.repeat(40);
 
-let ctx: TestContext;
-let clientDir: string;
+const clientDir = mkdtempSync(join(tmpdir(), 'orvana-client-'));
+afterAll(() => rmSync(clientDir, { recursive: true, force: true }));
 
 function writeWithCopies(file: string, content: string): void {
   writeFileSync(file, content);
@@ -19,8 +19,8 @@ function writeWithCopies(file: string, content: string): void {
   writeFileSync(`${file}.gz`, gzipSync(content));
 }
 
-beforeAll(async () => {
-  clientDir = mkdtempSync(join(tmpdir(), 'orvana-client-'));
+// Written before the store starts: it looks for the built page once, at start.
+beforeAll(() => {
   mkdirSync(join(clientDir, 'media'));
   mkdirSync(join(clientDir, 'assets', 'icons'), { recursive: true });
   writeFileSync(
@@ -32,12 +32,8 @@ beforeAll(async () => {
   writeFileSync(join(clientDir, 'host-bridge.js'), 'window.bridge = true;');
   writeFileSync(join(clientDir, 'media', 'roboto-latin-400-normal-LOX3CHMS.woff2'), 'font');
   writeFileSync(join(clientDir, 'assets', 'icons', 'icon-96x96.png'), 'png');
-  ctx = await createTestApp({ clientDir });
 });
-afterAll(async () => {
-  await ctx.close();
-  rmSync(clientDir, { recursive: true, force: true });
-});
+const ctx = useTestApp({ settings: { clientDir } });
 
 function decode(body: Buffer, encoding: string | undefined): string {
   if (encoding === 'br') return brotliDecompressSync(body).toString();

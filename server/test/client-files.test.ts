@@ -2,13 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestApp, type TestContext } from './support/test-app.js';
+import { createTestApp, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
-let clientDir: string;
+const clientDir = mkdtempSync(join(tmpdir(), 'orvana-client-'));
+afterAll(() => rmSync(clientDir, { recursive: true, force: true }));
 
-beforeAll(async () => {
-  clientDir = mkdtempSync(join(tmpdir(), 'orvana-client-'));
+// Written before the store starts: it looks for the built page once, at start.
+beforeAll(() => {
   mkdirSync(join(clientDir, 'media'));
   writeFileSync(
     join(clientDir, 'index.html'),
@@ -17,12 +17,8 @@ beforeAll(async () => {
   );
   writeFileSync(join(clientDir, 'main-ABC.js'), 'console.log("client")');
   writeFileSync(join(clientDir, 'media', 'font-XYZ.woff2'), 'font');
-  ctx = await createTestApp({ clientDir });
 });
-afterAll(async () => {
-  await ctx.close();
-  rmSync(clientDir, { recursive: true, force: true });
-});
+const ctx = useTestApp({ settings: { clientDir } });
 
 describe('the client', () => {
   it.each([

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bodyOf, createTestApp, CUSTOMER, type TestContext } from './support/test-app.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bodyOf, CUSTOMER, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeEach(async () => {
-  ctx = await createTestApp();
-});
-afterEach(async () => {
+const ctx = useTestApp({ each: true });
+afterEach(() => {
   vi.useRealTimers();
-  await ctx.close();
 });
 
 // Every request from an address of its own, unless a test means one address.

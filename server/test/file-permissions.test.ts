@@ -1,19 +1,17 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
 import { loadSettings } from '../src/settings.js';
+import { useTempDirs } from './support/temp-dirs.js';
 
-const dirs: string[] = [];
-afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const tempDir = useTempDirs('orvana-modes-');
 
 const modeOf = (path: string) => statSync(path).mode & 0o777;
 
 describe('the store files', () => {
   it('are the owner’s alone: the folder 0700, the database, its journal and the key 0600', () => {
-    const root = mkdtempSync(join(tmpdir(), 'orvana-modes-'));
-    dirs.push(root);
+    const root = tempDir();
     const dbFile = join(root, 'data', 'orvana.db');
     loadSettings({ ORVANA_DB_FILE: dbFile });
     const db = openDatabase(dbFile);
@@ -26,8 +24,7 @@ describe('the store files', () => {
   });
 
   it('makes its own folder private even when the database is opened first', () => {
-    const root = mkdtempSync(join(tmpdir(), 'orvana-modes-'));
-    dirs.push(root);
+    const root = tempDir();
     openDatabase(join(root, 'nested', 'store', 'orvana.db')).close();
     expect([join(root, 'nested'), join(root, 'nested', 'store')].map(modeOf)).toEqual([
       0o700, 0o700,

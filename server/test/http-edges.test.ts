@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ok } from '../src/http/envelope.js';
-import { bodyOf, createTestApp, CUSTOMER, login, type TestContext } from './support/test-app.js';
+import { bodyOf, createTestApp, CUSTOMER, login, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
+const ctx = useTestApp();
 let token: string;
 beforeAll(async () => {
-  ctx = await createTestApp();
   token = await login(ctx.app, CUSTOMER);
 });
-afterAll(() => ctx.close());
 
 describe('a URL that cannot be decoded', () => {
   it.each(['/%c0%ae%c0%ae/x', '/api/product/%E0%A4%A', '/media/products/%ff.svg'])(

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiError } from '../src/http/api-error.js';
 import {
   ALLOWED_ORIGIN,
@@ -6,21 +6,19 @@ import {
   createTestApp,
   CUSTOMER,
   login,
-  type TestContext,
+  useTestApp,
 } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeAll(async () => {
-  ctx = await createTestApp({}, (app) => {
+const ctx = useTestApp({
+  prepare: (app) => {
     app.get('/api/test/throws', async () => {
       throw new Error('database exploded at /secret/path');
     });
     app.get('/api/test/api-error', async () => {
       throw new ApiError(418, 'short and stout');
     });
-  });
+  },
 });
-afterAll(() => ctx.close());
 
 describe('CORS', () => {
   it('lets an allowed origin send the token and read the authorization header', async () => {

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bodyOf,
-  createTestApp,
   CUSTOMER,
   login,
   newCustomer,
   setStock,
   stockedProducts,
   stockOf,
-  type TestContext,
+  useTestApp,
 } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeAll(async () => {
-  ctx = await createTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useTestApp();
 
 /** A signed-in customer with a delivery address. */
 async function customer(number: string) {

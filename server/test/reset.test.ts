@@ -1,18 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  bodyOf,
-  createTestApp,
-  CUSTOMER,
-  login,
-  SUPPLIER,
-  type TestContext,
-} from './support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { bodyOf, CUSTOMER, login, SUPPLIER, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeEach(async () => {
-  ctx = await createTestApp();
-});
-afterEach(() => ctx.close());
+const ctx = useTestApp({ each: true });
 
 const NEW_PASSWORD = 'fresh-secret';
 

@@ -1,17 +1,13 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
 import { migrate, schemaVersion, SCHEMA_VERSION } from '../src/db/migrations.js';
+import { useTempDirs } from './support/temp-dirs.js';
 
-const dirs: string[] = [];
-afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
+const tempDir = useTempDirs('orvana-versions-');
 function databaseFile(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'orvana-versions-'));
-  dirs.push(dir);
+  const dir = tempDir();
   return join(dir, 'orvana.db');
 }
 

@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER, prepareDatabase } from '../src/seed/seed-database.js';
 import { testSettings } from './support/test-app.js';
+import { useTempDirs } from './support/temp-dirs.js';
 
-const dirs: string[] = [];
-afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const tempDir = useTempDirs('orvana-seed-');
 
 function count(db: import('../src/db/database.js').Db, sql: string): number {
   return (db.prepare(sql).get() as { n: number }).n;
@@ -14,8 +11,7 @@ function count(db: import('../src/db/database.js').Db, sql: string): number {
 
 describe('prepareDatabase', () => {
   it('seeds an empty database once, keeps data over a restart, and starts afresh on reseed', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'orvana-seed-'));
-    dirs.push(dir);
+    const dir = tempDir();
     const settings = testSettings(dir);
 
     const first = await prepareDatabase(settings);

@@ -1,24 +1,21 @@
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requireSupplier } from '../src/auth/guards.js';
 import { ok } from '../src/http/envelope.js';
 import {
   bodyOf,
-  createTestApp,
   CUSTOMER,
   login,
+  signInRequest,
   SUPPLIER,
-  type TestContext,
+  useTestApp,
 } from './support/test-app.js';
 
-let ctx: TestContext;
-
-beforeAll(async () => {
-  ctx = await createTestApp({}, (app) => {
+const ctx = useTestApp({
+  prepare: (app) => {
     app.get('/api/test/supplier-only', async (request) => ok(requireSupplier(request)));
-  });
+  },
 });
-afterAll(() => ctx.close());
 
 function customerId(): number {
   return (
@@ -47,11 +44,7 @@ async function signWith(
 
 describe('login', () => {
   it('answers the user record as the whole body and the token in the authorization header', async () => {
-    const response = await ctx.app.inject({
-      method: 'POST',
-      url: '/api/common/login',
-      payload: CUSTOMER,
-    });
+    const response = await signInRequest(ctx.app, CUSTOMER);
     expect(response.statusCode).toBe(200);
     expect(response.headers['authorization']).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
     const user = bodyOf(response);
@@ -179,36 +172,21 @@ describe('a real supplier endpoint', () => {
 });
 
 describe('failed sign-ins', () => {
+  const fresh = useTestApp({ each: true });
+  const attempt = (password: string, username = CUSTOMER.username) =>
+    signInRequest(fresh.app, { username, password });
+
   it('are limited per number: the sixth answers 429, even with the right password, and another number is unaffected', async () => {
-    const local = await createTestApp();
-    try {
-      const attempt = (username: string, password: string) =>
-        local.app.inject({
-          method: 'POST',
-          url: '/api/common/login',
-          payload: { username, password },
-        });
-      for (let i = 0; i < 5; i++)
-        expect((await attempt(CUSTOMER.username, 'wrong-password')).statusCode).toBe(401);
-      const sixth = await attempt(CUSTOMER.username, CUSTOMER.password);
-      expect(sixth.statusCode).toBe(429);
-      expect(bodyOf(sixth)).toEqual({ status: 429, message: expect.stringMatching(/too many/i) });
-      expect((await attempt(SUPPLIER.username, SUPPLIER.password)).statusCode).toBe(200);
-    } finally {
-      await local.close();
-    }
+    for (let i = 0; i < 5; i++) expect((await attempt('wrong-password')).statusCode).toBe(401);
+    const sixth = await attempt(CUSTOMER.password);
+    expect(sixth.statusCode).toBe(429);
+    expect(bodyOf(sixth)).toEqual({ status: 429, message: expect.stringMatching(/too many/i) });
+    expect((await attempt(SUPPLIER.password, SUPPLIER.username)).statusCode).toBe(200);
   });
 
   it('lift once the 15 minutes have passed', async () => {
-    const local = await createTestApp();
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      const attempt = (password: string) =>
-        local.app.inject({
-          method: 'POST',
-          url: '/api/common/login',
-          payload: { username: CUSTOMER.username, password },
-        });
       for (let i = 0; i < 5; i++) await attempt('wrong-password');
       vi.setSystemTime(Date.now() + 14 * 60 * 1000);
       expect((await attempt(CUSTOMER.password)).statusCode).toBe(429);
@@ -216,25 +194,13 @@ describe('failed sign-ins', () => {
       expect((await attempt(CUSTOMER.password)).statusCode).toBe(200);
     } finally {
       vi.useRealTimers();
-      await local.close();
     }
   });
 
   it('are forgotten after a successful sign-in', async () => {
-    const local = await createTestApp();
-    try {
-      const attempt = (password: string) =>
-        local.app.inject({
-          method: 'POST',
-          url: '/api/common/login',
-          payload: { username: CUSTOMER.username, password },
-        });
-      for (let i = 0; i < 4; i++) await attempt('wrong-password');
-      expect((await attempt(CUSTOMER.password)).statusCode).toBe(200);
-      for (let i = 0; i < 4; i++) expect((await attempt('wrong-password')).statusCode).toBe(401);
-      expect((await attempt(CUSTOMER.password)).statusCode).toBe(200);
-    } finally {
-      await local.close();
-    }
+    for (let i = 0; i < 4; i++) await attempt('wrong-password');
+    expect((await attempt(CUSTOMER.password)).statusCode).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await attempt('wrong-password')).statusCode).toBe(401);
+    expect((await attempt(CUSTOMER.password)).statusCode).toBe(200);
   });
 });

@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bodyOf,
-  createTestApp,
   CUSTOMER,
   login,
   newCustomer,
-  type TestContext,
+  signInRequest,
+  useTestApp,
 } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeEach(async () => {
-  ctx = await createTestApp();
-});
-afterEach(() => ctx.close());
+const ctx = useTestApp({ each: true });
 
 function signIn(password: string, client = '127.0.0.1', username = CUSTOMER.username) {
-  return ctx.app.inject({
-    method: 'POST',
-    url: '/api/common/login',
-    payload: { username, password },
-    remoteAddress: client,
-  });
+  return signInRequest(ctx.app, { username, password }, client);
 }
 
 const statuses = (responses: { statusCode: number }[]) =>

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  bodyOf,
-  createTestApp,
-  CUSTOMER,
-  login,
-  SUPPLIER,
-  type TestContext,
-} from './support/test-app.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bodyOf, CUSTOMER, login, SUPPLIER, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
+const ctx = useTestApp();
 let customer: string;
 let supplier: string;
 beforeAll(async () => {
-  ctx = await createTestApp();
   customer = await login(ctx.app, CUSTOMER);
   supplier = await login(ctx.app, SUPPLIER);
 });
-afterAll(() => ctx.close());
 
 const LONE_HIGH = 'Rose \ud83c Soap';
 const LONE_LOW = 'Rose \udf39 Soap';

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bodyOf, createTestApp, login, newCustomer, type TestContext } from './support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { bodyOf, login, newCustomer, useTestApp } from './support/test-app.js';
 
-let ctx: TestContext;
-beforeEach(async () => {
-  ctx = await createTestApp();
-});
-afterEach(() => ctx.close());
+const ctx = useTestApp({ each: true });
 
 const NUMBER = '9555555555';
 const PASSWORD = 'another-secret';

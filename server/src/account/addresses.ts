@@ -26,15 +26,7 @@ export interface AddressFields {
   pincode?: string;
 }
 
-interface AddressRow {
-  address: string;
-  landmark: string;
-  country: string;
-  state: string;
-  district: string;
-  city: string;
-  pincode: string;
-}
+type AddressRow = Required<AddressFields>;
 
 /** A user without a stored address gets a record whose `address` is empty: the checkout reads that as "none". */
 export function addressRecordOf(db: Db, user: UserRow): AddressRecord {

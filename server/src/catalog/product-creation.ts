@@ -1,10 +1,12 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
+import { brandExists } from './product-queries.js';
 import { findProductById, type ProductRecord } from './product-records.js';
+import { insertProduct, insertVariant } from './product-rows.js';
 import { uniqueSlug } from './slugs.js';
 import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
-import { readVariant, type NewVariant, type VariantInput } from './variant-input.js';
+import { readVariant, type VariantInput } from './variant-input.js';
 
 export const BADGES = ['NEW', 'HOT', 'SALE', 'OFFER'] as const;
 export const MAX_VARIANTS = 20;
@@ -36,24 +38,6 @@ function readBadges(badges: ProductInput['badges']): string[] {
   return codes;
 }
 
-function insertVariant(db: Db, productId: number, position: number, variant: NewVariant): void {
-  statement(
-    db,
-    `INSERT INTO product_variant (product_id, position, type, name, size_type, description, price, compare_at_price, quantity)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    productId,
-    position,
-    variant.type,
-    variant.name,
-    variant.sizeType,
-    variant.description,
-    variant.price,
-    variant.compareAtPrice,
-    variant.quantity,
-  );
-}
-
 /** Stores a supplier's new product; its price and stock are those of its first size. */
 export function createProduct(db: Db, supplierId: number, input: ProductInput): ProductRecord {
   const name = requirePlainText(input.name ?? '', 'The product name').trim();
@@ -71,38 +55,24 @@ export function createProduct(db: Db, supplierId: number, input: ProductInput): 
   const id = db.transaction(() => {
     if (!statement(db, 'SELECT 1 FROM category WHERE id = ?').get(categoryId))
       throw new ApiError(400, `No category has the id ${categoryId}`);
-    if (!statement(db, 'SELECT 1 FROM brand WHERE id = ?').get(brandId))
-      throw new ApiError(400, `No brand has the id ${brandId}`);
+    if (!brandExists(db, brandId)) throw new ApiError(400, `No brand has the id ${brandId}`);
     const { slug, key } = uniqueSlug(db, 'product', name);
-    const first = variants[0];
-    const productId = statement(
-      db,
-      `INSERT INTO product (slug, slug_key, name, description, category_id, brand_id, supplier_id, price, compare_at_price,
-                            quantity, rating, reviews, badges, attributes, colour, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, ?, '[]', '', ?) RETURNING id`,
-    )
-      .pluck()
-      .get(
-        slug,
-        key,
-        name,
-        (input.description ?? '').trim(),
-        categoryId,
-        brandId,
-        supplierId,
-        first.price,
-        first.compareAtPrice,
-        first.quantity,
-        JSON.stringify(badges),
-        Date.now(),
-      ) as number;
-    for (const badge of badges)
-      statement(db, 'INSERT INTO product_badge (badge, product_id) VALUES (?, ?)').run(
-        badge,
-        productId,
-      );
-    variants.forEach((variant, position) => insertVariant(db, productId, position, variant));
-    return productId;
+    return insertProduct(db, {
+      slug,
+      slugKey: key,
+      name,
+      description: (input.description ?? '').trim(),
+      categoryId,
+      brandId,
+      supplierId,
+      rating: 0,
+      reviews: 0,
+      badges,
+      attributes: [],
+      colour: '',
+      createdAt: Date.now(),
+      variants,
+    });
   })();
   return findProductById(db, id)!;
 }

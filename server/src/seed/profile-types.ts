@@ -27,12 +27,7 @@ export interface GroupProfile {
   categories: Record<string, CategoryEntry>;
 }
 
-export interface CategoryProfile {
-  kind: ProductKind;
-  words: WordSet;
-  sizes: SizeSetName;
-  price: [number, number];
-  shape: PackShape;
-  hue: number;
+/** A group's profile with one category's nouns, and its sizes, price and shape where it has its own. */
+export interface CategoryProfile extends Omit<GroupProfile, 'categories'> {
   nouns: string[];
 }

@@ -4,6 +4,7 @@ import type { Db } from '../db/db.js';
 import { demoBrands, demoCatalogs } from './demo-store.js';
 import type { SeedCatalog, SeedProduct } from './seed-product.js';
 import { statement } from '../db/statement.js';
+import { insertProduct } from '../catalog/product-rows.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -18,10 +19,18 @@ function slugBook(db: Db, table: SlugTable): SlugBook {
   return new SlugBook(statement(db, `SELECT slug_key FROM ${table}`).pluck().all() as string[]);
 }
 
-function placeKey(catalog: string, type: string, category?: string): string {
-  return category === undefined
-    ? `${catalog}\u0000${type}`
-    : `${catalog}\u0000${type}\u0000${category}`;
+/** Calls `make` once for each list of names and answers its id again after that. */
+function remembered<Names extends string[]>(make: (...names: Names) => number) {
+  const ids = new Map<string, number>();
+  return (...names: Names): number => {
+    const place = names.join('\u0000');
+    let id = ids.get(place);
+    if (id === undefined) {
+      id = make(...names);
+      ids.set(place, id);
+    }
+    return id;
+  };
 }
 
 /**
@@ -50,21 +59,6 @@ export function seedCatalog(
     db,
     'INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id',
   ).pluck();
-  const insertProduct = statement(
-    db,
-    `INSERT INTO product (slug, slug_key, name, description, category_id, brand_id, supplier_id, price, compare_at_price,
-                          quantity, rating, reviews, badges, attributes, colour, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-  ).pluck();
-  const insertBadge = statement(
-    db,
-    'INSERT OR IGNORE INTO product_badge (badge, product_id) VALUES (?, ?)',
-  );
-  const insertVariant = statement(
-    db,
-    `INSERT INTO product_variant (product_id, position, type, name, size_type, description, price, compare_at_price, quantity)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
 
   db.transaction(() =>
     withNameSearchRebuilt(db, () => {
@@ -75,49 +69,22 @@ export function seedCatalog(
         brand: slugBook(db, 'brand'),
         product: slugBook(db, 'product'),
       };
-      const catalogIds = new Map<string, number>();
-      const typeIds = new Map<string, number>();
-      const categoryIds = new Map<string, number>();
-      const brandIds = new Map<string, number>();
-
-      const catalogId = (name: string): number => {
-        let id = catalogIds.get(name);
-        if (id === undefined) {
-          const { slug, key } = books.catalog.claim(name);
-          id = insertCatalog.get(name, slug, key) as number;
-          catalogIds.set(name, id);
-        }
-        return id;
-      };
-      const typeId = (catalog: string, name: string): number => {
-        const place = placeKey(catalog, name);
-        let id = typeIds.get(place);
-        if (id === undefined) {
-          const { slug, key } = books.product_type.claim(name);
-          id = insertType.get(catalogId(catalog), name, slug, key) as number;
-          typeIds.set(place, id);
-        }
-        return id;
-      };
-      const categoryId = (catalog: string, type: string, name: string): number => {
-        const place = placeKey(catalog, type, name);
-        let id = categoryIds.get(place);
-        if (id === undefined) {
-          const { slug, key } = books.category.claim(name);
-          id = insertCategory.get(typeId(catalog, type), name, slug, key) as number;
-          categoryIds.set(place, id);
-        }
-        return id;
-      };
-      const brandId = (name: string): number => {
-        let id = brandIds.get(name);
-        if (id === undefined) {
-          const { slug, key } = books.brand.claim(name);
-          id = insertBrand.get(name, slug, key) as number;
-          brandIds.set(name, id);
-        }
-        return id;
-      };
+      const catalogId = remembered((name: string) => {
+        const { slug, key } = books.catalog.claim(name);
+        return insertCatalog.get(name, slug, key) as number;
+      });
+      const typeId = remembered((catalog: string, name: string) => {
+        const { slug, key } = books.product_type.claim(name);
+        return insertType.get(catalogId(catalog), name, slug, key) as number;
+      });
+      const categoryId = remembered((catalog: string, type: string, name: string) => {
+        const { slug, key } = books.category.claim(name);
+        return insertCategory.get(typeId(catalog, type), name, slug, key) as number;
+      });
+      const brandId = remembered((name: string) => {
+        const { slug, key } = books.brand.claim(name);
+        return insertBrand.get(name, slug, key) as number;
+      });
 
       for (const catalog of classification.catalogs) {
         catalogId(catalog.name);
@@ -130,42 +97,23 @@ export function seedCatalog(
 
       const now = Date.now();
       products.forEach((product, index) => {
-        const first = product.variants[0];
-        if (!first) throw new Error(`Seed product "${product.name}" has no size`);
         const { slug, key } = books.product.claim(product.name);
-        // Later products of the same age count as a moment newer, so "newest first" is stable.
-        const createdAt = now - product.ageDays * DAY_MS + index;
-        const id = insertProduct.get(
+        insertProduct(db, {
           slug,
-          key,
-          product.name,
-          product.description,
-          categoryId(product.catalog, product.type, product.category),
-          brandId(product.brand),
+          slugKey: key,
+          name: product.name,
+          description: product.description,
+          categoryId: categoryId(product.catalog, product.type, product.category),
+          brandId: brandId(product.brand),
           supplierId,
-          first.price,
-          first.compareAtPrice,
-          first.quantity,
-          product.rating,
-          product.reviews,
-          JSON.stringify(product.badges),
-          JSON.stringify(product.attributes),
-          product.colour,
-          createdAt,
-        ) as number;
-        for (const badge of product.badges) insertBadge.run(badge, id);
-        product.variants.forEach((variant, position) => {
-          insertVariant.run(
-            id,
-            position,
-            variant.type,
-            variant.name,
-            variant.sizeType,
-            variant.description,
-            variant.price,
-            variant.compareAtPrice,
-            variant.quantity,
-          );
+          rating: product.rating,
+          reviews: product.reviews,
+          badges: product.badges,
+          attributes: product.attributes,
+          colour: product.colour,
+          // Later products of the same age count as a moment newer, so "newest first" is stable.
+          createdAt: now - product.ageDays * DAY_MS + index,
+          variants: product.variants,
         });
       });
     }),

@@ -1,20 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { suggestProducts } from '../../src/catalog/product-queries.js';
 import Database from 'better-sqlite3';
 import { openDatabase } from '../../src/db/database.js';
 import { migrate } from '../../src/db/migrations.js';
 import { seedCatalog } from '../../src/seed/seed-catalog.js';
 import { FIXTURE_CLASSIFICATION, fixtureProducts } from './fixtures.js';
+import { useTempDirs } from '../support/temp-dirs.js';
 
-const dirs: string[] = [];
-afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
+const tempDir = useTempDirs('orvana-schema-');
 function databaseFile(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'orvana-schema-'));
-  dirs.push(dir);
+  const dir = tempDir();
   return join(dir, 'orvana.db');
 }
 

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HOME_TAB_CATEGORIES } from '../../src/seed/demo-store.js';
 import { slugFromName } from '../../src/catalog/slugs.js';
-import { bodyOf, createTestApp, type TestContext } from '../support/test-app.js';
+import { bodyOf, useTestApp } from '../support/test-app.js';
 
 // The seeded demo store as the shop meets it on a fresh start.
-let ctx: TestContext;
-beforeAll(async () => {
-  ctx = await createTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useTestApp();
 
 const data = async (url: string) => bodyOf(await ctx.app.inject({ url: `/api${url}` })).data;
 

@@ -1,14 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { insertUser } from '../../src/account/users.js';
-import { buildApp } from '../../src/app.js';
 import { hashPassword } from '../../src/auth/password-hash.js';
-import { openDatabase, type Db } from '../../src/db/database.js';
 import type { SeedProduct, SeedVariant } from '../../src/seed/seed-product.js';
 import { seedCatalog, type SeedClassification } from '../../src/seed/seed-catalog.js';
-import { login, testSettings } from '../support/test-app.js';
+import { login, openTestStore, useStore, type TestContext } from '../support/test-app.js';
 
 // "Face Cream" sits under two types on purpose: the second gets the slug "Face-Cream-2".
 export const FIXTURE_CLASSIFICATION: SeedClassification = {
@@ -99,47 +93,36 @@ export const OTHER_SUPPLIER_NUMBER = '9100000002';
 export const CUSTOMER_NUMBER = '9100000003';
 const PASSWORD = 'fixture-secret';
 
-export interface CatalogTestContext {
-  app: FastifyInstance;
-  db: Db;
+export interface CatalogTestContext extends TestContext {
   supplierId: number;
   /** Authorization header values, as login hands them out. */
   tokens: { supplier: string; otherSupplier: string; customer: string };
-  close(): Promise<void>;
 }
 
 /** A store holding only the fixtures, with two suppliers (the first owns every product) and a customer. */
 export async function createCatalogTestApp(
   products: SeedProduct[] = fixtureProducts(),
 ): Promise<CatalogTestContext> {
-  const dir = mkdtempSync(join(tmpdir(), 'orvana-catalog-'));
-  const settings = testSettings(dir);
-  const db = openDatabase(settings.dbFile);
-  const passwordHash = await hashPassword(PASSWORD, settings.scryptCost);
-  const user = (username: string, role: 'customer' | 'supplier') =>
-    insertUser(db, { username, role, firstName: 'Test', lastName: role, passwordHash })!.id;
-  const supplierId = user(SUPPLIER_NUMBER, 'supplier');
-  user(OTHER_SUPPLIER_NUMBER, 'supplier');
-  user(CUSTOMER_NUMBER, 'customer');
-  seedCatalog(db, products, supplierId, FIXTURE_CLASSIFICATION);
-
-  const app = await buildApp(settings, db);
-  await app.ready();
-  const signIn = (username: string) => login(app, { username, password: PASSWORD });
+  let supplierId = 0;
+  const store = await openTestStore(async (db, settings) => {
+    const passwordHash = await hashPassword(PASSWORD, settings.scryptCost);
+    const user = (username: string, role: 'customer' | 'supplier') =>
+      insertUser(db, { username, role, firstName: 'Test', lastName: role, passwordHash })!.id;
+    supplierId = user(SUPPLIER_NUMBER, 'supplier');
+    user(OTHER_SUPPLIER_NUMBER, 'supplier');
+    user(CUSTOMER_NUMBER, 'customer');
+    seedCatalog(db, products, supplierId, FIXTURE_CLASSIFICATION);
+  });
+  const signIn = (username: string) => login(store.app, { username, password: PASSWORD });
   const tokens = {
     supplier: await signIn(SUPPLIER_NUMBER),
     otherSupplier: await signIn(OTHER_SUPPLIER_NUMBER),
     customer: await signIn(CUSTOMER_NUMBER),
   };
-  return {
-    app,
-    db,
-    supplierId,
-    tokens,
-    async close() {
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { ...store, supplierId, tokens };
+}
+
+/** The fixture store for the tests of the calling file, opened as `useStore` does. */
+export function useCatalogTestApp(): CatalogTestContext {
+  return useStore(() => createCatalogTestApp());
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   listProducts,
   listSpecialOffers,
@@ -6,13 +6,9 @@ import {
 } from '../../src/catalog/product-queries.js';
 import { findProductById } from '../../src/catalog/product-records.js';
 import { bodyOf } from '../support/test-app.js';
-import { createCatalogTestApp, type CatalogTestContext } from './fixtures.js';
+import { createCatalogTestApp, useCatalogTestApp } from './fixtures.js';
 
-let ctx: CatalogTestContext;
-beforeAll(async () => {
-  ctx = await createCatalogTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useCatalogTestApp();
 
 const query = (url: string) => ctx.app.inject({ url: `/api${url}` });
 const data = async (url: string) => {

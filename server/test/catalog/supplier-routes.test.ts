@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bodyOf } from '../support/test-app.js';
-import { createCatalogTestApp, type CatalogTestContext } from './fixtures.js';
+import { useCatalogTestApp } from './fixtures.js';
 
-let ctx: CatalogTestContext;
-beforeAll(async () => {
-  ctx = await createCatalogTestApp();
-});
-afterAll(() => ctx.close());
+const ctx = useCatalogTestApp();
 
 async function listed(url: string): Promise<any> {
   return bodyOf(await ctx.app.inject({ url: `/api${url}` })).data;

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  demoBrands,
-  demoCatalogs,
-  demoProducts,
-  type SeedProduct,
-} from '../../src/seed/demo-store.js';
+import { demoBrands, demoCatalogs, demoProducts } from '../../src/seed/demo-store.js';
+import type { SeedProduct } from '../../src/seed/seed-product.js';
 
 const HOME_TABS: [string, string][] = [
   ['Body-Lotion', 'Skin Care'],

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildApp } from '../../src/app.js';
 import { openDatabase, type Db } from '../../src/db/database.js';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER, seedDatabase } from '../../src/seed/seed-database.js';
@@ -37,15 +38,16 @@ export function testSettings(dir: string, overrides: Partial<Settings> = {}): Se
   };
 }
 
-/** A seeded store in a fresh temporary database; `prepare` may add test-only routes before start. */
-export async function createTestApp(
+/** A store in a fresh temporary folder, filled by `fill` before the server is built. */
+export async function openTestStore(
+  fill: (db: Db, settings: Settings) => Promise<void>,
   overrides: Partial<Settings> = {},
   prepare?: (app: FastifyInstance) => void,
 ): Promise<TestContext> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-test-'));
   const settings = testSettings(dir, overrides);
   const db = openDatabase(settings.dbFile);
-  await seedDatabase(db, settings);
+  await fill(db, settings);
   const app = await buildApp(settings, db);
   prepare?.(app);
   await app.ready();
@@ -61,11 +63,62 @@ export async function createTestApp(
   };
 }
 
+/** A seeded store in a fresh temporary database; `prepare` may add test-only routes before start. */
+export function createTestApp(
+  overrides: Partial<Settings> = {},
+  prepare?: (app: FastifyInstance) => void,
+): Promise<TestContext> {
+  return openTestStore(seedDatabase, overrides, prepare);
+}
+
+/**
+ * Opens a store for the tests of the calling file, or a fresh one for every test with `each`.
+ * The object returned is filled in before the tests run, so read its members inside them.
+ */
+export function useStore<T extends { close(): Promise<void> }>(
+  open: () => Promise<T>,
+  { each = false } = {},
+): T {
+  const store = {} as T;
+  let opened: T | undefined;
+  (each ? beforeEach : beforeAll)(async () => {
+    opened = await open();
+    Object.assign(store, opened);
+  });
+  (each ? afterEach : afterAll)(() => opened?.close());
+  return store;
+}
+
+/** The seeded store of `createTestApp`, opened as `useStore` does. */
+export function useTestApp(
+  options: {
+    each?: boolean;
+    settings?: Partial<Settings>;
+    prepare?: (app: FastifyInstance) => void;
+  } = {},
+): TestContext {
+  return useStore(() => createTestApp(options.settings, options.prepare), options);
+}
+
+/** The sign-in request as the client sends it, from `client` when given. */
+export function signInRequest(
+  app: FastifyInstance,
+  user: { username: string; password: string },
+  client?: string,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: '/api/common/login',
+    payload: user,
+    ...(client === undefined ? {} : { remoteAddress: client }),
+  });
+}
+
 export async function login(
   app: FastifyInstance,
   user: { username: string; password: string },
 ): Promise<string> {
-  const response = await app.inject({ method: 'POST', url: '/api/common/login', payload: user });
+  const response = await signInRequest(app, user);
   if (response.statusCode !== 200)
     throw new Error(`login failed: ${response.statusCode} ${response.body}`);
   return String(response.headers['authorization']);

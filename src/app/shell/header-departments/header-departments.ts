@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -25,7 +26,7 @@ import { DepartmentsFold } from './departments-fold';
  */
 @Component({
   selector: 'app-header-departments',
-  imports: [RouterLink, Icon, HeaderMenu, HeaderMegamenu],
+  imports: [RouterLink, NgTemplateOutlet, Icon, HeaderMenu, HeaderMegamenu],
   templateUrl: './header-departments.html',
   styleUrl: './header-departments.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,7 +21,7 @@ import { megamenuPlacement } from './megamenu-placement';
 /** The main links of the navigation bar, with the dropdown or megamenu an entry may open. */
 @Component({
   selector: 'app-header-links',
-  imports: [RouterLink, Icon, HeaderMenu, HeaderMegamenu],
+  imports: [RouterLink, NgTemplateOutlet, Icon, HeaderMenu, HeaderMegamenu],
   templateUrl: './header-links.html',
   styleUrl: './header-links.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,27 +2,27 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  ElementRef,
   afterNextRender,
   inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { Icon } from '../../shared/icon/icon';
-import { SearchSuggestions } from '../../shared/search/search-suggestions/search-suggestions';
-import { SuggestionSearch } from '../../shared/search/suggestion-search';
+import { SearchField } from '../../shared/search-field/search-field';
 
 let nextId = 0;
 
 /** The header's search field with product suggestions under it. */
 @Component({
   selector: 'app-header-search',
-  imports: [ReactiveFormsModule, Icon, SearchSuggestions],
-  providers: [SuggestionSearch],
-  templateUrl: './header-search.html',
-  styleUrl: './header-search.scss',
+  imports: [SearchField],
+  template: `<app-search-field
+    look="header"
+    [listId]="listId"
+    suggestionsLabel="Product suggestions"
+    (escape)="escape.emit()"
+  />`,
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderSearch {
@@ -31,9 +31,8 @@ export class HeaderSearch {
   /** Escape pressed while no suggestion list was open. */
   readonly escape = output<void>();
 
-  protected readonly search = inject(SuggestionSearch);
   protected readonly listId = `header-search-suggestions-${nextId++}`;
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly field = viewChild.required(SearchField);
 
   constructor() {
     const document = inject(DOCUMENT);
@@ -47,19 +46,6 @@ export class HeaderSearch {
   }
 
   focus(): void {
-    this.field().nativeElement.focus({ preventScroll: true });
-  }
-
-  protected activeRowId(): string | null {
-    const index = this.search.activeIndex();
-    return this.search.hasList() && index >= 0 ? `${this.listId}-${index}` : null;
-  }
-
-  protected handleKey(event: KeyboardEvent): void {
-    if (this.search.handleKey(event)) {
-      event.stopPropagation();
-    } else if (event.key === 'Escape') {
-      this.escape.emit();
-    }
+    this.field().focus();
   }
 }
