@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
+import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 import { isOtpSent } from './otp-answer';
 
 /** The number step of the reset: asks the server to send a code. */
 @Component({
   selector: 'app-forget-password',
-  imports: [BusyDirective, ReactiveFormsModule],
+  imports: [BusyDirective, FormField, ReactiveFormsModule],
   templateUrl: './forget-password.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

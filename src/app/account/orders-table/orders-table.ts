@@ -8,6 +8,7 @@ import { OrderRecord } from '../../core/orders/order-record';
   selector: 'app-orders-table',
   imports: [CurrencyFormatPipe, RouterLink],
   templateUrl: './orders-table.html',
+  styleUrl: './orders-table.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersTable {

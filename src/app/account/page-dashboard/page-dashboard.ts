@@ -8,6 +8,7 @@ import { OrderRecord } from '../../core/orders/order-record';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { LoadStatus } from '../../shared/load-status/load-status';
 import { AccountService } from '../account-service';
+import { AddressCard } from '../address-card/address-card';
 import { CustomerOrders } from '../customer-orders';
 import { OrdersTable } from '../orders-table/orders-table';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
@@ -25,7 +26,7 @@ const TILES = [
 /** The account's start screen: tiles, the profile, the delivery address and the latest orders. */
 @Component({
   selector: 'app-page-dashboard',
-  imports: [LoadStatus, OrdersTable, RouterLink, SignInNeeded],
+  imports: [AddressCard, LoadStatus, OrdersTable, RouterLink, SignInNeeded],
   templateUrl: './page-dashboard.html',
   styleUrl: './page-dashboard.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

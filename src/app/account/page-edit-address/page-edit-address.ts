@@ -1,18 +1,40 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { catchError, of, switchMap } from 'rxjs';
 import { NoticeService } from '../../core/notices/notice-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
+import { AddressRecord } from '../../core/session/session-records';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
-import { FieldError } from '../../shared/field-error/field-error';
+import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+
+interface StoredField {
+  key: keyof AddressRecord;
+  id: string;
+  label: string;
+}
+
+const NAME_FIELDS: readonly StoredField[] = [
+  { key: 'firstName', id: 'address-first-name', label: 'First Name' },
+  { key: 'lastName', id: 'address-last-name', label: 'Last Name' },
+];
+
+const PLACE_FIELDS: readonly StoredField[] = [
+  { key: 'country', id: 'address-country', label: 'Country' },
+  { key: 'state', id: 'address-state', label: 'State' },
+  { key: 'district', id: 'address-district', label: 'District' },
+  { key: 'city', id: 'address-city', label: 'City' },
+  { key: 'pincode', id: 'address-pincode', label: 'Pincode' },
+  { key: 'username', id: 'address-mobile', label: 'Mobile' },
+];
 
 /** The delivery address: the street and landmark are editable, the rest comes from the stored record. */
 @Component({
   selector: 'app-page-edit-address',
-  imports: [BusyDirective, FieldError, ReactiveFormsModule, SignInNeeded],
+  imports: [BusyDirective, FormField, NgTemplateOutlet, ReactiveFormsModule, SignInNeeded],
   templateUrl: './page-edit-address.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -22,7 +44,9 @@ export class PageEditAddress {
   private readonly notices = inject(NoticeService);
 
   protected readonly isSignedIn = this.auth.getCurrentUser() !== undefined;
-  protected readonly record = this.auth.getCurrentAddress() ?? {};
+  protected readonly record: AddressRecord = this.auth.getCurrentAddress() ?? {};
+  protected readonly nameFields = NAME_FIELDS;
+  protected readonly placeFields = PLACE_FIELDS;
   protected readonly saving = new BusyFlag();
   protected readonly addressTexts = { required: 'Enter the street address' };
   protected readonly form = new FormGroup({

@@ -16,15 +16,15 @@ import { AuthenticationService } from '../../core/session/authentication-service
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { AccountService } from '../account-service';
+import { AddressCard } from '../address-card/address-card';
 import { CustomerOrders } from '../customer-orders';
-import { OrderAddressCard } from './order-address-card';
 
 type Shown = 'order' | 'searching' | 'missing' | 'failed';
 
 /** One order: the handed-over one, else the signed-in customer's order named by the address. */
 @Component({
   selector: 'app-page-order-details',
-  imports: [BusyDirective, CurrencyFormatPipe, OrderAddressCard, RouterLink],
+  imports: [AddressCard, BusyDirective, CurrencyFormatPipe, RouterLink],
   templateUrl: './page-order-details.html',
   styleUrl: './page-order-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

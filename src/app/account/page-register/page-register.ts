@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { NoticeService } from '../../core/notices/notice-service';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
-import { FieldError } from '../../shared/field-error/field-error';
+import { FormField } from '../../shared/form-field/form-field';
 import { AccountHeader } from '../account-header/account-header';
 import { AccountService } from '../account-service';
 import { PASSWORDS_DO_NOT_MATCH, repeats } from '../passwords-match';
@@ -22,7 +22,7 @@ const field = (...rules: ValidatorFn[]) =>
 /** Registration of a new customer. */
 @Component({
   selector: 'app-page-register',
-  imports: [AccountHeader, BusyDirective, FieldError, ReactiveFormsModule],
+  imports: [AccountHeader, BusyDirective, FormField, ReactiveFormsModule],
   templateUrl: './page-register.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NoticeService } from '../../core/notices/notice-service';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
-import { FieldError } from '../../shared/field-error/field-error';
+import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 
 const OTP_LENGTH = 6;
@@ -12,7 +12,7 @@ const OTP_LENGTH = 6;
 /** The reset step: the code from the SMS and the new password. */
 @Component({
   selector: 'app-reset-password',
-  imports: [BusyDirective, FieldError, ReactiveFormsModule],
+  imports: [BusyDirective, FormField, ReactiveFormsModule],
   templateUrl: './reset-password.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
