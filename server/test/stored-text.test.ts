@@ -151,6 +151,31 @@ describe('stored texts', () => {
     expect(response.statusCode, response.body).toBe(200);
   });
 
+  it.each([
+    ['/api/supplier/createProduct', () => product({})],
+    ['/api/productCatalog/createCatalog', async () => ({ name: 'Deep Shelf' })],
+    ['/api/user/signup', async () => signup({})],
+    ['/api/account/updateAddress', async () => ({ address: '1 Hill Rd' })],
+  ])('refuses a body nested thousands deep at %s with 400', async (url, body) => {
+    const token = url.includes('signup')
+      ? undefined
+      : url.includes('account')
+        ? customer
+        : supplier;
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    const payload = JSON.stringify(await body()).replace(/^\{/, `{"productFeatures":${deep},`);
+    const response = await ctx.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    });
+    expect(bodyOf(response)).toEqual({
+      status: 400,
+      message: 'The request body is nested too deeply',
+    });
+  });
+
   it('keeps a product with an emoji in its name findable', async () => {
     const found = bodyOf(
       await ctx.app.inject({

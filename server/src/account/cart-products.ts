@@ -1,5 +1,6 @@
-import { findProductById } from '../catalog/product-records.js';
+import { productImagePath } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
+import { statement } from '../db/statement.js';
 
 /** The members of a catalogue product that a cart line or an order line copies. */
 export interface CartProduct {
@@ -9,19 +10,13 @@ export interface CartProduct {
   price: number;
   quantity: number;
   supplierId: number;
-  image: string | null;
+  image: string;
 }
 
 export function findCartProduct(db: Db, productId: number): CartProduct | undefined {
-  const product = findProductById(db, productId);
-  if (!product) return undefined;
-  return {
-    id: product.id,
-    slug: product.slug,
-    name: product.name,
-    price: product.price,
-    quantity: product.quantity,
-    supplierId: product.supplierId,
-    image: product.images[0] ?? null,
-  };
+  const row = statement(
+    db,
+    'SELECT id, slug, name, price, quantity, supplier_id AS supplierId FROM product WHERE id = ?',
+  ).get(productId) as Omit<CartProduct, 'image'> | undefined;
+  return row && { ...row, image: productImagePath(row.id) };
 }

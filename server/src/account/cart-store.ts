@@ -1,6 +1,6 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
-import { findCartProduct } from './cart-products.js';
+import { findCartProduct, type CartProduct } from './cart-products.js';
 import { statement } from '../db/statement.js';
 
 export interface CartItem {
@@ -34,9 +34,7 @@ export function cartRows(db: Db, userId: number): CartLineRow[] {
   ).all(userId) as CartLineRow[];
 }
 
-function toCartItem(db: Db, row: CartLineRow): CartItem | undefined {
-  const product = findCartProduct(db, row.product_id);
-  if (!product) return undefined;
+function toCartItem(row: CartLineRow, product: CartProduct): CartItem {
   return {
     itemId: row.id,
     productId: product.id,
@@ -50,22 +48,23 @@ function toCartItem(db: Db, row: CartLineRow): CartItem | undefined {
 }
 
 export function cartItems(db: Db, userId: number): CartItem[] {
-  return cartRows(db, userId)
-    .map((row) => toCartItem(db, row))
-    .filter((item): item is CartItem => item !== undefined);
+  return cartRows(db, userId).flatMap((row) => {
+    const product = findCartProduct(db, row.product_id);
+    return product ? [toCartItem(row, product)] : [];
+  });
 }
 
 /** Sets the line's quantity (creating the line), so posting the same line twice changes nothing. */
 export function setCartLine(db: Db, userId: number, productId: number, quantity: number): CartItem {
-  if (!findCartProduct(db, productId))
-    throw new ApiError(400, `No product has the id ${productId}`);
+  const product = findCartProduct(db, productId);
+  if (!product) throw new ApiError(400, `No product has the id ${productId}`);
   const row = statement(
     db,
     `INSERT INTO cart_item (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, product_id) DO UPDATE SET quantity = excluded.quantity
        RETURNING id, product_id, quantity`,
   ).get(userId, productId, quantity, Date.now()) as CartLineRow;
-  return toCartItem(db, row)!;
+  return toCartItem(row, product);
 }
 
 function findLine(db: Db, userId: number, ref: LineRef): CartLineRow {
@@ -87,9 +86,9 @@ function findLine(db: Db, userId: number, ref: LineRef): CartLineRow {
 export function updateCartLine(db: Db, userId: number, ref: LineRef, quantity: number): CartItem {
   const line = findLine(db, userId, ref);
   statement(db, 'UPDATE cart_item SET quantity = ? WHERE id = ?').run(quantity, line.id);
-  const item = toCartItem(db, { ...line, quantity });
-  if (!item) throw new ApiError(400, 'That product is no longer sold');
-  return item;
+  const product = findCartProduct(db, line.product_id);
+  if (!product) throw new ApiError(400, 'That product is no longer sold');
+  return toCartItem({ ...line, quantity }, product);
 }
 
 export function removeCartLine(db: Db, userId: number, ref: LineRef): void {

@@ -3,7 +3,7 @@ import { ApiError } from '../http/api-error.js';
 import { addressRecordOf, type AddressRecord } from './addresses.js';
 import { findCartProduct, type CartProduct } from './cart-products.js';
 import { cartRows, clearCart } from './cart-store.js';
-import { findUserById } from './users.js';
+import { findUserById, type UserRow } from './users.js';
 import { statement } from '../db/statement.js';
 
 export const ORDER_STATUSES = [
@@ -74,13 +74,12 @@ interface OrderLineRow {
 
 const money = (value: number) => Math.round(value * 100) / 100;
 
-function displayDate(ms: number): string {
-  return new Date(ms).toLocaleDateString('en-IN', {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
-}
+// Made once: a formatter costs far more to build than to use.
+const DISPLAY_DATE = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
 
 function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
   const lines = statement(db, 'SELECT * FROM order_line WHERE order_id = ? ORDER BY id').all(
@@ -88,7 +87,7 @@ function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
   ) as OrderLineRow[];
   return {
     orderId: row.id,
-    date: displayDate(row.created_at),
+    date: DISPLAY_DATE.format(row.created_at),
     createdAt: new Date(row.created_at).toISOString(),
     orderStatus: row.status,
     items: lines.map((line) => ({
@@ -136,12 +135,11 @@ function changeStock(db: Db, productId: number, delta: number): void {
  * Turns the cart into an order in one immediate transaction: a second request for the same cart
  * (a double press, or two at once) finds it empty.
  */
-export function placeOrder(db: Db, userId: number): OrderRecord {
+export function placeOrder(db: Db, customer: UserRow): OrderRecord {
+  const userId = customer.id;
   const run = db.transaction((): OrderRecord => {
     const lines = cartRows(db, userId);
     if (lines.length === 0) throw new ApiError(400, 'Your cart is empty');
-    const customer = findUserById(db, userId);
-    if (!customer) throw new ApiError(401, 'Please sign in first');
     const customerAddress = addressRecordOf(db, customer);
     if (customerAddress.address === '')
       throw new ApiError(400, 'Add a delivery address before ordering');
@@ -194,7 +192,7 @@ export function placeOrder(db: Db, userId: number): OrderRecord {
         product.supplierId,
         product.slug,
         product.name,
-        product.image ?? '',
+        product.image,
         product.price,
         count,
         money(product.price * count),
@@ -248,7 +246,7 @@ export function cancelOrder(db: Db, userId: number, orderId: number): OrderRecor
       );
     statement(db, "UPDATE customer_order SET status = 'CANCELED' WHERE id = ?").run(orderId);
     for (const line of order.items) changeStock(db, line.productId, line.quantity);
-    return findOrder(db, userId, orderId)!;
+    return { ...order, orderStatus: 'CANCELED' };
   });
   return run.immediate();
 }

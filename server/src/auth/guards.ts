@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { UserRow } from '../account/users.js';
 import { ApiError } from '../http/api-error.js';
 
 export interface AuthUser {
@@ -11,6 +12,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the token hook when the Authorization header carries a valid token. */
     authUser: AuthUser | null;
+    /** The row the token hook read for `authUser`; a handler need not read it again. */
+    authRow: UserRow | null;
   }
 }
 
@@ -24,6 +27,11 @@ export function requireUser(request: FastifyRequest): AuthUser {
     );
   }
   return user;
+}
+
+export function requireUserRow(request: FastifyRequest): UserRow {
+  requireUser(request);
+  return request.authRow!;
 }
 
 export function requireSupplier(request: FastifyRequest): AuthUser {

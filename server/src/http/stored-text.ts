@@ -11,18 +11,22 @@ const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]
 const MULTI_LINE = new Set(['description']);
 // Passwords are only ever hashed, never stored as text.
 const SECRET = /password/i;
+// The client's deepest body holds a category inside its type inside its catalogue inside the
+// product; a body thousands deep would run the walk out of stack.
+const MAX_DEPTH = 32;
 
-/** Refuses (400) a lone surrogate or a control character in any text of `value`, at any depth. */
-export function checkStoredText(value: unknown, field = 'The text'): void {
+/** Refuses (400) a lone surrogate or a control character in any text of `value`, however deep. */
+export function checkStoredText(value: unknown, field = 'The text', depth = 0): void {
+  if (depth > MAX_DEPTH) throw new ApiError(400, 'The request body is nested too deeply');
   if (typeof value === 'string') {
     if (LONE_SURROGATE.test(value)) throw new ApiError(400, `${field} is not valid text`);
     const control = MULTI_LINE.has(field) ? CONTROL_BUT_LINES : CONTROL;
     if (control.test(value)) throw new ApiError(400, `${field} may not contain control characters`);
   } else if (Array.isArray(value)) {
-    for (const item of value) checkStoredText(item, field);
+    for (const item of value) checkStoredText(item, field, depth + 1);
   } else if (typeof value === 'object' && value !== null) {
     for (const [key, item] of Object.entries(value)) {
-      if (!SECRET.test(key)) checkStoredText(item, key);
+      if (!SECRET.test(key)) checkStoredText(item, key, depth + 1);
     }
   }
 }

@@ -20,6 +20,7 @@ export const tokenPlugin = fp(
     const tokens = createTokenService(settings.tokenSecret, settings.tokenTtlSeconds);
     app.decorate('tokens', tokens);
     app.decorateRequest('authUser', null);
+    app.decorateRequest('authRow', null);
     app.addHook('onRequest', async (request) => {
       const token = readBearer(request.headers.authorization);
       if (!token) return;
@@ -31,6 +32,7 @@ export const tokenPlugin = fp(
       const row = findUserById(db, claims.id);
       if (row && row.username === claims.username && row.token_version === claims.version) {
         request.authUser = toAuthUser(row);
+        request.authRow = row;
       }
     });
   },

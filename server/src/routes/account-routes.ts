@@ -7,7 +7,7 @@ import {
   toUserRecord,
   updatePasswordHash,
 } from '../account/users.js';
-import { requireUser } from '../auth/guards.js';
+import { requireUser, requireUserRow } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password-hash.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
@@ -103,17 +103,15 @@ export const accountRoutes = routePlugin(
       },
     );
 
-    app.get('/common/getAddress', { onRequest: [noStore, signedIn] }, async (request) => {
-      const row = findUserById(db, requireUser(request).id);
-      if (!row) throw new ApiError(401, 'Please sign in first');
-      return ok(addressRecordOf(db, row));
-    });
+    app.get('/common/getAddress', { onRequest: [noStore, signedIn] }, async (request) =>
+      ok(addressRecordOf(db, requireUserRow(request))),
+    );
 
     app.post(
       '/account/updateAddress',
       { schema: { body: addressBody }, onRequest: [noStore, signedIn], preHandler: storedText },
       async (request) => {
-        const user = requireUser(request);
+        const user = requireUserRow(request);
         const { pincode, ...fields } = request.body;
         const address = requireText(fields.address, 'Address');
         saveAddress(db, user.id, {
@@ -122,7 +120,7 @@ export const accountRoutes = routePlugin(
           landmark: fields.landmark?.trim(),
           pincode: pincode === undefined ? undefined : String(pincode).trim(),
         });
-        return ok(addressRecordOf(db, findUserById(db, user.id)!));
+        return ok(addressRecordOf(db, user));
       },
     );
 

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PictureStore, type Picture } from '../catalog/picture-store.js';
 import type { ProductPictureView } from '../pictures/product-picture.js';
-import { sendError } from '../http/error-handler.js';
+import { ApiError } from '../http/api-error.js';
+import { matchesIfNoneMatch } from '../http/entity-tag.js';
 import { routePlugin } from './route-plugin.js';
 
 const PICTURE_FILE = /^(\d{1,12})\.svg$/;
@@ -10,23 +11,15 @@ const PRODUCT_VIEW_FILE = /^(\d{1,12})(?:-([23]))?\.svg$/;
 // A week: pictures change only when the store is seeded anew, and the ETag catches that.
 const CACHE_CONTROL = 'public, max-age=604800';
 
-/** True when the browser's If-None-Match names this version (weak or strong, alone or in a list). */
-function isHeld(header: string | undefined, etag: string): boolean {
-  if (!header) return false;
-  return header.split(',').some((tag) => {
-    const clean = tag.trim();
-    return clean === '*' || clean.replace(/^W\//, '') === etag;
-  });
-}
-
 function send(
   request: FastifyRequest,
   reply: FastifyReply,
   picture: Picture | undefined,
 ): FastifyReply {
-  if (!picture) return sendError(reply, 404, 'No such picture');
+  if (!picture) throw new ApiError(404, 'No such picture');
   reply.header('cache-control', CACHE_CONTROL).header('etag', picture.etag);
-  if (isHeld(request.headers['if-none-match'], picture.etag)) return reply.code(304).send();
+  if (matchesIfNoneMatch(request.headers['if-none-match'], picture.etag))
+    return reply.code(304).send();
   return reply.type('image/svg+xml; charset=utf-8').send(picture.svg);
 }
 

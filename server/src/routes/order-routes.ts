@@ -1,5 +1,5 @@
 import { cancelOrder, listOrders, ORDER_STATUSES, placeOrder } from '../account/order-store.js';
-import { requireUser } from '../auth/guards.js';
+import { requireUser, requireUserRow } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
 import { noStore, signedIn } from './route-options.js';
@@ -29,7 +29,7 @@ export const orderRoutes = routePlugin(
     app.addHook('onRequest', signedIn);
 
     for (const path of ['/placeOrder', '/account/placeOrder']) {
-      app.get(path, async (request) => ok(placeOrder(db, requireUser(request).id)));
+      app.get(path, async (request) => ok(placeOrder(db, requireUserRow(request))));
     }
 
     app.get('/account/getOrders', { schema: { querystring: ordersQuery } }, async (request) => {

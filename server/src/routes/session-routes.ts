@@ -1,5 +1,5 @@
-import { findUserById, findUserByUsername, toAuthUser, toUserRecord } from '../account/users.js';
-import { requireUser } from '../auth/guards.js';
+import { findUserByUsername, toAuthUser, toUserRecord } from '../account/users.js';
+import { requireUserRow } from '../auth/guards.js';
 import { burnPasswordCheck, verifyPassword } from '../auth/password-hash.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
@@ -45,10 +45,8 @@ export const sessionRoutes = routePlugin(
       },
     );
 
-    app.get('/common/getLoggedInUser', { onRequest: [noStore, signedIn] }, async (request) => {
-      const row = findUserById(db, requireUser(request).id);
-      if (!row) throw new ApiError(401, 'Please sign in first');
-      return ok(toUserRecord(row));
-    });
+    app.get('/common/getLoggedInUser', { onRequest: [noStore, signedIn] }, async (request) =>
+      ok(toUserRecord(requireUserRow(request))),
+    );
   },
 );
