@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { countRequests, deviceLine, productsInStock, withGuestCart } from './support/cart';
+import {
+  countRequests,
+  deviceLine,
+  fillServerCart,
+  productsInStock,
+  withGuestCart,
+} from './support/cart';
 import { registerCustomer, signIn, tokenOf } from './support/customers';
 
 test('an empty cart shows only the header, the message and "Continue"', async ({ page }) => {
@@ -56,18 +62,12 @@ test('a signed-in customer: a typed 0 is sent as 0, and a double press on remove
   request,
 }) => {
   const customer = await registerCustomer(request);
-  const headers = { authorization: await tokenOf(request, customer) };
   const [first, second, third] = await productsInStock(request, 3);
-  for (const product of [first, second, third]) {
-    expect(
-      (
-        await request.post('/api/addItemToCart', {
-          headers,
-          data: { productId: product.id, quantity: 1 },
-        })
-      ).ok(),
-    ).toBe(true);
-  }
+  await fillServerCart(
+    request,
+    await tokenOf(request, customer),
+    [first, second, third].map((product) => product.id),
+  );
   await signIn(page, customer);
   await page.goto('/shop/cart');
   await expect(page.getByRole('row').filter({ hasText: third.name })).toBeVisible();
@@ -99,7 +99,7 @@ test('shipping costs 25 below a subtotal of 500 and is free from 500', async ({
   const below = Math.max(1, Math.floor(499 / product.price));
   await withGuestCart(page, [deviceLine(product, below)]);
   await page.goto('/shop/cart');
-  const totals = page.locator('.cart-totals');
+  const totals = page.locator('app-cart-totals');
   const shipping = totals.getByRole('row').filter({ hasText: 'Shipping' });
   await expect(shipping).toContainText('₹25.00');
   await expect(shipping.getByRole('link', { name: 'Calculate Shipping' })).toBeVisible();

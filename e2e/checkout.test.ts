@@ -1,6 +1,12 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { countRequests, deviceLine, productsInStock, withGuestCart } from './support/cart';
+import {
+  countRequests,
+  deviceLine,
+  fillServerCart,
+  productsInStock,
+  withGuestCart,
+} from './support/cart';
 import { Customer, notice, registerCustomer, signIn, tokenOf } from './support/customers';
 
 /** A new customer with a street address and these products in the server cart. */
@@ -20,13 +26,7 @@ async function customerWithCart(
   expect((await request.post('/api/account/updateAddress', { headers, data: address })).ok()).toBe(
     true,
   );
-  for (const productId of productIds) {
-    expect(
-      (
-        await request.post('/api/addItemToCart', { headers, data: { productId, quantity: 1 } })
-      ).ok(),
-    ).toBe(true);
-  }
+  await fillServerCart(request, headers.authorization, productIds);
   return customer;
 }
 
@@ -129,15 +129,7 @@ test('a refused order keeps the cart and shows the server reason', async ({ page
 test('a customer without a street is sent to the address screen', async ({ page, request }) => {
   const [product] = await productsInStock(request, 1);
   const customer = await registerCustomer(request);
-  const headers = { authorization: await tokenOf(request, customer) };
-  expect(
-    (
-      await request.post('/api/addItemToCart', {
-        headers,
-        data: { productId: product.id, quantity: 1 },
-      })
-    ).ok(),
-  ).toBe(true);
+  await fillServerCart(request, await tokenOf(request, customer), [product.id]);
   await openCheckout(page, customer);
   const orders = countRequests(page, '/api/placeOrder');
   await page.getByRole('button', { name: 'Place Order' }).click();

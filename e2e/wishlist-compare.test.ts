@@ -1,24 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { productsInStock } from './support/cart';
-
-function stored(products: object[]): string {
-  return JSON.stringify(products);
-}
+import { productsInStock, withStored } from './support/cart';
 
 test('a double press on "Add To Cart" in the wish list adds one unit; removing the last product shows the empty message', async ({
   page,
   request,
 }) => {
   const [product] = await productsInStock(request, 1);
-  await page.addInitScript(
-    (value) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('wishlistItems', value);
-      }
-    },
-    stored([product]),
-  );
+  await withStored(page, 'wishlistItems', [product]);
   await page.goto('/shop/wishlist');
   await expect(page.getByRole('row').filter({ hasText: product.name })).toContainText('In Stock');
   await page.getByRole('button', { name: 'Add To Cart' }).dblclick();
@@ -52,10 +40,7 @@ test('the comparison merges attribute rows in first-seen order and marks stock',
       attributes: [attribute('Brand', 'Hillside'), attribute('Origin', 'Kerala')],
     },
   ];
-  await page.addInitScript(
-    (value) => localStorage.setItem('compareItems', value),
-    stored(compared),
-  );
+  await withStored(page, 'compareItems', compared);
   await page.goto('/shop/compare');
 
   const heads = page.locator('.compare-table th[scope="row"]');

@@ -38,17 +38,38 @@ export function deviceLine(product: StoreProduct, quantity: number) {
   };
 }
 
+/** Starts the page with this value stored on the device; later loads keep what the app wrote. */
+export async function withStored(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(
+    ({ key, stored }) => {
+      if (!sessionStorage.getItem(`seeded:${key}`)) {
+        sessionStorage.setItem(`seeded:${key}`, '1');
+        localStorage.setItem(key, stored);
+      }
+    },
+    { key, stored: JSON.stringify(value) },
+  );
+}
+
 /** Starts the page with these lines in the guest cart. */
-export async function withGuestCart(
-  page: Page,
-  lines: ReturnType<typeof deviceLine>[],
+export function withGuestCart(page: Page, lines: ReturnType<typeof deviceLine>[]): Promise<void> {
+  return withStored(page, 'cartItems', lines);
+}
+
+/** Puts `quantity` units of each product into the server cart of the signed-in customer. */
+export async function fillServerCart(
+  request: APIRequestContext,
+  authorization: string,
+  productIds: number[],
+  quantity = 1,
 ): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('cartItems', stored);
-    }
-  }, JSON.stringify(lines));
+  for (const productId of productIds) {
+    const added = await request.post('/api/addItemToCart', {
+      headers: { authorization },
+      data: { productId, quantity },
+    });
+    expect(added.ok(), await added.text()).toBe(true);
+  }
 }
 
 /** Counts the requests to one store server path. */

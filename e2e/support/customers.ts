@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import { fillServerCart } from './cart';
 
 export interface Customer {
   username: string;
@@ -50,17 +51,12 @@ export async function addToServerCart(
   customer: Customer,
   quantity: number,
 ): Promise<{ id: number; name: string }> {
-  const headers = { authorization: await tokenOf(request, customer) };
   const products = await (await request.get('/api/product/getProducts?limit=20&offset=1')).json();
   const product = products.data.items.find(
     (item: { quantity: number }) => item.quantity >= quantity + 5,
   );
   expect(product, 'a product in stock').toBeDefined();
-  const added = await request.post('/api/addItemToCart', {
-    headers,
-    data: { productId: product.id, quantity },
-  });
-  expect(added.ok()).toBe(true);
+  await fillServerCart(request, await tokenOf(request, customer), [product.id], quantity);
   return product;
 }
 

@@ -75,9 +75,11 @@ export const resetRoutes = routePlugin(
       return SENT;
     }
 
-    /** Refuses a number that used up its wrong guesses for the day before the code is looked at. */
+    /**
+     * Refuses a number that used up its wrong guesses for the day before the code is looked at.
+     * Both callers have checked the code's format already.
+     */
     function checkCode(username: string, client: string, otp: string): void {
-      checkCodeFormat(otp);
       wrongCode.assertAllowed({ username, client });
       const result = codes.check(username, otp);
       if (result === 'wrong') wrongCode.record({ username, client });
@@ -101,6 +103,7 @@ export const resetRoutes = routePlugin(
       '/common/verifyOtp',
       { ...perAddress, schema: { querystring: verifyQuery } },
       async (request) => {
+        checkCodeFormat(request.query.otp);
         checkCode(request.query.number.trim(), request.ip, request.query.otp);
         return ok(SENT);
       },

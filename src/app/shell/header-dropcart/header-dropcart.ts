@@ -6,13 +6,14 @@ import { CartItem } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { RootService } from '../../core/routing/root-service';
+import { CartTotals } from '../../shared/cart-totals/cart-totals';
 import { Icon } from '../../shared/icon/icon';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 
 /** The cart's lines and totals in the panel under the cart indicator. */
 @Component({
   selector: 'app-header-dropcart',
-  imports: [RouterLink, CurrencyFormatPipe, Icon, PictureAddressPipe],
+  imports: [RouterLink, CartTotals, CurrencyFormatPipe, Icon, PictureAddressPipe],
   templateUrl: './header-dropcart.html',
   styleUrl: './header-dropcart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,9 +26,6 @@ export class HeaderDropcart {
   readonly closeMenu = output<void>();
 
   protected readonly items = toSignal(this.cart.items$, { requireSync: true });
-  protected readonly subtotal = toSignal(this.cart.subtotal$, { requireSync: true });
-  protected readonly totals = toSignal(this.cart.totals$, { requireSync: true });
-  protected readonly total = toSignal(this.cart.total$, { requireSync: true });
   /** Products whose removal is under way. */
   private readonly removedItems = signal<ReadonlySet<number>>(new Set());
 

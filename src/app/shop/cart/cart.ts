@@ -10,6 +10,7 @@ import { RootService } from '../../core/routing/root-service';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { BusySet } from '../../shared/busy/busy-set';
+import { CartTotals } from '../../shared/cart-totals/cart-totals';
 import { Icon } from '../../shared/icon/icon';
 import { InputNumber } from '../../shared/input-number/input-number';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
@@ -23,6 +24,7 @@ import { canUpdateCart, changedRows, toCartRow, toChange } from './cart-rows';
     ReactiveFormsModule,
     RouterLink,
     BusyDirective,
+    CartTotals,
     CurrencyFormatPipe,
     Icon,
     InputNumber,
@@ -56,9 +58,6 @@ export class Cart {
   );
   protected readonly rows = computed(() => this.view().rows);
   protected readonly canUpdate = computed(() => this.view().canUpdate);
-  protected readonly subtotal = toSignal(this.cart.subtotal$, { initialValue: 0 });
-  protected readonly totals = toSignal(this.cart.totals$, { initialValue: [] });
-  protected readonly total = toSignal(this.cart.total$, { initialValue: 0 });
 
   protected readonly updating = new BusyFlag();
   protected readonly removedItems = new BusySet<CartItem>();

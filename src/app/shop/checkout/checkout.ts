@@ -11,6 +11,7 @@ import { AuthenticationService } from '../../core/session/authentication-service
 import { Alert } from '../../shared/alert/alert';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
+import { CartTotals } from '../../shared/cart-totals/cart-totals';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { BillingField, billingFields } from './billing-fields';
 import { orderFailureNotice } from './order-failure';
@@ -19,7 +20,7 @@ import { PlacedOrder } from './placed-order';
 /** Review of address, lines and totals, and a cash-on-delivery order for the whole cart. */
 @Component({
   selector: 'app-checkout',
-  imports: [RouterLink, Alert, BusyDirective, CurrencyFormatPipe, PageHeader],
+  imports: [RouterLink, Alert, BusyDirective, CartTotals, CurrencyFormatPipe, PageHeader],
   templateUrl: './checkout.html',
   styleUrl: './checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,9 +37,6 @@ export class Checkout {
   protected readonly fields: BillingField[] = billingFields(this.address);
   protected readonly loggedIn = toSignal(this.auth.isAuthenticated, { initialValue: false });
   protected readonly items = toSignal(this.cart.items$, { initialValue: [] });
-  protected readonly subtotal = toSignal(this.cart.subtotal$, { initialValue: 0 });
-  protected readonly totals = toSignal(this.cart.totals$, { initialValue: [] });
-  protected readonly total = toSignal(this.cart.total$, { initialValue: 0 });
   protected readonly placing = new BusyFlag();
 
   protected readonly breadcrumbs: Breadcrumb[] = [
