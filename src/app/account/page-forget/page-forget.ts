@@ -1,26 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NoticeService } from '../../core/notices/notice-service';
-import { AccountHeader } from '../account-header/account-header';
+import { AccountEntry } from '../account-entry/account-entry';
 import { ForgetPassword } from '../forget-password/forget-password';
 import { ResetPassword } from '../reset-password/reset-password';
 
 /** The forgotten password: first the number step, then the reset step for that number. */
 @Component({
   selector: 'app-page-forget',
-  imports: [AccountHeader, ForgetPassword, ResetPassword],
+  imports: [AccountEntry, ForgetPassword, ResetPassword],
   template: `
-    <app-account-header />
-    <div class="container account-entry">
-      <div class="row justify-content-center">
-        <div class="col-12 col-md-8 col-lg-6">
-          @if (otpCheck()) {
-            <app-forget-password (otpSend)="handleOtpSend($event)" />
-          } @else {
-            <app-reset-password [mobile]="mobile()" />
-          }
-        </div>
-      </div>
-    </div>
+    <app-account-entry>
+      @if (otpCheck()) {
+        <app-forget-password (otpSend)="handleOtpSend($event)" />
+      } @else {
+        <app-reset-password [mobile]="mobile()" />
+      }
+    </app-account-entry>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -11,7 +11,7 @@ import { NoticeService } from '../../core/notices/notice-service';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { FormField } from '../../shared/form-field/form-field';
-import { AccountHeader } from '../account-header/account-header';
+import { AccountEntry } from '../account-entry/account-entry';
 import { AccountService } from '../account-service';
 import { PASSWORDS_DO_NOT_MATCH, repeats } from '../passwords-match';
 
@@ -22,7 +22,7 @@ const field = (...rules: ValidatorFn[]) =>
 /** Registration of a new customer. */
 @Component({
   selector: 'app-page-register',
-  imports: [AccountHeader, BusyDirective, FormField, ReactiveFormsModule],
+  imports: [AccountEntry, BusyDirective, FormField, ReactiveFormsModule],
   templateUrl: './page-register.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
