@@ -86,18 +86,13 @@ export const resetRoutes = routePlugin(
       if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
     }
 
-    app.get(
-      '/common/forgetPassword',
-      { ...perAddress, schema: { querystring: numberQuery } },
-      async (request) => ok(sendCode(request.query.number, request.ip)),
-    );
-
-    // The address is accepted for the client's sake; codes only go out by SMS.
-    app.get(
-      '/common/sendOtp',
-      { ...perAddress, schema: { querystring: numberQuery } },
-      async (request) => ok(sendCode(request.query.number, request.ip)),
-    );
+    // The reset screen and the session service ask by two paths. The session service's e-mail
+    // address is accepted for the client's sake; codes only go out by SMS.
+    for (const path of ['/common/forgetPassword', '/common/sendOtp']) {
+      app.get(path, { ...perAddress, schema: { querystring: numberQuery } }, async (request) =>
+        ok(sendCode(request.query.number, request.ip)),
+      );
+    }
 
     app.get(
       '/common/verifyOtp',
