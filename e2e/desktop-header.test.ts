@@ -213,6 +213,31 @@ test.describe('drop-cart', () => {
   });
 });
 
+test.describe('indicator panels', () => {
+  test('Escape inside a panel closes it and gives the focus back; the focus moving out closes it', async ({
+    page,
+  }) => {
+    await page.goto('/site/not-found');
+    const cart = header(page).getByRole('button', { name: /^Cart, 0 items$/ });
+    const account = header(page).getByRole('button', { name: 'Account', exact: true });
+    const field = header(page).getByPlaceholder('Mobile number');
+
+    await account.click();
+    await expect(account).toHaveAttribute('aria-expanded', 'true');
+    await field.focus();
+    await page.keyboard.press('Escape');
+    await expect(account).toHaveAttribute('aria-expanded', 'false');
+    await expect(field).toBeHidden();
+    await expect(account).toBeFocused();
+
+    await cart.click();
+    await expect(cart).toHaveAttribute('aria-expanded', 'true');
+    await account.focus();
+    await expect(cart).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByText('Your shopping cart is empty!')).toBeHidden();
+  });
+});
+
 test.describe('search', () => {
   const field = (page: Page) => header(page).getByRole('combobox', { name: 'Site search' });
   const list = (page: Page) => header(page).getByRole('listbox');

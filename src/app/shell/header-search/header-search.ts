@@ -5,7 +5,6 @@ import {
   afterNextRender,
   inject,
   input,
-  output,
   viewChild,
 } from '@angular/core';
 import { SearchField } from '../../shared/search-field/search-field';
@@ -20,7 +19,6 @@ let nextId = 0;
     look="header"
     [listId]="listId"
     suggestionsLabel="Product suggestions"
-    (escape)="escape.emit()"
   />`,
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,8 +26,6 @@ let nextId = 0;
 export class HeaderSearch {
   /** Puts the focus into the field when the view is shown. */
   readonly autofocus = input(true);
-  /** Escape pressed while no suggestion list was open. */
-  readonly escape = output<void>();
 
   protected readonly listId = `header-search-suggestions-${nextId++}`;
   private readonly field = viewChild.required(SearchField);

@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { NavLink } from '../../core/shop/nav-link';
 import { ClickDirective } from '../../shared/click/click-directive';
-import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
-import {
-  closeDropdownByEscape,
-  closeDropdownOnFocusLeave,
-} from '../../shared/dropdown/dropdown-keys';
 import { Icon } from '../../shared/icon/icon';
 import { HeaderMenu } from '../header-menu/header-menu';
+import { HeaderPanelDirective } from '../header-panel/header-panel-directive';
 
 const ACCOUNT_LINKS: NavLink[] = [
   { label: 'Dashboard', url: '/account/dashboard' },
@@ -22,7 +18,7 @@ const ACCOUNT_LINKS: NavLink[] = [
 /** The thin bar above the header: service links and the account entries. */
 @Component({
   selector: 'app-header-topbar',
-  imports: [RouterLink, ClickDirective, DropdownDirective, Icon, HeaderMenu],
+  imports: [RouterLink, ClickDirective, HeaderPanelDirective, Icon, HeaderMenu],
   templateUrl: './header-topbar.html',
   styleUrl: './header-topbar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,21 +34,10 @@ export class HeaderTopbar {
       initialValue: true,
     },
   );
-  protected readonly isAccountOpen = signal(false);
-  protected readonly wasAccountOpened = signal(false);
-  protected readonly closeByEscape = closeDropdownByEscape;
-  protected readonly closeOnFocusLeave = closeDropdownOnFocusLeave;
 
   /** The sign-out ends on the start screen, not on the link's own target. */
   protected logout(event: Event): void {
     event.preventDefault();
     this.auth.logout();
-  }
-
-  protected accountOpenChange(isOpen: boolean): void {
-    this.isAccountOpen.set(isOpen);
-    if (isOpen) {
-      this.wasAccountOpened.set(true);
-    }
   }
 }
