@@ -174,6 +174,24 @@ test('the first slide is a plain picture fetched first, before the carousel runs
     .toBeGreaterThan(0);
 });
 
+for (const [width, shown, hidden] of [
+  [400, 'slide-1-mobile.svg', 'slide-1.png'],
+  [1200, 'slide-1.png', 'slide-1-mobile.svg'],
+] as const) {
+  test(`at ${width} px the first slide fetches only the picture the width shows`, async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await expect(page.locator('app-slideshow-carousel')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.some((url) => url.endsWith(`/slides/${shown}`))).toBe(true);
+    expect(fetched.filter((url) => url.endsWith(`/slides/${hidden}`))).toEqual([]);
+  });
+}
+
 for (const width of [400, 1200]) {
   test(`at ${width} px nothing moves as the blocks arrive and the screen is scrolled through`, async ({
     page,

@@ -68,20 +68,24 @@ function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The category tables in the device storage, with the time of their download. */
+/**
+ * The category tables in the device storage, with the time of their download.
+ * Every tree query reads them, a dozen times as the first screen opens: they are
+ * parsed once and kept, and a download replaces the kept copy as it stores the new one.
+ */
 @Injectable({ providedIn: 'root' })
 export class CategoryTablesStore {
   private readonly storage = inject(DeviceStorage);
+  private kept: CategoryTables | undefined;
 
   /** The three tables, or `undefined` unless all of them are stored and readable. */
   read(): CategoryTables | undefined {
-    const catalogs = this.readTable(CATALOG_TABLE_KEY);
-    const types = this.readTable(TYPE_TABLE_KEY);
-    const categories = this.readTable(CATEGORY_TABLE_KEY);
-    return catalogs && types && categories ? { catalogs, types, categories } : undefined;
+    this.kept ??= this.readStored();
+    return this.kept;
   }
 
   write(tables: CategoryTables, downloadedAt: number): void {
+    this.kept = tables;
     this.storage.write(CATALOG_TABLE_KEY, tables.catalogs);
     this.storage.write(TYPE_TABLE_KEY, tables.types);
     this.storage.write(CATEGORY_TABLE_KEY, tables.categories);
@@ -100,6 +104,13 @@ export class CategoryTablesStore {
     // A time in the future means the clock was changed: download again rather than trust it.
     const age = now - downloadedAt;
     return age >= 0 && age < CATEGORY_TABLES_MAX_AGE_MS;
+  }
+
+  private readStored(): CategoryTables | undefined {
+    const catalogs = this.readTable(CATALOG_TABLE_KEY);
+    const types = this.readTable(TYPE_TABLE_KEY);
+    const categories = this.readTable(CATEGORY_TABLE_KEY);
+    return catalogs && types && categories ? { catalogs, types, categories } : undefined;
   }
 
   private readTable(key: string): CatalogNode[] | undefined {

@@ -231,6 +231,28 @@ describe('ShopService', () => {
       expect(second[0].children).toHaveLength(2);
     });
 
+    it('parse the stored tables once for any number of queries, and answer from a new download', async () => {
+      storeTables();
+      const getItem = vi.spyOn(Storage.prototype, 'getItem');
+      const soap = await firstValueFrom(shop.getCategory('Soap'));
+      soap!.name = 'changed';
+      for (const slugs of [['Pulses'], ['Rice'], ['Bath-&-Body']]) {
+        await firstValueFrom(shop.getCategoriesBySlug(slugs));
+      }
+      shop.getCategoriesTree();
+      expect((await firstValueFrom(shop.getCategory('Soap')))?.name).toBe('Soap');
+      expect(getItem.mock.calls.filter(([key]) => key === 'Category')).toHaveLength(1);
+
+      localStorage.setItem('CategoryTablesTime', String(Date.now() - DAY));
+      shop.getAllCategory();
+      http.expectOne('/api/productCatalog/getCategory').flush({
+        data: [{ id: 7, name: 'Lamp Oil', slug: 'Lamp-Oil', productType: { id: 3, name: 'Oils' } }],
+      });
+      expect(await firstValueFrom(shop.getCategory('Soap'))).toBeUndefined();
+      expect((await firstValueFrom(shop.getCategory('Lamp-Oil')))?.id).toBe(7);
+      getItem.mockRestore();
+    });
+
     it('find catalogues and types by slug in the order of the slugs, not of the tables', async () => {
       storeTables();
       const catalogs = await firstValueFrom(

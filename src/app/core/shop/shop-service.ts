@@ -58,9 +58,11 @@ export class ShopService {
 
   /** The first category with the slug, or `undefined` when there is none. */
   getCategory(slug: string): Observable<CatalogNode | undefined> {
-    return this.fromTables((tables) =>
-      tables.categories.find((category) => sameSlug(category.slug, slug)),
-    );
+    return this.fromTables((tables) => {
+      // A copy: the kept tables answer every later query.
+      const category = tables.categories.find((candidate) => sameSlug(candidate.slug, slug));
+      return category && { ...category };
+    });
   }
 
   getCategoriesTree(): CatalogNode[] {

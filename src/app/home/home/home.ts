@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, takeUntil } from 'rxjs';
 import { DeviceReadyService } from '../../core/device/device-ready-service';
@@ -38,6 +39,7 @@ const FEED_LIMIT = 8;
 @Component({
   selector: 'app-home',
   imports: [
+    NgTemplateOutlet,
     BlockSlideshow,
     BlockCatalog,
     BlockFeatures,
@@ -106,15 +108,24 @@ export class Home {
     if (this.destroy$.closed) {
       return;
     }
-    // Tables already stored show at once; a first download rebuilds both lists when it is stored.
+    // Tables already stored show at once; a download rebuilds both lists when it is stored.
+    let isSettled = false;
     this.shop
       .getAllCategory()
       .pipe(
         catchError(() => EMPTY),
         takeUntil(this.destroy$),
       )
-      .subscribe({ complete: () => this.buildCategoryLists(true) });
-    this.buildCategoryLists(false);
+      .subscribe({
+        complete: () => {
+          isSettled = true;
+          this.buildCategoryLists(true);
+        },
+      });
+    // Fresh tables settle at once: the lists are built already.
+    if (!isSettled) {
+      this.buildCategoryLists(false);
+    }
   }
 
   /** After the download, lists still without tables end up empty rather than pending. */
