@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { finalize } from 'rxjs';
 import { CartItem } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { RootService } from '../../core/routing/root-service';
+import { BusyDirective } from '../../shared/busy/busy-directive';
+import { BusySet } from '../../shared/busy/busy-set';
 import { CartTotals } from '../../shared/cart-totals/cart-totals';
 import { Icon } from '../../shared/icon/icon';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
@@ -13,7 +14,7 @@ import { PictureAddressPipe } from '../../shared/picture-address/picture-address
 /** The cart's lines and totals in the panel under the cart indicator. */
 @Component({
   selector: 'app-header-dropcart',
-  imports: [RouterLink, CartTotals, CurrencyFormatPipe, Icon, PictureAddressPipe],
+  imports: [RouterLink, BusyDirective, CartTotals, CurrencyFormatPipe, Icon, PictureAddressPipe],
   templateUrl: './header-dropcart.html',
   styleUrl: './header-dropcart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,32 +28,11 @@ export class HeaderDropcart {
 
   protected readonly items = toSignal(this.cart.items$, { requireSync: true });
   /** Products whose removal is under way. */
-  private readonly removedItems = signal<ReadonlySet<number>>(new Set());
-
-  protected isRemoving(line: CartItem): boolean {
-    return this.removedItems().has(line.productId);
-  }
+  protected readonly removedProducts = new BusySet<number>();
 
   protected remove(line: CartItem): void {
-    if (this.isRemoving(line)) {
-      return;
-    }
-    this.setRemoving(line.productId, true);
-    this.cart
-      .remove(line)
-      .pipe(finalize(() => this.setRemoving(line.productId, false)))
+    this.removedProducts
+      .run(line.productId, () => this.cart.remove(line))
       .subscribe({ error: () => undefined });
-  }
-
-  private setRemoving(productId: number, isRemoving: boolean): void {
-    this.removedItems.update((ids) => {
-      const next = new Set(ids);
-      if (isRemoving) {
-        next.add(productId);
-      } else {
-        next.delete(productId);
-      }
-      return next;
-    });
   }
 }
