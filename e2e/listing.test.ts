@@ -19,6 +19,15 @@ test('the shop listing without a category asks for the default category', async 
   await expect(crumbs).toContainText('Shop');
 });
 
+test('an address with a page and a size below 1 opens the listing at its defaults', async ({
+  page,
+}) => {
+  const sent = listRequests(page);
+  await page.goto('/shop/catalog?page=0&limit=-5');
+  await expect(cards(page).first()).toBeVisible();
+  expect(sent).toEqual([{ limit: '10', offset: '1', categorySlug: 'Soap' }]);
+});
+
 test('a category listing names the category and tells blanks and hyphens alike', async ({
   page,
 }) => {

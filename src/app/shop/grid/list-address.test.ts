@@ -8,6 +8,8 @@ describe('parseListOptions', () => {
     ['page and limit as numbers', { page: '3', limit: '24' }, { page: 3, limit: 24 }],
     ['empty page and limit are left out', { page: '', limit: '' }, {}],
     ['a page that is no number is left out', { page: 'two' }, {}],
+    ['a page or limit below 1 is left out', { page: '0', limit: '-5' }, {}],
+    ['a page or limit with a fraction is left out', { page: '2.5', limit: '1e400' }, {}],
     ['sort as text', { sort: 'name_asc' }, { sort: 'name_asc' }],
     [
       'filters by their slug',

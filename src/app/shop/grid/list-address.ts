@@ -80,10 +80,11 @@ function rangeOf(value: string): [number, number] | undefined {
   return bounds.every(Number.isFinite) ? bounds : undefined;
 }
 
+/** Pages and page sizes count from 1: anything else in a typed or old address is left out. */
 function numberParam(value: unknown): number | undefined {
   if (typeof value !== 'string' || value === '') {
     return undefined;
   }
   const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+  return Number.isInteger(number) && number >= 1 ? number : undefined;
 }
