@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { productFixture } from '../../../testing/shop-fixtures';
-import { Quickview } from './quickview';
+import { NoticeService } from '../../core/notices/notice-service';
+import { QUICKVIEW_FAILED_NOTICE, QUICKVIEW_LOADER, Quickview } from './quickview';
 import { QuickviewService } from './quickview-service';
 
 @Component({ imports: [Quickview], template: '<app-quickview />' })
@@ -17,8 +18,8 @@ const until = async (condition: () => boolean) => {
   }
 };
 
-async function setUp() {
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+async function setUp(providers: Provider[] = []) {
+  TestBed.configureTestingModule({ providers: [provideRouter([]), ...providers] });
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   return { fixture, service: TestBed.inject(QuickviewService) };
@@ -40,6 +41,24 @@ describe('app-quickview', { timeout: 20_000 }, () => {
       'Product 2',
     ]);
     expect(dialogs()[0].closest('.cdk-overlay-pane')!.classList).toContain('modal-xl');
+  });
+
+  it('says so when its code cannot be loaded, and loads again at the next request', async () => {
+    const error = vi.fn();
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { service } = await setUp([
+      { provide: QUICKVIEW_LOADER, useValue: load },
+      { provide: NoticeService, useValue: { error } },
+    ]);
+    await firstValueFrom(service.show(productFixture(1)));
+    await until(() => error.mock.calls.length > 0);
+    expect(error).toHaveBeenCalledWith(QUICKVIEW_FAILED_NOTICE);
+    await firstValueFrom(service.show(productFixture(1)));
+    await until(() => error.mock.calls.length > 1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual([]);
+    logged.mockRestore();
   });
 
   it('closes with its close button and with Esc', async () => {
