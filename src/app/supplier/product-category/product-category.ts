@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CatalogCard } from '../catalog-card/catalog-card';
+import { CatalogList } from '../catalog-card/catalog-list';
+import { ProductCatalogService } from '../product-catalog-service';
+
+/** The categories; a new one goes under the selected type, and none without it. */
+@Component({
+  selector: 'app-product-category',
+  imports: [CatalogCard],
+  template: `
+    <app-catalog-card title="Product Category" fieldId="category-name" [list]="list" (add)="add()">
+      @if (typeId() !== undefined) {
+        <p class="mb-0">
+          Selected Type Id: <b>{{ typeId() }}</b>
+        </p>
+      }
+    </app-catalog-card>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductCategory {
+  private readonly catalog = inject(ProductCatalogService);
+
+  readonly typeId = input<number>();
+
+  protected readonly list = new CatalogList(() => this.catalog.getCategory());
+
+  protected add(): void {
+    const typeId = this.typeId();
+    if (typeId === undefined) return;
+    this.list.add((entry) => this.catalog.createCategory(typeId, entry));
+  }
+}
