@@ -1,6 +1,6 @@
 import { Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable, combineLatest, map, startWith } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map, startWith } from 'rxjs';
 import { AuthenticationService } from './authentication-service';
 import { UserRecord } from './session-records';
 
@@ -25,6 +25,7 @@ export function sessionRole$(auth: AuthenticationService): Observable<SessionRol
       if (isAuthenticated === false) return 'guest';
       return roleOf(Object.keys(user).length > 0 ? user : auth.getCurrentUser());
     }),
+    distinctUntilChanged(),
   );
 }
 

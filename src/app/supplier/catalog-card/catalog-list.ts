@@ -1,5 +1,5 @@
 import { Signal, computed, inject, linkedSignal } from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Answer } from '../../core/api/answer';
 import { ApiError } from '../../core/api/api-error';
@@ -19,7 +19,10 @@ export class CatalogList {
   private readonly notices = inject(NoticeService);
   private readonly reloads = new BehaviorSubject<void>(undefined);
 
-  readonly name = new FormControl('', { nonNullable: true, validators: Validators.required });
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly name = this.form.controls.name;
   readonly adding = new BusyFlag();
   readonly state: Signal<LoadState<CatalogEntry[]>>;
   readonly entries: Signal<readonly CatalogEntry[]>;

@@ -74,6 +74,11 @@ export class PageProductsList {
     this.search.set(text);
   }
 
+  protected sendSearch(event: Event, text: string): void {
+    event.preventDefault();
+    this.searchPage(text);
+  }
+
   protected weight(row: SupplierProductRow): string {
     const size = row.size ?? row.name;
     return [size, row.sizeType].filter((part) => part !== undefined && part !== '').join(' ');
