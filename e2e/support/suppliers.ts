@@ -4,13 +4,16 @@ import { DEMO_CUSTOMER, DEMO_SUPPLIER } from './demo-accounts';
 
 const tokens = new Map<string, string>();
 
-/** Signs the page in by the token cookie; the app restores the session from it at start. */
+/**
+ * Signs the page in by the token cookie; the app restores the session from it at start.
+ * Gives the token, for requests of the test itself.
+ */
 export async function signInByToken(
   page: Page,
   request: APIRequestContext,
   baseURL: string,
   account: { username: string; password: string } = DEMO_SUPPLIER,
-): Promise<void> {
+): Promise<string> {
   let token = tokens.get(account.username);
   if (!token) {
     token = await tokenOf(request, account);
@@ -19,6 +22,7 @@ export async function signInByToken(
   await page
     .context()
     .addCookies([{ name: 'token', value: encodeURIComponent(token), url: baseURL }]);
+  return token;
 }
 
 export const signInAsCustomer = (page: Page, request: APIRequestContext, baseURL: string) =>
