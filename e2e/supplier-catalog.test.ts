@@ -194,3 +194,26 @@ test.describe('without a session', () => {
     await expect(nav.getByRole('link', { name: 'Products' })).toHaveCount(0);
   });
 });
+
+test("a customer's screens load none of the supplier code", async ({ page }) => {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(request.url());
+  });
+  // The built files stay on the server, so the scripts are read afterwards.
+  const supplierCodeLoaded = async () => {
+    for (const url of scripts) {
+      if ((await (await page.request.get(url)).text()).includes('app-page-product-catalog'))
+        return true;
+    }
+    return false;
+  };
+  for (const path of ['/account/login', '/account/dashboard', '/account/orders']) {
+    await page.goto(path);
+    await expect(page.locator('app-account-header')).toBeVisible();
+  }
+  expect(await supplierCodeLoaded()).toBe(false);
+  await page.goto('/account/productCatalog');
+  await expect(page.getByText('Sign in to see your account details.')).toBeVisible();
+  expect(await supplierCodeLoaded()).toBe(true);
+});
