@@ -43,6 +43,8 @@ export type LogLevel = (typeof LOG_LEVELS)[number];
 type Env = Record<string, string | undefined>;
 
 const SEVEN_DAYS = 7 * 24 * 60 * 60;
+/** The demo accounts' passwords of a store seeded without its own. */
+export const DEFAULT_DEMO_PASSWORDS = { customer: 'orvana-customer', supplier: 'orvana-supplier' };
 const DEFAULT_ORIGINS = ['http://127.0.0.1:4200', 'http://localhost:4200'];
 
 function readInteger(env: Env, name: string, fallback: number, min: number): number {
@@ -136,8 +138,16 @@ export function loadSettings(env: Env = process.env): Settings {
     tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),
     allowedOrigins: readOrigins(env, host, port),
     scryptCost: readInteger(env, 'ORVANA_SCRYPT_COST', 131072, 2),
-    demoCustomerPassword: readText(env, 'ORVANA_DEMO_CUSTOMER_PASSWORD', 'orvana-customer'),
-    demoSupplierPassword: readText(env, 'ORVANA_DEMO_SUPPLIER_PASSWORD', 'orvana-supplier'),
+    demoCustomerPassword: readText(
+      env,
+      'ORVANA_DEMO_CUSTOMER_PASSWORD',
+      DEFAULT_DEMO_PASSWORDS.customer,
+    ),
+    demoSupplierPassword: readText(
+      env,
+      'ORVANA_DEMO_SUPPLIER_PASSWORD',
+      DEFAULT_DEMO_PASSWORDS.supplier,
+    ),
     reseed: env['ORVANA_RESEED'] === '1',
     largeStore: readInteger(env, 'ORVANA_LARGE_STORE', 0, 0),
     publicMediaBase: readText(env, 'ORVANA_MEDIA_BASE', '/media/'),
