@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
+import { DEFAULT_DEMO_PASSWORDS } from './seed/demo-accounts.js';
 
 export interface Settings {
   port: number;
@@ -43,8 +44,6 @@ export type LogLevel = (typeof LOG_LEVELS)[number];
 type Env = Record<string, string | undefined>;
 
 const SEVEN_DAYS = 7 * 24 * 60 * 60;
-/** The demo accounts' passwords of a store seeded without its own. */
-export const DEFAULT_DEMO_PASSWORDS = { customer: 'orvana-customer', supplier: 'orvana-supplier' };
 const DEFAULT_ORIGINS = ['http://127.0.0.1:4200', 'http://localhost:4200'];
 
 function readInteger(env: Env, name: string, fallback: number, min: number): number {

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { CUSTOMER, SUPPLIER, useTestApp } from './support/test-app.js';
 
 const run = promisify(execFile);
+// A child process that compiles its TypeScript first: slow on a busy machine, so a wide margin.
+const RUN_TIMEOUT_MS = 90_000;
 const TSX = createRequire(import.meta.url).resolve('tsx/cli');
 const TABLES = [
   'user',
@@ -27,7 +29,9 @@ describe('npm run check:store against our own server', () => {
     const accounts = ['--customer', `${CUSTOMER.username}:${CUSTOMER.password}`];
     accounts.push('--supplier', `${SUPPLIER.username}:${SUPPLIER.password}`);
     try {
-      const { stdout } = await run(process.execPath, [...args, ...accounts], { timeout: 60_000 });
+      const { stdout } = await run(process.execPath, [...args, ...accounts], {
+        timeout: RUN_TIMEOUT_MS,
+      });
       return { code: 0, lines: stdout.trim().split('\n') };
     } catch (error) {
       const failed = error as { code: number; stdout: string; stderr: string };
@@ -44,26 +48,34 @@ describe('npm run check:store against our own server', () => {
     );
   }
 
-  it('finds every endpoint holding with --write, and says so for each', async () => {
-    const { code, lines } = await checkStore('--write');
-    const verdicts = lines.slice(1, -1);
-    expect(verdicts.filter((line) => !line.startsWith('holds'))).toEqual([]);
-    // From outside, the codes sent by SMS cannot be read: those two calls are only refused.
-    expect(verdicts.filter((line) => line.includes(': '))).toEqual([
-      'holds        GET  /api/common/verifyOtp: its refusals only',
-      'holds        POST /api/user/resetPassword: its refusals only',
-    ]);
-    expect(lines.at(-1)).toBe(`${verdicts.length} hold, 0 fall short, 0 not checked`);
-    expect(code).toBe(0);
-  });
+  it(
+    'finds every endpoint holding with --write, and says so for each',
+    async () => {
+      const { code, lines } = await checkStore('--write');
+      const verdicts = lines.slice(1, -1);
+      expect(verdicts.filter((line) => !line.startsWith('holds'))).toEqual([]);
+      // From outside, the codes sent by SMS cannot be read: those two calls are only refused.
+      expect(verdicts.filter((line) => line.includes(': '))).toEqual([
+        'holds        GET  /api/common/verifyOtp: its refusals only',
+        'holds        POST /api/user/resetPassword: its refusals only',
+      ]);
+      expect(lines.at(-1)).toBe(`${verdicts.length} hold, 0 fall short, 0 not checked`);
+      expect(code).toBe(0);
+    },
+    RUN_TIMEOUT_MS + 10_000,
+  );
 
-  it('changes nothing without --write, and names what it left out', async () => {
-    const before = rowCounts();
-    const { code, lines } = await checkStore();
-    expect(rowCounts()).toEqual(before);
-    expect(code).toBe(0);
-    expect(lines).toContain('not checked  GET  /api/common/forgetPassword: needs --write');
-    expect(lines).toContain('holds        GET  /api/product/getProducts');
-    expect(lines).toContain('holds        POST /api/addItemToCart: its refusals only');
-  });
+  it(
+    'changes nothing without --write, and names what it left out',
+    async () => {
+      const before = rowCounts();
+      const { code, lines } = await checkStore();
+      expect(rowCounts()).toEqual(before);
+      expect(code).toBe(0);
+      expect(lines).toContain('not checked  GET  /api/common/forgetPassword: needs --write');
+      expect(lines).toContain('holds        GET  /api/product/getProducts');
+      expect(lines).toContain('holds        POST /api/addItemToCart: its refusals only');
+    },
+    RUN_TIMEOUT_MS + 10_000,
+  );
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { readPublishedStoreApi } from '../src/contract/store-api-document.js';
+import { readPublishedStoreApi } from '../src/contract/store-api-file.js';
 import { checkStore } from '../src/contract/store-checks.js';
 import { type StoreApiDocument, StoreContract } from '../src/contract/store-contract.js';
 import type { Send, StoreRequest } from '../src/contract/store-probe.js';

@@ -1,6 +1,5 @@
-import { DEMO_CUSTOMER, DEMO_SUPPLIER } from '../seed/seed-database.js';
-import { DEFAULT_DEMO_PASSWORDS } from '../settings.js';
-import { readPublishedStoreApi } from './store-api-document.js';
+import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER, DEMO_SUPPLIER } from '../seed/demo-accounts.js';
+import { readPublishedStoreApi } from './store-api-file.js';
 import { type Account, checkStore, type CheckOptions } from './store-checks.js';
 import { type StoreApiDocument, StoreContract } from './store-contract.js';
 import { httpSender, type Verdict } from './store-probe.js';
