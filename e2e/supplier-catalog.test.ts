@@ -35,6 +35,7 @@ test.describe('signed in as the supplier', () => {
     expect(created).toHaveLength(0);
     await expect(types.getByPlaceholder('Product Type')).toHaveValue(name);
     await expect(types.getByText('Selected Catalog Id:')).toHaveCount(0);
+    await expect(types.getByText('Select a catalog first.')).toBeVisible();
 
     const catalogs = block(page, 'Product Catalog');
     await rowOf(page, 'Product Catalog', 'Grocery & Staples')

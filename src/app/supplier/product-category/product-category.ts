@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { CatalogCard } from '../catalog-card/catalog-card';
 import { CatalogList } from '../catalog-card/catalog-list';
 import { ProductCatalogService } from '../product-catalog-service';
@@ -25,8 +25,12 @@ export class ProductCategory {
 
   protected readonly list = new CatalogList(() => this.catalog.getCategory());
 
+  /** Set by an "Add" without a parent: nothing is sent and the name stays. */
+  protected readonly isParentMissing = signal(false);
+
   protected add(): void {
     const typeId = this.typeId();
+    this.isParentMissing.set(typeId === undefined);
     if (typeId === undefined) return;
     this.list.add((entry) => this.catalog.createCategory(typeId, entry));
   }

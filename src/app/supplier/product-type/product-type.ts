@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, output } from '@angular/core';
 import { CatalogCard } from '../catalog-card/catalog-card';
 import { CatalogList } from '../catalog-card/catalog-list';
 import { ProductCatalogService } from '../product-catalog-service';
@@ -35,8 +35,12 @@ export class ProductType {
 
   protected readonly list = new CatalogList(() => this.catalog.getType());
 
+  /** Set by an "Add" without a parent: nothing is sent and the name stays. */
+  protected readonly isParentMissing = signal(false);
+
   protected add(): void {
     const catalogId = this.catalogId();
+    this.isParentMissing.set(catalogId === undefined);
     if (catalogId === undefined) return;
     this.list.add((entry) => this.catalog.createType(catalogId, entry));
   }
