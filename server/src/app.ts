@@ -34,7 +34,7 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   installValidation(app);
   installErrorHandler(app);
   installBodyDeadline(app, settings.requestTimeoutMs);
-  await installSecurity(app, settings.allowedOrigins);
+  await installSecurity(app, settings.allowedOrigins, settings.mapOrigins);
   // Both act on the routes registered after them.
   await installCompression(app);
   installCatalogETags(app);

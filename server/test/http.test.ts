@@ -83,6 +83,29 @@ describe('security headers', () => {
   );
 });
 
+describe('map frames', () => {
+  const MAP = 'https://maps.example.com';
+
+  it('are refused from every origin while no map origin is set', async () => {
+    const csp = String((await ctx.app.inject({ url: '/' })).headers['content-security-policy']);
+    expect(csp).toMatch(/frame-src 'self'(;|$)/);
+  });
+
+  it('are allowed from the configured map origin only', async () => {
+    const store = await createTestApp({ mapOrigins: [MAP] });
+    try {
+      for (const url of ['/', '/site/contact-us', '/api/common/getLoggedInUser']) {
+        const response = await store.app.inject({ url });
+        const csp = String(response.headers['content-security-policy']);
+        expect(csp).toMatch(new RegExp(`frame-src 'self' ${MAP}(;|$)`));
+        expect(csp).toMatch(/frame-ancestors 'self'(;|$)/);
+      }
+    } finally {
+      await store.close();
+    }
+  });
+});
+
 describe('bad input', () => {
   const post = (payload: string, contentType = 'application/json') =>
     ctx.app.inject({

@@ -3,7 +3,7 @@ import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from 'helmet';
 
-function helmetOptions(allowedOrigins: string[]) {
+function helmetOptions(allowedOrigins: string[], mapOrigins: string[]) {
   return {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -16,7 +16,8 @@ function helmetOptions(allowedOrigins: string[]) {
         imgSrc: ["'self'", 'data:'],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...allowedOrigins] as string[],
-        frameSrc: ["'self'"],
+        // The contact pages embed the configured map provider's page, and no other.
+        frameSrc: ["'self'", ...mapOrigins] as string[],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],
@@ -36,16 +37,18 @@ function helmetOptions(allowedOrigins: string[]) {
  */
 export function securityHeadersFor(
   allowedOrigins: string[],
+  mapOrigins: string[] = [],
 ): (request: FastifyRequest, reply: FastifyReply) => void {
-  const apply = helmet(helmetOptions(allowedOrigins));
+  const apply = helmet(helmetOptions(allowedOrigins, mapOrigins));
   return (request, reply) => apply(request.raw, reply.raw, () => undefined);
 }
 
 export async function installSecurity(
   app: FastifyInstance,
   allowedOrigins: string[],
+  mapOrigins: string[] = [],
 ): Promise<void> {
-  await app.register(fastifyHelmet, helmetOptions(allowedOrigins));
+  await app.register(fastifyHelmet, helmetOptions(allowedOrigins, mapOrigins));
 
   const allowed = new Set(allowedOrigins);
   await app.register(cors, {

@@ -10,7 +10,7 @@ const MAX_CHECK_INTERVAL_MS = 5_000;
 
 /** Fastify's own options: log, body and time limits, the trusted proxies, unroutable URLs. */
 export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
-  const securityHeaders = securityHeadersFor(settings.allowedOrigins);
+  const securityHeaders = securityHeadersFor(settings.allowedOrigins, settings.mapOrigins);
   return {
     bodyLimit: ONE_MEGABYTE,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
