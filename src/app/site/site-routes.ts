@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
 import { AboutUs } from './about-us/about-us';
 import { ContactUs } from './contact-us/contact-us';
 import { Faq } from './faq/faq';
@@ -6,7 +7,7 @@ import { PageContactUsAlt } from './page-contact-us-alt/page-contact-us-alt';
 import { Terms } from './terms/terms';
 import { Typography } from './typography/typography';
 
-/** Screens below "/site"; an address that none of them answers falls to the not-found screen. */
+/** Screens below "/site"; an address that none of them answers opens the not-found screen. */
 export const siteRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'about-us' },
   { path: 'about-us', component: AboutUs },
@@ -20,4 +21,5 @@ export const siteRoutes: Routes = [
     loadComponent: () => import('./components/components').then((m) => m.Components),
   },
   { path: 'typography', component: Typography },
+  NOT_FOUND_ROUTE,
 ];
