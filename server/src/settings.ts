@@ -85,8 +85,14 @@ function readMapOrigins(env: Env): string[] {
       } catch {
         url = undefined;
       }
-      if (!url || !['https:', 'http:'].includes(url.protocol) || url.origin !== entry.replace(/\/+$/, '')) {
-        throw new Error(`ORVANA_MAP_ORIGIN lists origins such as https://maps.example.com, got "${entry}"`);
+      if (
+        !url ||
+        !['https:', 'http:'].includes(url.protocol) ||
+        url.origin !== entry.replace(/\/+$/, '')
+      ) {
+        throw new Error(
+          `ORVANA_MAP_ORIGIN lists origins such as https://maps.example.com, got "${entry}"`,
+        );
       }
       return url.origin;
     });
