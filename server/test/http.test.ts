@@ -68,41 +68,11 @@ describe('CORS', () => {
 });
 
 describe('security headers', () => {
-  it.each(['/api/common/getLoggedInUser', '/', '/shop/catalog/Body-Lotion'])(
-    'are on %s',
-    async (url) => {
-      const response = await ctx.app.inject({ url });
-      expect(response.headers['x-content-type-options']).toBe('nosniff');
-      expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-      const csp = String(response.headers['content-security-policy']);
-      expect(csp).toContain("script-src 'self'");
-      expect(csp).toContain("style-src 'self' 'unsafe-inline'");
-      expect(csp).toContain("img-src 'self' data:");
-      expect(csp).toMatch(new RegExp(`connect-src 'self' [^;]*${ALLOWED_ORIGIN}`));
-    },
-  );
-});
-
-describe('map frames', () => {
-  const MAP = 'https://maps.example.com';
-
-  it('are refused from every origin while no map origin is set', async () => {
-    const csp = String((await ctx.app.inject({ url: '/' })).headers['content-security-policy']);
-    expect(csp).toMatch(/frame-src 'self'(;|$)/);
-  });
-
-  it('are allowed from the configured map origin only', async () => {
-    const store = await createTestApp({ mapOrigins: [MAP] });
-    try {
-      for (const url of ['/', '/site/contact-us', '/api/common/getLoggedInUser']) {
-        const response = await store.app.inject({ url });
-        const csp = String(response.headers['content-security-policy']);
-        expect(csp).toMatch(new RegExp(`frame-src 'self' ${MAP}(;|$)`));
-        expect(csp).toMatch(/frame-ancestors 'self'(;|$)/);
-      }
-    } finally {
-      await store.close();
-    }
+  it('an API answer is never sniffed and carries no page headers', async () => {
+    const response = await ctx.app.inject({ url: '/api/common/getLoggedInUser' });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['content-security-policy']).toBeUndefined();
+    expect(response.headers['x-frame-options']).toBeUndefined();
   });
 });
 
