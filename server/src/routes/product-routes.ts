@@ -4,11 +4,12 @@ import {
   brandExists,
   findProductBySlug,
   listLatestProducts,
-  listProducts,
   listSameBrandProducts,
   listSpecialOffers,
   suggestProducts,
 } from '../catalog/product-queries.js';
+import { readListRequest } from '../catalog/list-request.js';
+import { listProducts } from '../catalog/product-list.js';
 import { findProductById } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
@@ -25,9 +26,15 @@ import {
 
 const slugParam = { type: 'string', maxLength: 200 } as const;
 
+// `sort` and the filter values stay text here; `readListRequest` checks them and says what is wrong.
 const listQuery = {
   type: 'object',
-  properties: { ...pagingProperties, categorySlug: slugParam },
+  properties: {
+    ...pagingProperties,
+    categorySlug: slugParam,
+    sort: { type: 'string', maxLength: 20 },
+  },
+  patternProperties: { '^filter_': { type: 'string', maxLength: 2000 } },
 } as const;
 const latestQuery = {
   type: 'object',
@@ -70,8 +77,9 @@ export const productRoutes = routePlugin(
       { schema: { querystring: listQuery, response: productPageAnswer } },
       async (request) => {
         const paging = readPaging(request.query);
+        const list = readListRequest(request.query);
         const slug = request.query.categorySlug;
-        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging));
+        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging, list));
       },
     );
 

@@ -59,6 +59,27 @@ export const productSchema = closed({
 
 const productList = { type: 'array', items: productSchema } as const;
 
+const filterItem = closed({
+  slug: { type: 'string' },
+  name: { type: 'string' },
+  count: { type: 'integer' },
+});
+
+// One shape for every type: a range has `min` and `max`, a check or radio list `items`.
+const listFilter = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['slug', 'name', 'type'],
+  properties: {
+    slug: { type: 'string' },
+    name: { type: 'string' },
+    type: { type: 'string', enum: ['range', 'check', 'color', 'radio'] },
+    min: { type: 'number' },
+    max: { type: 'number' },
+    items: { type: 'array', items: filterItem },
+  },
+} as const;
+
 const productPage = closed({
   items: productList,
   page: { type: 'integer' },
@@ -68,7 +89,7 @@ const productPage = closed({
   pages: { type: 'integer' },
   from: { type: 'integer' },
   to: { type: 'integer' },
-  filters: { type: 'array', items: {} },
+  filters: { type: 'array', items: listFilter },
   filterValues: { type: 'object', additionalProperties: { type: 'string' } },
 });
 
