@@ -34,7 +34,7 @@ export const MIGRATIONS: readonly ((db: Db) => void)[] = [
   // expression is the size slug of the listing queries, letter for letter, or it is not used.
   (db) =>
     db.exec(`
-      CREATE INDEX product_facets ON product (category_id, brand_id, price, quantity);
+      CREATE INDEX product_facets ON product (category_id, id, brand_id, price, quantity);
       CREATE INDEX product_variant_sizes ON product_variant (
         product_id,
         lower(replace(replace(trim(name) || '-' || trim(size_type), ' ', '-'), ',', '-')),
