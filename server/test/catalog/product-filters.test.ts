@@ -170,6 +170,19 @@ describe('getProducts filters', () => {
     expect(await counts(params)).toEqual(expected);
   });
 
+  it('applies filters and a sort to the whole store but offers none there', async () => {
+    const response = await ctx.app.inject({
+      url: '/api/product/getProducts?filter_brand=Dabur,Unsold&sort=price-desc',
+    });
+    const answer = bodyOf(response).data;
+    expect(answer.items.map((item: { id: number }) => item.id)).toEqual([6, 3, 5]);
+    expect(answer).toMatchObject({
+      total: 3,
+      filters: [],
+      filterValues: { brand: 'Dabur,Unsold' },
+    });
+  });
+
   it('keeps the price range of the whole category under a filter', async () => {
     const filters = (await page('filter_price=100-120&filter_brand=Fortune')).filters;
     expect(filters.find((f: { slug: string }) => f.slug === 'price')).toMatchObject({
