@@ -13,6 +13,7 @@ import { findProductById } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
+import { notModified } from './common-schemas.js';
 import { readPaging } from '../http/paging.js';
 import { routePlugin } from './route-plugin.js';
 import {
@@ -53,7 +54,7 @@ export const productRoutes = routePlugin(
             'counts that follow the other filters. Apply them as filter_<slug>: a range ' +
             '"min-max", a check list "a,b", a radio item; an unknown filter or sort is a 400.',
           querystring: listQuery,
-          response: productPageAnswer,
+          response: { ...productPageAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -71,7 +72,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'One product, by slug or by id',
           querystring: singleQuery,
-          response: productAnswer,
+          response: { ...productAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -92,7 +93,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Products that carry a badge',
           querystring: offersQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
@@ -105,7 +106,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'The newest products of a category',
           querystring: latestQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -121,7 +122,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Products of one brand',
           querystring: brandQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -139,7 +140,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Search suggestions by product name',
           querystring: suggestionQuery,
-          response: suggestionAnswer,
+          response: { ...suggestionAnswer, ...notModified },
         },
       },
       async (request) =>
