@@ -13,6 +13,8 @@ import { ProductCatalogService } from '../product-catalog-service';
         <p class="mb-0">
           Selected Type Id: <b>{{ typeId() }}</b>
         </p>
+      } @else if (isParentMissing()) {
+        <p class="field-error mb-0" role="alert">Select a type first.</p>
       }
     </app-catalog-card>
   `,

@@ -21,6 +21,8 @@ import { ProductCatalogService } from '../product-catalog-service';
         <p class="mb-0">
           Selected Catalog Id: <b>{{ catalogId() }}</b>
         </p>
+      } @else if (isParentMissing()) {
+        <p class="field-error mb-0" role="alert">Select a catalog first.</p>
       }
     </app-catalog-card>
   `,
