@@ -8,9 +8,10 @@ import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
-import { installSecurity } from './http/security.js';
+import { documentHeadersFor, installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
+import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
 import { settingsPlugin } from './plugins/settings-plugin.js';
@@ -48,6 +49,8 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   await app.register(databasePlugin, { db });
   await app.register(tokenPlugin);
   await app.register(limiterPlugin);
+  // Before the routes, so that it sees them all.
+  await app.register(apiDocumentPlugin);
 
   for (const routes of [
     sessionRoutes,
@@ -62,6 +65,6 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
-  await installClientFiles(app, settings.clientDir);
+  await installClientFiles(app, settings.clientDir, documentHeadersFor(settings.allowedOrigins));
   return app;
 }
