@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
@@ -11,10 +12,17 @@ function databaseFile(): string {
   return join(dir, 'orvana.db');
 }
 
+// Read from a fixed file, not made by the first step, so an edit to that step cannot pass here.
+const VERSION_ONE_LAYOUT = readFileSync(
+  new URL('./fixtures/schema-version-1.sql', import.meta.url),
+  'utf8',
+);
+
 /** A store as the first schema left it, with a customer, an address and a counted attempt. */
 function versionOneStore(file: string): void {
   const db = new Database(file);
-  migrate(db, 1);
+  db.exec(VERSION_ONE_LAYOUT);
+  db.pragma('user_version = 1');
   db.exec(`
     INSERT INTO user (id, username, role, first_name, last_name, email, password_hash, created_at)
       VALUES (7, '9000000007', 'customer', 'Asha', 'Rao', NULL, 'scrypt$1$8$1$c2FsdA==$aGFzaA==', 1);
@@ -26,6 +34,16 @@ function versionOneStore(file: string): void {
 
 const indexNames = (db: Database.Database) =>
   db.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").pluck().all();
+
+/** Every table, index and trigger with its statement, blanks made alike. */
+function layout(db: Database.Database): Record<string, string> {
+  const rows = db
+    .prepare('SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL')
+    .all() as { type: string; name: string; sql: string }[];
+  return Object.fromEntries(
+    rows.map((row) => [`${row.type} ${row.name}`, row.sql.replace(/\s+/g, ' ').trim()]),
+  );
+}
 
 describe('schema versions', () => {
   it('upgrades a version-1 store to the current version with its rows intact', () => {
@@ -50,6 +68,16 @@ describe('schema versions', () => {
       expect.arrayContaining(['auth_attempt_by_time', 'auth_attempt_by_client']),
     );
     db.close();
+  });
+
+  it('makes exactly the fixed version-1 layout with its first step', () => {
+    const stepped = new Database(':memory:');
+    migrate(stepped, 1);
+    const fixed = new Database(':memory:');
+    fixed.exec(VERSION_ONE_LAYOUT);
+    expect(layout(stepped)).toEqual(layout(fixed));
+    stepped.close();
+    fixed.close();
   });
 
   it('opens a current store again without applying anything', () => {

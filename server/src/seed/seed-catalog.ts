@@ -1,5 +1,5 @@
 import { SlugBook, categorySlugName, slugKey, type SlugTable } from '../catalog/slugs.js';
-import { withNameSearchRebuilt } from '../db/catalog-schema.js';
+import { withNameSearchRebuilt } from '../db/name-search.js';
 import type { Db } from '../db/db.js';
 import { demoBrands, demoCatalogs } from './demo-store.js';
 import type { SeedCatalog, SeedProduct } from './seed-product.js';
