@@ -28,6 +28,18 @@ function versionOneStore(file: string): void {
       VALUES (7, '9000000007', 'customer', 'Asha', 'Rao', NULL, 'scrypt$1$8$1$c2FsdA==$aGFzaA==', 1);
     INSERT INTO address (user_id, address, landmark, updated_at) VALUES (7, '12 Lake Road', 'Temple', 2);
     INSERT INTO auth_attempt (kind, username, at) VALUES ('failed-login', '9000000007', 3);
+    INSERT INTO catalog (id, name, slug, slug_key) VALUES (1, 'Food', 'Food', 'food');
+    INSERT INTO product_type (id, catalog_id, name, slug, slug_key) VALUES (1, 1, 'Staples', 'Staples', 'staples');
+    INSERT INTO category (id, product_type_id, name, slug, slug_key) VALUES (1, 1, 'Rice', 'Rice', 'rice');
+    INSERT INTO product (id, slug, slug_key, name, category_id, supplier_id, price, quantity, created_at)
+      VALUES (3, 'Basmati', 'basmati', 'Basmati', 1, 7, 123, 9, 1);
+    INSERT INTO product_variant (id, product_id, position, name, size_type, price, quantity)
+      VALUES (31, 3, 0, '1', 'KG', 123, 9), (32, 3, 1, '5', 'KG', 1060, 4);
+    INSERT INTO cart_item (user_id, product_id, quantity, created_at) VALUES (7, 3, 2, 4);
+    INSERT INTO customer_order (id, user_id, status, payment_method, quantity, subtotal, total, customer, supplier, created_at)
+      VALUES (1, 7, 'PENDING', 'Cash on Delivery', 1, 123, 148, '{}', '{}', 5);
+    INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total)
+      VALUES (1, 3, 7, 'Basmati', 'Basmati', 'products/3.svg', 123, 1, 123);
   `);
   db.close();
 }
@@ -67,6 +79,13 @@ describe('schema versions', () => {
     expect(indexNames(db)).toEqual(
       expect.arrayContaining(['auth_attempt_by_time', 'auth_attempt_by_client']),
     );
+    // Lines made before sizes were kept hold the first size, as they were priced and ordered.
+    expect(db.prepare('SELECT product_id, variant_id, quantity FROM cart_item').all()).toEqual([
+      { product_id: 3, variant_id: 31, quantity: 2 },
+    ]);
+    expect(db.prepare('SELECT variant_id, size FROM order_line').all()).toEqual([
+      { variant_id: 31, size: '1 KG' },
+    ]);
     db.close();
   });
 

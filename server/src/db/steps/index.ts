@@ -3,6 +3,7 @@ import { firstSchema } from './001-first-schema.js';
 import { attemptTimeIndex } from './002-attempt-time-index.js';
 import { attemptClientsAndTokenVersions } from './003-attempt-clients-and-token-versions.js';
 import { listingFacetIndexes } from './004-listing-facet-indexes.js';
+import { cartAndOrderSizes } from './005-cart-and-order-sizes.js';
 
 /**
  * The schema's history, one step per version: step n turns a database of version n - 1 into
@@ -14,4 +15,5 @@ export const MIGRATIONS: readonly ((db: Db) => void)[] = [
   attemptTimeIndex,
   attemptClientsAndTokenVersions,
   listingFacetIndexes,
+  cartAndOrderSizes,
 ];
