@@ -128,7 +128,7 @@ export class ProductDetail implements OnInit, OnChanges {
       return;
     }
     this.addingToCart
-      .run(() => this.cart.add(product, quantity))
+      .run(() => this.cart.add(product, quantity, this.variant()))
       .subscribe({ error: () => undefined });
   }
 
