@@ -114,7 +114,8 @@ test('a refused order keeps the cart and shows the server reason', async ({ page
   setStock(product.id, 0);
   try {
     await page.getByRole('button', { name: 'Place Order' }).click();
-    await expect(notice(page, `"${product.name}" is out of stock`)).toBeVisible();
+    // The reason names the product and its size: "Name (1 KG)" is out of stock.
+    await expect(notice(page, `"${product.name} (`)).toContainText('" is out of stock');
     await expect(page).toHaveURL(/\/shop\/cart\/checkout$/);
     await expect(page.getByRole('button', { name: 'Place Order' })).not.toHaveAttribute(
       'aria-busy',
