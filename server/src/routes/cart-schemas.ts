@@ -25,7 +25,7 @@ export const lineRefProperties = {
 // the client's copy.
 export const addBody = {
   type: 'object',
-  description: 'The whole cart line may be sent; only productId and quantity are read',
+  description: 'The whole cart line may be sent; only productId, variantId and quantity are read',
   required: ['productId', 'quantity'],
   properties: {
     productId: { type: 'integer', minimum: 1 },
