@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BottomBar } from '../bottom-bar/bottom-bar';
+import { BottomBar } from '../../mobile/bottom-bar/bottom-bar';
 import { FooterContacts } from '../footer-contacts/footer-contacts';
 import { FooterLink } from '../footer-links/footer-link';
 import { FooterLinks } from '../footer-links/footer-links';
