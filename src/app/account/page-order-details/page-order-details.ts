@@ -14,6 +14,7 @@ import { LoadStatus } from '../../shared/load-status/load-status';
 import { AccountService } from '../account-service';
 import { AddressCard } from '../address-card/address-card';
 import { CustomerOrders } from '../customer-orders';
+import { RootService } from '../../core/routing/root-service';
 
 /** One order: the handed-over one, else the signed-in customer's order named by the address. */
 @Component({
@@ -24,6 +25,7 @@ import { CustomerOrders } from '../customer-orders';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageOrderDetails {
+  protected readonly root = inject(RootService);
   private readonly account = inject(AccountService);
   private readonly customerOrders = inject(CustomerOrders);
   private readonly notices = inject(NoticeService);
