@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { notice } from './support/customers';
 import { addressQuery, listRequests } from './support/product-requests';
 
 const SOAP = '/shop/catalog/Soap';
@@ -144,7 +145,9 @@ test('on a phone an empty list still opens the filters, and loosening one brings
   await filtersButton(page).click();
   await expect(panel(page)).toBeInViewport();
 
-  await filter(page, 'Brand').getByRole('checkbox', { name: /Tarangini/ }).uncheck();
+  await filter(page, 'Brand')
+    .getByRole('checkbox', { name: /Tarangini/ })
+    .uncheck();
   await expect(legend(page)).toHaveText(/of 1 results/);
   await expect(panel(page)).toBeInViewport();
   expect(addressQuery(page)).toEqual({ filter_price: '34-35' });
@@ -166,7 +169,29 @@ test('with both price thumbs at the top, the lower one can still be dragged down
   await page.mouse.up();
 
   await expect(price.getByRole('spinbutton', { name: 'Maximum price' })).toHaveValue('239');
-  const lowest = Number(await price.getByRole('spinbutton', { name: 'Minimum price' }).inputValue());
+  const lowest = Number(
+    await price.getByRole('spinbutton', { name: 'Minimum price' }).inputValue(),
+  );
   expect(lowest).toBeLessThan(200);
   await expect.poll(() => addressQuery(page)['filter_price']).toBe(`${lowest}-239`);
+});
+
+test('an address whose filters the store refuses opens the listing without them, and says so', async ({
+  page,
+}) => {
+  await page.goto(
+    `${SOAP}?filter_brand=Velvetleaf&filter_colour=red&sort=price-asc&page=2&limit=12`,
+  );
+  await expect(
+    notice(
+      page,
+      'The filters or sort order of this address could not be applied, so the list is shown without them.',
+    ),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/shop\/catalog\/Soap\?limit=12$/);
+  await expect(legend(page)).toHaveText('Showing 1–12 of 13 results');
+  await expect(
+    filter(page, 'Brand').getByRole('checkbox', { name: /Velvetleaf/ }),
+  ).not.toBeChecked();
+  await expect(page.getByLabel('Sort', { exact: true })).toHaveValue('default');
 });
