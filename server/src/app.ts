@@ -4,13 +4,13 @@ import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
 import { ApiError } from './http/api-error.js';
 import { installBodyDeadline } from './http/body-deadline.js';
-import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
+import { answerCachePlugin } from './plugins/answer-cache-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
 import { settingsPlugin } from './plugins/settings-plugin.js';
@@ -30,14 +30,15 @@ import type { Settings } from './settings.js';
 export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInstance> {
   limitHashing(settings.hashingLimit);
   const app = Fastify(serverOptions(settings));
+  // First, so that a kept answer skips every other hook.
+  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes });
 
   installValidation(app);
   installErrorHandler(app);
   installBodyDeadline(app, settings.requestTimeoutMs);
   await installSecurity(app, settings.allowedOrigins);
-  // Both act on the routes registered after them.
+  // Acts on the routes registered after it.
   await installCompression(app);
-  installCatalogETags(app);
   // Only routes that ask for it are limited per address; the per-number limits live with the routes.
   await app.register(rateLimit, {
     global: false,

@@ -35,6 +35,8 @@ export interface Settings {
   hashingLimit: number;
   /** Requests a minute one address may send to the four one-time-code routes together. */
   codeRequestsPerMinute: number;
+  /** Bytes of catalogue answers kept in memory; 0 keeps none. */
+  answerCacheBytes: number;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -149,5 +151,6 @@ export function loadSettings(env: Env = process.env): Settings {
     threadPoolSize,
     hashingLimit: Math.max(1, Math.min(MAX_HASHING, threadPoolSize - SPARE_THREADS)),
     codeRequestsPerMinute: readInteger(env, 'ORVANA_CODE_REQUESTS_PER_MINUTE', 8, 1),
+    answerCacheBytes: readInteger(env, 'ORVANA_ANSWER_CACHE_MB', 32, 0) * 1024 * 1024,
   };
 }

@@ -1,6 +1,7 @@
 import { applyAccountSchema } from './account-schema.js';
 import { applyCatalogSchema } from './catalog-schema.js';
 import type { Db } from './db.js';
+import { catalogueVersionSchema } from './catalogue-version-schema.js';
 
 /**
  * The schema's history, one step per version: step n turns a database of version n - 1 into
@@ -29,6 +30,19 @@ export const MIGRATIONS: readonly ((db: Db) => void)[] = [
         PRIMARY KEY (username, client)
       ) WITHOUT ROWID;
       CREATE INDEX known_client_by_time ON known_client (at);
+    `),
+  // 4: every catalogue or stock change bumps one counter, so a cache of catalogue reads in any
+  // process can tell that its answers are old; rate-limit counters move into the database so
+  // that every server process counts the same requests.
+  (db) =>
+    db.exec(`
+      ${catalogueVersionSchema()}
+      CREATE TABLE rate_limit (
+        key TEXT PRIMARY KEY,
+        started INTEGER NOT NULL,
+        count INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE INDEX rate_limit_by_start ON rate_limit (started);
     `),
 ];
 
