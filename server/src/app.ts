@@ -7,7 +7,7 @@ import { installBodyDeadline } from './http/body-deadline.js';
 import { installClientFiles } from './http/client-files.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
-import { installSecurity } from './http/security.js';
+import { documentHeadersFor, installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
 import { answerCachePlugin } from './plugins/answer-cache-plugin.js';
@@ -66,6 +66,6 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
-  await installClientFiles(app, settings.clientDir);
+  await installClientFiles(app, settings.clientDir, documentHeadersFor(settings.allowedOrigins));
   return app;
 }

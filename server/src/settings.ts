@@ -123,7 +123,9 @@ export function loadSettings(env: Env = process.env): Settings {
   const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
   const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
   if (port > 65535) throw new Error('ORVANA_PORT must be at most 65535');
-  const dbFile = resolve(readText(env, 'ORVANA_DB_FILE', 'data/orvana.db'));
+  const dbSetting = readText(env, 'ORVANA_DB_FILE', 'data/orvana.db');
+  // SQLite's in-memory name is not a path: resolving it would write a file of that name.
+  const dbFile = dbSetting === ':memory:' ? dbSetting : resolve(dbSetting);
   const secret = env['ORVANA_TOKEN_SECRET'];
   if (secret !== undefined && secret !== '' && secret.length < 32) {
     throw new Error('ORVANA_TOKEN_SECRET must be at least 32 characters');

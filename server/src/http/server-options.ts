@@ -2,7 +2,7 @@ import type { FastifyHttpOptions } from 'fastify';
 import type { Server } from 'node:http';
 import type { Settings } from '../settings.js';
 import { sendError } from './error-handler.js';
-import { securityHeadersFor } from './security.js';
+import { sendNoSniff } from './security.js';
 
 const ONE_MEGABYTE = 1024 * 1024;
 // Node looks for requests past their time only this often; by default every 30 s.
@@ -10,7 +10,6 @@ const MAX_CHECK_INTERVAL_MS = 5_000;
 
 /** Fastify's own options: log, body and time limits, the trusted proxies, unroutable URLs. */
 export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
-  const securityHeaders = securityHeadersFor(settings.allowedOrigins);
   return {
     bodyLimit: ONE_MEGABYTE,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
@@ -28,8 +27,8 @@ export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
       ),
     },
     // A URL that cannot be decoded never reaches a route or a hook: answer it in our own shape.
-    frameworkErrors: (error, request, reply) => {
-      securityHeaders(request, reply);
+    frameworkErrors: (error, _request, reply) => {
+      sendNoSniff(reply);
       const badUrl = error.code === 'FST_ERR_BAD_URL';
       return sendError(reply, 400, badUrl ? 'The address is not valid' : 'The request was refused');
     },
