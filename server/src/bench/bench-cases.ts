@@ -36,6 +36,27 @@ async function signIn(baseUrl: string, store: BenchStore): Promise<string> {
 
 const LIST_LIMIT = 12;
 
+/** Two brands of Soap and the lower half of its prices, as a customer would narrow it. */
+async function filteredSoapPath(baseUrl: string): Promise<string> {
+  const response = await fetch(`${baseUrl}/api/product/getProducts?categorySlug=Soap`);
+  const { data } = (await response.json()) as {
+    data: { filters: { slug: string; min?: number; max?: number; items?: { slug: string }[] }[] };
+  };
+  const brands = data.filters.find((filter) => filter.slug === 'brand')?.items ?? [];
+  const price = data.filters.find((filter) => filter.slug === 'price');
+  if (brands.length < 2 || !price) throw new Error('Soap offers too few filters to measure');
+  const high = Math.round((price.min! + price.max!) / 2);
+  const params = new URLSearchParams({
+    limit: '12',
+    offset: '1',
+    categorySlug: 'Soap',
+    sort: 'price-asc',
+    filter_brand: `${brands[0].slug},${brands[1].slug}`,
+    filter_price: `${price.min}-${high}`,
+  });
+  return `/api/product/getProducts?${params}`;
+}
+
 const isList = (data: unknown) => Array.isArray(data) && data.length > 0;
 
 export async function casesFor(store: BenchStore, baseUrl: string): Promise<BenchCase[]> {
@@ -58,6 +79,12 @@ export async function casesFor(store: BenchStore, baseUrl: string): Promise<Benc
       name: `product list (${category.slug}, page ${page} of ${pages})`,
       method: 'GET',
       path: `/api/product/getProducts?limit=${LIST_LIMIT}&offset=${page}&categorySlug=${encodeURIComponent(category.slug)}`,
+      holdsProducts: (data) => isList((data as { items?: unknown }).items),
+    },
+    {
+      name: 'product list (Soap, 2 brands, price range, price-asc)',
+      method: 'GET',
+      path: await filteredSoapPath(baseUrl),
       holdsProducts: (data) => isList((data as { items?: unknown }).items),
     },
     {

@@ -11,7 +11,7 @@ export const CATALOGUE_TABLES = [
 
 /**
  * One row counting catalogue changes, and a trigger on every write to a catalogue table that
- * bumps it, whichever connection or process writes. Part of schema step 4, so never edited:
+ * bumps it, whichever connection or process writes. Part of schema step 5, so never edited:
  * a table added later gets its triggers in a later step.
  */
 export function catalogueVersionSchema(): string {

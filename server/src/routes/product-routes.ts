@@ -3,15 +3,17 @@ import {
   brandExists,
   findProductBySlug,
   listLatestProducts,
-  listProducts,
   listSameBrandProducts,
   listSpecialOffers,
   suggestProducts,
 } from '../catalog/product-queries.js';
+import { readListRequest } from '../catalog/list-request.js';
+import { listProducts } from '../catalog/product-list.js';
 import { findProductById } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
+import { notModified } from './common-schemas.js';
 import { readPaging } from '../http/paging.js';
 import { routePlugin } from './route-plugin.js';
 import {
@@ -47,14 +49,19 @@ export const productRoutes = routePlugin(
         schema: {
           tags,
           summary: 'A page of products, of one category or of all',
+          description:
+            'A category answers the filters it offers (brand, price, size, availability) with ' +
+            'counts that follow the other filters. Apply them as filter_<slug>: a range ' +
+            '"min-max", a check list "a,b", a radio item; an unknown filter or sort is a 400.',
           querystring: listQuery,
-          response: productPageAnswer,
+          response: { ...productPageAnswer, ...notModified },
         },
       },
       async (request) => {
         const paging = readPaging(request.query);
+        const list = readListRequest(request.query);
         const slug = request.query.categorySlug;
-        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging));
+        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging, list));
       },
     );
 
@@ -65,7 +72,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'One product, by slug or by id',
           querystring: singleQuery,
-          response: productAnswer,
+          response: { ...productAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -86,7 +93,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Products that carry a badge',
           querystring: offersQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
@@ -99,7 +106,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'The newest products of a category',
           querystring: latestQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -115,7 +122,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Products of one brand',
           querystring: brandQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -133,7 +140,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Search suggestions by product name',
           querystring: suggestionQuery,
-          response: suggestionAnswer,
+          response: { ...suggestionAnswer, ...notModified },
         },
       },
       async (request) =>
