@@ -7,6 +7,7 @@ import { installBodyDeadline } from './http/body-deadline.js';
 import { installClientFiles } from './http/client-files.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
+import { rateLimitStoreFor } from './http/rate-limit-store.js';
 import { documentHeadersFor, installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
@@ -40,14 +41,16 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   await installSecurity(app, settings.allowedOrigins);
   // Acts on the routes registered after it.
   await installCompression(app);
-  // Only routes that ask for it are limited per address; the per-number limits live with the routes.
+  await app.register(settingsPlugin, { settings });
+  await app.register(databasePlugin, { db });
+  // Only routes that ask for it are limited per address; the per-number limits live with the
+  // routes. Counted in the database, so every server process over the store counts alike.
   await app.register(rateLimit, {
     global: false,
+    store: rateLimitStoreFor(app.db),
     errorResponseBuilder: (_request, context) =>
       new ApiError(429, `Too many requests from your address; try again in ${context.after}`),
   });
-  await app.register(settingsPlugin, { settings });
-  await app.register(databasePlugin, { db });
   await app.register(tokenPlugin);
   await app.register(limiterPlugin);
   // Before the routes, so that it sees them all.
