@@ -26,15 +26,31 @@ const OWN_HEADERS = new Set([
 async function main(): Promise<void> {
   const answers = JSON.parse(readFileSync(process.argv[2], 'utf8')) as FloorAnswer[];
   const app = Fastify();
+  // Several cases may share a route and differ by query: one lookup by the whole address.
+  const byAddress = new Map<
+    string,
+    { status: number; headers: Record<string, string>; body: Buffer }
+  >();
+  const routes = new Set<string>();
   for (const answer of answers) {
-    const body = Buffer.from(answer.bodyBase64, 'base64');
-    const headers = Object.fromEntries(
-      Object.entries(answer.headers).filter(([name]) => !OWN_HEADERS.has(name)),
-    );
+    byAddress.set(`${answer.method} ${answer.path}`, {
+      status: answer.status,
+      headers: Object.fromEntries(
+        Object.entries(answer.headers).filter(([name]) => !OWN_HEADERS.has(name)),
+      ),
+      body: Buffer.from(answer.bodyBase64, 'base64'),
+    });
+    const route = `${answer.method} ${answer.path.split('?')[0]}`;
+    if (routes.has(route)) continue;
+    routes.add(route);
     app.route({
       method: answer.method,
       url: answer.path.split('?')[0],
-      handler: (_request, reply) => reply.code(answer.status).headers(headers).send(body),
+      handler: (request, reply) => {
+        const found = byAddress.get(`${request.method} ${request.url}`);
+        if (!found) return reply.code(404).send();
+        return reply.code(found.status).headers(found.headers).send(found.body);
+      },
     });
   }
   await app.listen({ host: '127.0.0.1', port: 0 });
