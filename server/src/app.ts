@@ -12,6 +12,7 @@ import { documentHeadersFor, installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
 import { answerCachePlugin } from './plugins/answer-cache-plugin.js';
+import { crawlerRoutes } from './routes/crawler-routes.js';
 import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
@@ -69,6 +70,7 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
+  await app.register(crawlerRoutes);
   await installClientFiles(
     app,
     settings.clientDir,

@@ -5,9 +5,9 @@ import { AnswerCache, cachedAnswer, type CachedAnswer } from '../cache/answer-ca
 import { catalogueWatch, type CatalogueWatch } from '../cache/catalogue-watch.js';
 import { matchesIfNoneMatch } from '../http/entity-tag.js';
 
-// The catalogue reads every screen repeats; none depends on who asks. Cart, session and
-// account answers are never kept.
-const CATALOGUE_READS = ['/api/product/', '/api/productCatalog/'];
+// The catalogue reads every screen repeats, and the sitemap; none depends on who asks. Cart,
+// session and account answers are never kept.
+const CATALOGUE_READS = ['/api/product/', '/api/productCatalog/', '/sitemap'];
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,9 +25,9 @@ function isCatalogueRead(request: FastifyRequest): boolean {
   );
 }
 
-// The allowed-origin headers differ by Origin, so the origin is part of the key.
+// The allowed-origin headers differ by Origin, and the sitemap names the host it was asked on.
 function keyOf(request: FastifyRequest): string {
-  return `${request.url}\n${request.headers.origin ?? ''}`;
+  return `${request.protocol}://${request.host}${request.url}\n${request.headers.origin ?? ''}`;
 }
 
 function send(
