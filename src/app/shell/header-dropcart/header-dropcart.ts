@@ -34,6 +34,6 @@ export class HeaderDropcart {
   protected remove(line: CartItem): void {
     this.removedProducts
       .run(cartLineKey(line), () => this.cart.remove(line))
-      .subscribe({ error: () => undefined });
+      .subscribe();
   }
 }
