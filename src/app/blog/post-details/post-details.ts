@@ -23,7 +23,6 @@ export class PostDetails {
   readonly layout = input<PostLayout>('classic');
 
   private readonly unsent = inject(UnsentFormNotice);
-  protected readonly postPath = inject(RootService).post();
   protected readonly blogPath = inject(RootService).blog();
   protected readonly comments = POST_COMMENTS;
   protected readonly related = POSTS.slice(0, 2);
