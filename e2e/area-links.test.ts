@@ -12,7 +12,11 @@ async function areaLinks(page: Page): Promise<string[]> {
 
 // The missing-page address is the one link into these areas that is meant to show not-found.
 const MEANT_MISSING = '/site/not-found';
-const EXPECTED = ['/blog', '/blog/post-classic', '/site/about-us', '/site/contact-us', '/site/faq'];
+// A phone's footer leaves its link lists out; its links here are the menu's and the news'.
+const EXPECTED = {
+  desktop: ['/blog', '/blog/post-classic', '/site/about-us', '/site/contact-us', '/site/faq'],
+  phone: ['/blog', '/blog/post-classic', '/site/about-us', '/site/contact-us'],
+};
 
 for (const [width, shell] of [
   [1280, 'desktop'],
@@ -36,7 +40,7 @@ for (const [width, shell] of [
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     }
     const paths = (await areaLinks(page)).filter((path) => path !== MEANT_MISSING);
-    expect(paths).toEqual(expect.arrayContaining(EXPECTED));
+    expect(paths).toEqual(expect.arrayContaining(EXPECTED[shell]));
     for (const path of paths) {
       await page.goto(path);
       await expect(page.getByRole('heading', { level: 1 }), path).toHaveCount(1);

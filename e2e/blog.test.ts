@@ -48,8 +48,13 @@ for (const [width, before] of [
   }) => {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/blog/category-left-sidebar');
-    const sidebar = (await page.locator('app-sidebar').boundingBox())!;
-    const posts = (await page.locator('.posts-list').boundingBox())!;
+    await expect(page.locator('.posts-list .post-card')).toHaveCount(6);
+    // Both boxes in one read: the header may still change its height between two reads.
+    const [sidebar, posts] = await page.evaluate(() =>
+      ['app-sidebar', '.posts-list'].map((selector) =>
+        document.querySelector(selector)!.getBoundingClientRect().toJSON(),
+      ),
+    );
     if (before) {
       expect(sidebar.x + sidebar.width).toBeLessThanOrEqual(posts.x);
       expect(Math.abs(sidebar.y - posts.y)).toBeLessThan(1);
