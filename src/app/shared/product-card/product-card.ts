@@ -92,18 +92,26 @@ export class ProductCard {
   });
 
   protected addToCart(): void {
-    this.addingToCart.run(() => this.cart.add(this.product(), 1)).subscribe();
+    this.addingToCart
+      .run(() => this.cart.add(this.product(), 1))
+      .subscribe({ error: () => undefined });
   }
 
   protected addToWishlist(): void {
-    this.addingToWishlist.run(() => this.wishlist.add(this.product())).subscribe();
+    this.addingToWishlist
+      .run(() => this.wishlist.add(this.product()))
+      .subscribe({ error: () => undefined });
   }
 
   protected addToCompare(): void {
-    this.addingToCompare.run(() => this.compare.add(this.product())).subscribe();
+    this.addingToCompare
+      .run(() => this.compare.add(this.product()))
+      .subscribe({ error: () => undefined });
   }
 
   protected showQuickview(): void {
-    this.showingQuickview.run(() => this.quickview.show(this.product())).subscribe();
+    this.showingQuickview
+      .run(() => this.quickview.show(this.product()))
+      .subscribe({ error: () => undefined });
   }
 }

@@ -32,6 +32,8 @@ export class HeaderDropcart {
   protected readonly removedProducts = new BusySet<string>();
 
   protected remove(line: CartItem): void {
-    this.removedProducts.run(cartLineKey(line), () => this.cart.remove(line)).subscribe();
+    this.removedProducts
+      .run(cartLineKey(line), () => this.cart.remove(line))
+      .subscribe({ error: () => undefined });
   }
 }
