@@ -114,7 +114,8 @@ test('every link the shop draws on the home page, its menus and its footer opens
   context,
   request,
 }) => {
-  test.setTimeout(240_000);
+  // Some three hundred addresses, opened four at a time on a shared machine.
+  test.setTimeout(420_000);
   const found: Found = new Map();
   await desktopLinks(page, found, false);
   await phoneLinks(page, found);
