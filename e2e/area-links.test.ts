@@ -48,3 +48,17 @@ for (const [width, shell] of [
     }
   });
 }
+
+for (const path of [
+  MEANT_MISSING,
+  '/site/no-such-page',
+  '/blog/no-such-screen',
+  '/blog/post-full/2',
+]) {
+  test(`${path} shows the not-found screen`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.locator('app-not-found')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  });
+}
