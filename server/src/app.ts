@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
+import { AnswerFront } from './cache/answer-front.js';
 import type { Db } from './db/db.js';
 import { bodyDeadlinePlugin } from './http/body-deadline.js';
 import { clientFilesPlugin } from './http/client-files.js';
@@ -30,10 +31,11 @@ import type { Settings } from './settings.js';
 /** Builds the whole server; a database passed in stays the caller's to close. */
 export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInstance> {
   limitHashing(settings.hashingLimit);
-  const app = Fastify(serverOptions(settings));
+  const front = new AnswerFront();
+  const app = Fastify(serverOptions(settings, front));
 
   // First, so that a kept answer skips every other hook.
-  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes });
+  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes, front });
   await app.register(settingsPlugin, { settings });
   await app.register(validationPlugin);
   await app.register(errorHandlerPlugin);
