@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
+import { DEFAULT_DEMO_PASSWORDS } from './seed/demo-accounts.js';
 
 export interface Settings {
   port: number;
@@ -11,6 +12,8 @@ export interface Settings {
   tokenSecret: string;
   tokenTtlSeconds: number;
   allowedOrigins: string[];
+  /** Origins of the map provider whose embed pages the contact pages may frame. */
+  mapOrigins: string[];
   scryptCost: number;
   demoCustomerPassword: string;
   demoSupplierPassword: string;
@@ -66,6 +69,34 @@ function readOrigins(env: Env, host: string, port: number): string[] {
   const origins = listed.map((origin) => origin.trim().replace(/\/+$/, '')).filter(Boolean);
   if (port !== 0) origins.push(`http://${host.includes(':') ? `[${host}]` : host}:${port}`);
   return [...new Set(origins)];
+}
+
+/** Each entry must be a bare origin: a frame source wider than the map provider is refused. */
+function readMapOrigins(env: Env): string[] {
+  const raw = env['ORVANA_MAP_ORIGIN'];
+  if (raw === undefined || raw.trim() === '') return [];
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(entry);
+      } catch {
+        url = undefined;
+      }
+      if (
+        !url ||
+        !['https:', 'http:'].includes(url.protocol) ||
+        url.origin !== entry.replace(/\/+$/, '')
+      ) {
+        throw new Error(
+          `ORVANA_MAP_ORIGIN lists origins such as https://maps.example.com, got "${entry}"`,
+        );
+      }
+      return url.origin;
+    });
 }
 
 // The folder holds the signing key, password hashes and the code outbox: the owner's alone.
@@ -137,9 +168,18 @@ export function loadSettings(env: Env = process.env): Settings {
     tokenSecret: secret || readOrCreateTokenSecret(dbFile),
     tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),
     allowedOrigins: readOrigins(env, host, port),
+    mapOrigins: readMapOrigins(env),
     scryptCost: readInteger(env, 'ORVANA_SCRYPT_COST', 131072, 2),
-    demoCustomerPassword: readText(env, 'ORVANA_DEMO_CUSTOMER_PASSWORD', 'orvana-customer'),
-    demoSupplierPassword: readText(env, 'ORVANA_DEMO_SUPPLIER_PASSWORD', 'orvana-supplier'),
+    demoCustomerPassword: readText(
+      env,
+      'ORVANA_DEMO_CUSTOMER_PASSWORD',
+      DEFAULT_DEMO_PASSWORDS.customer,
+    ),
+    demoSupplierPassword: readText(
+      env,
+      'ORVANA_DEMO_SUPPLIER_PASSWORD',
+      DEFAULT_DEMO_PASSWORDS.supplier,
+    ),
     reseed: env['ORVANA_RESEED'] === '1',
     largeStore: readInteger(env, 'ORVANA_LARGE_STORE', 0, 0),
     publicMediaBase: readText(env, 'ORVANA_MEDIA_BASE', '/media/'),
