@@ -44,13 +44,7 @@ describe('pageMetaOf', () => {
       'Shopping Cart | Orvana',
       'Your cart.',
     ],
-    [
-      'a screen without a title',
-      screen({}),
-      undefined,
-      'Orvana: groceries delivered',
-      SITE_DESCRIPTION,
-    ],
+    ['a screen without a title', screen({}), undefined, 'Orvana', SITE_DESCRIPTION],
   ])('%s', (_case, route, routeTitle, title, description) => {
     const meta = pageMetaOf(route, routeTitle);
     expect(meta.title).toBe(title);

@@ -56,7 +56,7 @@ export function pageMetaOf(root: ActivatedRouteSnapshot, routeTitle?: string): P
   }
   const description = data['description'] as string | undefined;
   return {
-    title: routeTitle ? `${routeTitle} | ${SITE_NAME}` : `${SITE_NAME}: groceries delivered`,
+    title: routeTitle ? `${routeTitle} | ${SITE_NAME}` : SITE_NAME,
     description: description ?? SITE_DESCRIPTION,
   };
 }
