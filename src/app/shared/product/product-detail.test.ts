@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartService } from '../../core/cart/cart-service';
@@ -8,18 +12,7 @@ import { WishlistService } from '../../core/lists/wishlist-service';
 import { Product } from '../../core/shop/product';
 import { productFixture } from '../../../testing/shop-fixtures';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
-import { ProductGallery } from '../product-gallery/product-gallery';
 import { ProductDetail } from './product-detail';
-
-@Component({
-  selector: 'app-product-gallery',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class GalleryStub {
-  readonly images = input<unknown>();
-  readonly layout = input<unknown>();
-}
 
 const LONG = 'x'.repeat(250);
 const product: Product = productFixture(1, 50, {
@@ -52,11 +45,14 @@ describe('ProductDetail', () => {
   let cartAnswer: Subject<unknown>;
   let loads: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     added = [];
     loads = 0;
     cartAnswer = new Subject();
     TestBed.configureTestingModule({
+      // The gallery's carousels stay behind their stand-in unless a test moves them on.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+      imports: [ProductDetail],
       providers: [
         {
           provide: CartService,
@@ -72,10 +68,8 @@ describe('ProductDetail', () => {
         },
       ],
     });
-    TestBed.overrideComponent(ProductDetail, {
-      remove: { imports: [ProductGallery] },
-      add: { imports: [GalleryStub] },
-    });
+    // The gallery's carousels are a deferred dependency, resolved before the first render.
+    await TestBed.compileComponents();
   });
 
   async function show(
@@ -185,4 +179,21 @@ describe('ProductDetail', () => {
       );
     });
   }
+
+  it('draws the gallery first as plain pictures, the first one fetched early, until its carousels come', async () => {
+    const fixture = await show({ ...product, images: ['p/1.svg', 'p/1-2.svg', 'p/1-3.svg'] });
+    const element: HTMLElement = fixture.nativeElement;
+    const featured = element.querySelector('.gallery-stand-in__featured img');
+    expect(featured?.getAttribute('src')).toMatch(/p\/1\.svg$/);
+    expect(featured?.getAttribute('fetchpriority')).toBe('high');
+    expect(element.querySelectorAll('.gallery-stand-in__thumbnail').length).toBe(3);
+    expect(
+      element.querySelector('.gallery-stand-in__thumbnail--active img')?.getAttribute('src'),
+    ).toMatch(/p\/1\.svg$/);
+
+    const [gallery] = await fixture.getDeferBlocks();
+    await gallery.render(DeferBlockState.Complete);
+    expect(element.querySelector('app-gallery-stand-in')).toBeNull();
+    expect(element.querySelector('app-product-gallery')).not.toBeNull();
+  });
 });
