@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
-import { SupplierPlaceholder } from '../supplier/supplier-placeholder/supplier-placeholder';
+import { isSupplierPath } from '../supplier/supplier-paths';
 import { Layout } from './layout/layout';
 import { Login } from './login/login';
 import { PageDashboard } from './page-dashboard/page-dashboard';
@@ -22,13 +22,15 @@ export const accountRoutes: Routes = [
       { path: 'dashboard', title: 'My Account', component: PageDashboard },
       { path: 'profile', title: 'Profile', component: PageProfile },
       { path: 'editAddress', title: 'Delivery Address', component: PageEditAddress },
-      { path: 'addProduct', title: 'Add Product', component: SupplierPlaceholder },
-      { path: 'products', title: 'My Products', component: SupplierPlaceholder },
-      { path: 'products/:productId', title: 'Product Details', component: SupplierPlaceholder },
       { path: 'orders', title: 'Order History', component: PageOrdersList },
       { path: 'orders/:orderId', title: 'Order Details', component: PageOrderDetails },
-      { path: 'productCatalog', title: 'Product Catalogue', component: SupplierPlaceholder },
       { path: 'password', title: 'Change Password', component: PagePassword },
+      // Only a supplier screen's address loads the supplier code.
+      {
+        path: '',
+        canMatch: [isSupplierPath],
+        loadChildren: () => import('../supplier/supplier-routes').then((m) => m.supplierRoutes),
+      },
     ],
   },
   { path: 'login', title: 'Login', component: Login },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
+import { injectSessionRole } from '../../core/session/session-role';
 import { AccountHeader } from '../account-header/account-header';
 import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
 
@@ -25,9 +26,12 @@ export class Layout {
     { initialValue: this.router.url },
   );
 
+  private readonly role = injectSessionRole();
+
   protected readonly links = computed(() => {
     const current = this.currentUrl();
-    return ACCOUNT_NAV_LINKS.map((link) => ({
+    const isSupplier = this.role() === 'supplier';
+    return ACCOUNT_NAV_LINKS.filter((link) => isSupplier || !link.forSuppliers).map((link) => ({
       ...link,
       isActive: isActiveLink(
         current,

@@ -16,7 +16,7 @@ import { WishlistService } from '../../core/lists/wishlist-service';
 import { IMAGE_BASE_URL } from '../../core/settings/app-settings';
 import { Product, ProductVariant } from '../../core/shop/product';
 import { BusyDirective } from '../busy/busy-directive';
-import { BusyFlag } from '../busy/busy-flag';
+import { BusyFlag, SAME_PRESS_MS } from '../busy/busy-flag';
 import { ClickDirective } from '../click/click-directive';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
 import { GalleryStandIn } from '../gallery-stand-in/gallery-stand-in';
@@ -90,7 +90,7 @@ export class ProductDetail {
   });
   protected readonly quantity = new FormControl<number | string>(1, { nonNullable: true });
 
-  protected readonly addingToCart = new BusyFlag();
+  protected readonly addingToCart = new BusyFlag(SAME_PRESS_MS);
   protected readonly addingToWishlist = new BusyFlag();
   protected readonly addingToCompare = new BusyFlag();
 
@@ -119,7 +119,7 @@ export class ProductDetail {
       return;
     }
     this.addingToCart
-      .run(() => this.cart.add(product, quantity))
+      .run(() => this.cart.add(product, quantity, this.variant()))
       .subscribe({ error: () => undefined });
   }
 
