@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink, RouterOutlet } from '@angular/router';
 import { injectSessionRole } from '../../core/session/session-role';
 import { SignInNeeded } from '../../account/sign-in-needed/sign-in-needed';
 import { Alert } from '../../shared/alert/alert';
+import { RootService } from '../../core/routing/root-service';
 
 /**
  * The frame of the supplier screens: a screen is made (and asks the server) only for a
@@ -18,7 +19,7 @@ import { Alert } from '../../shared/alert/alert';
       }
       @case ('customer') {
         <app-alert type="info">
-          This page is for suppliers. <a routerLink="/account/dashboard">Dashboard</a>
+          This page is for suppliers. <a [routerLink]="root.dashboard()">Dashboard</a>
         </app-alert>
       }
       @default {
@@ -29,5 +30,6 @@ import { Alert } from '../../shared/alert/alert';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupplierArea {
+  protected readonly root = inject(RootService);
   protected readonly role = injectSessionRole();
 }
