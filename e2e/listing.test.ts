@@ -84,7 +84,7 @@ test('"Show" 24 reloads the first page with 24 and writes the limit; 12 is writt
     '24/1',
     '12/1',
     '10/1',
-    '10/1',
+    // The reload comes drawn by the server with its list: the browser asks for nothing.
   ]);
 });
 

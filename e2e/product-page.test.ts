@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openInApp } from './support/in-app';
+import { hydrated, openInApp } from './support/in-app';
 
 const IN_STOCK = 'Gharkul-Pure-Arhar-Dal';
 const OUT_OF_STOCK = 'Sunmeadow-Classic-Millet-Mix';
@@ -133,6 +133,8 @@ test.describe('on a touch screen', () => {
   ] as const) {
     test(`a double tap on "Add to cart" of ${where} adds one unit`, async ({ page }) => {
       await page.goto(path);
+      // The fast tap is the app's own: it answers once the app has taken over the drawn page.
+      await hydrated(page);
       await doubleTap(button(page));
       await expect.poll(() => cartQuantities(page)).toEqual([1]);
       await page.waitForTimeout(300);

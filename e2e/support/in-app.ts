@@ -13,3 +13,8 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** Waits until the app has taken over the page the server drew (hydration drops every `ngh`). */
+export async function hydrated(page: Page): Promise<void> {
+  await expect(page.locator('[ngh]')).toHaveCount(0);
+}

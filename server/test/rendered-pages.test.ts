@@ -53,14 +53,13 @@ describe('pages drawn per request', () => {
   });
 
   it.each([
-    ['/shop/products/Gone', 302, '/site/not-found'],
+    ['/shop/products/Gone', 200, '<app-root></app-root>'],
     ['/shop/products/Broken', 200, '<app-root></app-root>'],
     ['/shop/cart', 200, '<app-root></app-root>'],
     ['/', 200, '<app-root>home</app-root>'],
   ])('%s answers %i with %s', async (url, status, content) => {
     const response = await ctx.app.inject({ url });
     expect(response.statusCode).toBe(status);
-    if (status === 302) expect(response.headers['location']).toBe(content);
-    else expect(response.body).toContain(content);
+    expect(response.body).toContain(content);
   });
 });

@@ -48,11 +48,10 @@ interface Pages {
 }
 
 /** The page drawn for this request where the app draws it per request, else the built one. */
-async function pageFor(pages: Pages, request: FastifyRequest): Promise<SentDocument | string> {
+async function pageFor(pages: Pages, request: FastifyRequest): Promise<SentDocument> {
   if (pages.renderer && isRenderedPath(request.url)) {
     try {
       const rendered = await pages.renderer.render(request);
-      if (rendered && 'redirect' in rendered) return rendered.redirect;
       if (rendered) return documentOf(rendered.html);
     } catch (error) {
       // The page drawn in the browser still works; say why this one was not drawn here.
@@ -73,7 +72,6 @@ async function sendDocument(
   } catch {
     return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   }
-  if (typeof page === 'string') return reply.redirect(page, 302);
   reply
     .code(200)
     .headers(pages.headersFor(page.scriptHashes))

@@ -11,8 +11,10 @@ interface ServerBundle {
   ): Promise<Response | null>;
 }
 
-/** A page drawn for one request, or the address a screen sends the visitor on to. */
-export type RenderedPage = { html: string } | { redirect: string };
+/** A page drawn for one request. */
+export interface RenderedPage {
+  html: string;
+}
 
 export interface PageRenderer {
   render(request: FastifyRequest): Promise<RenderedPage | undefined>;
@@ -49,11 +51,9 @@ export async function loadPageRenderer(
   return {
     async render(request) {
       const response = await bundle.renderPage(request.raw, { api });
-      if (!response) return undefined;
-      const location = response.headers.get('location');
-      if (response.status >= 300 && response.status < 400 && location)
-        return { redirect: location };
-      if (response.status !== 200) return undefined;
+      // A screen that sends the visitor on (a missing product, filters the store refuses) is
+      // left to the browser, which goes on and says why; a redirect would lose the notice.
+      if (!response || response.status !== 200) return undefined;
       return { html: await response.text() };
     },
   };
