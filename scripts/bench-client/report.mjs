@@ -9,6 +9,8 @@ const COLUMNS = [
   { title: 'TBT ms', width: 7, value: (row) => fixed(row.lighthouse?.tbtMs, 0) },
   { title: 'CLS', width: 6, value: (row) => fixed(row.lighthouse?.cls, 3) },
   { title: 'list ms', width: 8, value: (row) => fixed(row.transfer?.listingRenderMs, 1) },
+  { title: 'SEO', width: 5, value: (row) => fixed(scaled(row.lighthouse?.seo, 100), 0) },
+  { title: 'BP', width: 5, value: (row) => fixed(scaled(row.lighthouse?.bestPractices, 100), 0) },
 ];
 
 function scaled(value, factor) {
@@ -39,6 +41,8 @@ export function formatTable(rows, previous) {
       out.push(line(COLUMNS.map((column, i) => (i === 0 ? '  before' : column.value(before)))));
   }
   for (const row of rows) {
+    const failed = new Set(row.runs.flatMap((run) => run.failedAudits ?? []));
+    if (failed.size > 0) out.push(`${row.route}: audits not passed: ${[...failed].join(', ')}`);
     for (const error of row.errors) out.push(`${row.route}: ${error}`);
   }
   return out.join('\n');
