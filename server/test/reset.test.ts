@@ -132,6 +132,11 @@ describe('resetting the password', () => {
   it.each([
     ['passwords that differ', { confirmPassword: 'something-else' }, /do not match/],
     ['a short password', { newPassword: 'abc', confirmPassword: 'abc' }, /at least 6/],
+    [
+      'a password of blanks only',
+      { newPassword: '\t      ', confirmPassword: '\t      ' },
+      /only blanks/,
+    ],
     ['a 5-digit code', { otp: '12345' }, /6 digits/],
     ['a code with letters', { otp: '12a456' }, /6 digits/],
     ['an unknown number', { username: '9876543210' }, /No code/],

@@ -10,7 +10,13 @@ function isFastifyError(error: unknown): error is FastifyError {
 }
 
 function clientErrorMessage(error: FastifyError): string {
-  if (error.validation) return `Invalid request: ${error.message}`;
+  if (error.validation) {
+    // The pattern itself means nothing to the reader.
+    const [first] = error.validation;
+    if (first?.keyword === 'pattern')
+      return `Invalid request: ${error.validationContext}${first.instancePath} is not in the expected form`;
+    return `Invalid request: ${error.message}`;
+  }
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return 'The request body is not valid JSON';

@@ -5,6 +5,7 @@ import { OutboxSmsSender } from '../auth/sms-sender.js';
 import { MINUTE_MS } from '../auth/attempt-limiter.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
+import { emailAddress } from './field-schemas.js';
 import { checkNewPassword } from './password-rules.js';
 import { hashingRouteLimit } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
@@ -25,7 +26,7 @@ const numberQuery = {
   required: ['number'],
   properties: {
     number: { type: 'string', maxLength: 64 },
-    email: { type: 'string', maxLength: 200 },
+    email: emailAddress,
   },
 } as const;
 
