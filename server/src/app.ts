@@ -26,10 +26,19 @@ import { sessionRoutes } from './routes/session-routes.js';
 import { supplierRoutes } from './routes/supplier-routes.js';
 import type { Settings } from './settings.js';
 
+export interface BuildOptions {
+  /** Where the log goes instead of standard output (a test reads it). */
+  logStream?: NodeJS.WritableStream;
+}
+
 /** Builds the whole server; a database passed in stays the caller's to close. */
-export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  db?: Db,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   limitHashing(settings.hashingLimit);
-  const app = Fastify(serverOptions(settings));
+  const app = Fastify(serverOptions(settings, options.logStream));
 
   installValidation(app);
   installErrorHandler(app);

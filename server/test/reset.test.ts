@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bodyOf, CUSTOMER, login, SUPPLIER, useTestApp } from './support/test-app.js';
 
 const ctx = useTestApp({ each: true });
@@ -102,6 +102,32 @@ describe('resetting the password', () => {
     const response = await reset(lastCode(CUSTOMER.username));
     expect(response.statusCode).toBe(400);
     expect(bodyOf(response).message).toMatch(/expired/);
+  });
+
+  describe('text messages', () => {
+    afterEach(() => vi.useRealTimers());
+    const messagesTo = (number: string) =>
+      ctx.db.prepare('SELECT body FROM sms_outbox WHERE number = ?').pluck().all(number);
+
+    it('go with their code once it expires, is used or is replaced', async () => {
+      await askForCode(CUSTOMER.username);
+      await askForCode(CUSTOMER.username);
+      // The replaced code's message is gone; the live one stays.
+      expect(messagesTo(CUSTOMER.username)).toHaveLength(1);
+      expect((await reset(lastCode(CUSTOMER.username))).statusCode).toBe(200);
+      expect(messagesTo(CUSTOMER.username)).toEqual([]);
+
+      await askForCode(CUSTOMER.username);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
+      // Any later request sweeps: the code and its message are gone, the newer one stays.
+      await askForCode(SUPPLIER.username);
+      expect(messagesTo(CUSTOMER.username)).toEqual([]);
+      expect(ctx.db.prepare('SELECT username FROM one_time_code').pluck().all()).toEqual([
+        SUPPLIER.username,
+      ]);
+      expect(messagesTo(SUPPLIER.username)).toHaveLength(1);
+    });
   });
 
   it('refuses a code that a newer one replaced', async () => {

@@ -40,9 +40,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      // An oversized body is bad input like any other: the client reads 400 as "fix your request".
       const message = isFastifyError(error) ? clientErrorMessage(error) : 'The request was refused';
-      return sendError(reply, status === 413 ? 400 : status, message || 'The request was refused');
+      return sendError(reply, status, message || 'The request was refused');
     }
     request.log.error({ err: error }, 'request failed');
     return sendError(reply, 500, 'Something went wrong on the server');

@@ -1,7 +1,9 @@
 import type { FastifyHttpOptions } from 'fastify';
 import type { Server } from 'node:http';
 import type { Settings } from '../settings.js';
+import { clientErrorHandler } from './client-errors.js';
 import { sendError } from './error-handler.js';
+import { logOptions } from './log-options.js';
 import { securityHeadersFor } from './security.js';
 
 const ONE_MEGABYTE = 1024 * 1024;
@@ -9,11 +11,15 @@ const ONE_MEGABYTE = 1024 * 1024;
 const MAX_CHECK_INTERVAL_MS = 5_000;
 
 /** Fastify's own options: log, body and time limits, the trusted proxies, unroutable URLs. */
-export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
+export function serverOptions(
+  settings: Settings,
+  logStream?: NodeJS.WritableStream,
+): FastifyHttpOptions<Server> {
   const securityHeaders = securityHeadersFor(settings.allowedOrigins);
   return {
     bodyLimit: ONE_MEGABYTE,
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger: settings.logLevel === 'silent' ? false : logOptions(settings.logLevel, logStream),
+    clientErrorHandler,
     // Validation errors name every field at most once; allErrors would let a body make us work per error.
     ajv: { customOptions: { allErrors: false } },
     trustProxy: settings.trustProxy,
