@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
 import { ApiError } from './http/api-error.js';
@@ -29,6 +29,8 @@ import type { Settings } from './settings.js';
 export interface BuildOptions {
   /** Where the log goes instead of standard output (a test reads it). */
   logStream?: NodeJS.WritableStream;
+  /** Told of every route as it is added, with its schema (a test walks them all). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** Builds the whole server; a database passed in stays the caller's to close. */
@@ -39,6 +41,7 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   limitHashing(settings.hashingLimit);
   const app = Fastify(serverOptions(settings, options.logStream));
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   installValidation(app);
   installErrorHandler(app);
