@@ -1,5 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
-import { addToServerCart, notice, registerCustomer, signIn } from './support/customers';
+import {
+  Customer,
+  addToServerCart,
+  notice,
+  registerCustomer,
+  signIn,
+  tokenOf,
+} from './support/customers';
+
+let customer: Customer;
 
 function updates(page: Page): unknown[] {
   const bodies: unknown[] = [];
@@ -11,7 +20,7 @@ function updates(page: Page): unknown[] {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  const customer = await registerCustomer(request);
+  customer = await registerCustomer(request);
   // A cart line opens the checkout, where the saved street must show.
   await addToServerCart(request, customer, 1);
   await signIn(page, customer);
@@ -72,4 +81,26 @@ test('a failed save shows its notice, keeps the values and the stored record', a
   await expect(page.getByLabel('Landmark (Optional)')).toHaveValue('Opposite the school');
   await expect(save).not.toHaveAttribute('aria-busy', 'true');
   expect(await page.evaluate(() => localStorage.getItem('address'))).toBe(before);
+});
+
+test('the form opens with the stored street and landmark; "Save" sends only those two', async ({
+  page,
+  request,
+}) => {
+  const headers = { authorization: await tokenOf(request, customer) };
+  const stored = { address: '7 Lake View Road', landmark: 'Near the temple' };
+  expect((await request.post('/api/account/updateAddress', { headers, data: stored })).ok()).toBe(
+    true,
+  );
+  // The device copy is fetched again on the next start: the record arrives after the screen opens.
+  await page.evaluate(() => localStorage.removeItem('address'));
+  await page.reload();
+  await expect(page.getByLabel('Address', { exact: true })).toHaveValue(stored.address);
+  await expect(page.getByLabel('Landmark (Optional)')).toHaveValue(stored.landmark);
+
+  const sent = updates(page);
+  await page.getByLabel('Address', { exact: true }).fill('7 Lake View Rd');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(notice(page, 'Address saved')).toBeVisible();
+  expect(sent).toEqual([{ address: '7 Lake View Rd', landmark: stored.landmark }]);
 });

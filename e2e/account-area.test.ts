@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from './support/demo-accounts';
-import { signIn } from './support/customers';
+import { placeOrder, registerCustomer, signIn, tokenOf } from './support/customers';
 
 test('"/account" shows the dashboard inside the layout and becomes "/account/dashboard"', async ({
   page,
@@ -91,4 +91,35 @@ test('the signed-in dashboard shows the profile and the stored address', async (
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page).toHaveURL(/\/account\/profile$/);
   await expect(page.getByPlaceholder('Phone Number')).toBeDisabled();
+});
+
+test("the dashboard's tiles count the customer's own orders", async ({ page, request }) => {
+  const customer = await registerCustomer(request);
+  await placeOrder(request, customer, 2);
+  const cancelled = await placeOrder(request, customer, 3);
+  const headers = { authorization: await tokenOf(request, customer) };
+  const cancel = await request.get(`/api/account/cancelOrder?orderId=${cancelled.orderId}`, {
+    headers,
+  });
+  expect(cancel.ok()).toBe(true);
+  await signIn(page, customer);
+  await page.goto('/account/dashboard');
+  await expect(page.locator('.dashboard__tile')).toHaveText([
+    'Stock2 Products',
+    'Running1 Orders',
+    'Cancelled1 Orders',
+    'Completed0 Orders',
+  ]);
+});
+
+test('a session the server no longer accepts turns an open account screen to "sign in"', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_CUSTOMER);
+  await page.route('**/api/common/getLoggedInUser', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }),
+  );
+  await page.goto('/account/password');
+  await expect(page.getByText('Sign in to see your account details.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(0);
 });

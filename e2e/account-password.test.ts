@@ -51,18 +51,37 @@ test('a change with the right current password gives "Password Changed", keeps t
   expect((await restored).status()).toBe(200);
 });
 
-const SENT_AS_TYPED: [string, [string, string, string]][] = [
-  ['the empty form', ['', '', '']],
-  ['different new passwords', ['secret-pass', 'changed-pass', 'changed-pasz']],
-  ['a 3-character current password', ['abc', 'changed-pass', 'changed-pass']],
+const HELD_BACK: [string, [string, string, string], string][] = [
+  ['the empty form', ['', '', ''], 'Enter your current password'],
+  [
+    'different new passwords',
+    ['secret-pass', 'changed-pass', 'changed-pasz'],
+    'Passwords do not match',
+  ],
+  [
+    'a 3-character current password',
+    ['abc', 'changed-pass', 'changed-pass'],
+    'Use at least 6 characters',
+  ],
 ];
-for (const [name, [current, next, repeat]] of SENT_AS_TYPED) {
-  test(`${name} is sent as typed and refused with "Invalid Password"`, async ({ page }) => {
+for (const [name, [current, next, repeat], rule] of HELD_BACK) {
+  test(`${name} is held back and shows the rule "${rule}"`, async ({ page }) => {
     const sent = changes(page);
     await fill(page, current, next, repeat);
     await page.getByRole('button', { name: 'Change' }).click();
-    await expect(notice(page, 'Invalid Password')).toBeVisible();
-    expect(sent).toEqual([{ oldPassword: current, newPassword: next, confirmPassword: repeat }]);
+    await expect(page.getByText(rule).first()).toBeVisible();
+    await expect(page.locator('.toast-message')).toHaveCount(0);
+    expect(sent).toEqual([]);
     await expect(page.getByLabel('Reenter New Password')).toHaveValue(repeat);
   });
 }
+
+test('a wrong current password is sent and refused with "Invalid Password"', async ({ page }) => {
+  const sent = changes(page);
+  await fill(page, 'wrong-pass', 'changed-pass', 'changed-pass');
+  await page.getByRole('button', { name: 'Change' }).click();
+  await expect(notice(page, 'Invalid Password')).toBeVisible();
+  expect(sent).toEqual([
+    { oldPassword: 'wrong-pass', newPassword: 'changed-pass', confirmPassword: 'changed-pass' },
+  ]);
+});

@@ -110,3 +110,35 @@ test('shipping costs 25 below a subtotal of 500 and is free from 500', async ({
   await page.getByRole('button', { name: 'Update Cart' }).click();
   await expect(shipping).toContainText('₹0.00');
 });
+
+test('at 390 px each numeric field shows its number between "−" and "+"', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  const [first, second] = await productsInStock(request, 2);
+  await withGuestCart(page, [deviceLine(first, 12), deviceLine(second, 3)]);
+  const roomOf = (field: import('@playwright/test').Locator) =>
+    field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const probe = document.createElement('span');
+      probe.style.font = style.font;
+      probe.textContent = input.value;
+      document.body.append(probe);
+      const text = probe.getBoundingClientRect().width;
+      probe.remove();
+      return room - text;
+    });
+  await page.goto('/shop/cart');
+  for (const product of [first, second]) {
+    const field = page.getByLabel(`Quantity of ${product.name}`);
+    await expect(field).toBeVisible();
+    expect(await roomOf(field), product.name).toBeGreaterThan(0);
+  }
+  await page.goto(`/shop/products/${first.slug}`);
+  const field = page.locator('app-input-number input').first();
+  await expect(field).toBeVisible();
+  expect(await roomOf(field)).toBeGreaterThan(0);
+});

@@ -16,7 +16,16 @@ test('the start path shows the home screen inside the main layout', async ({ pag
   expect(errors).toEqual([]);
 });
 
-for (const path of ['/no-such-screen', '/site/not-found', '/shop/no-such-screen', '/account/x/y']) {
+for (const path of [
+  '/no-such-screen',
+  '/site/not-found',
+  '/shop/no-such-screen',
+  '/account/x/y',
+  // Area paths without a screen of their own.
+  '/shop',
+  '/shop/products',
+  '/blog/no-such-post/x',
+]) {
   test(`${path} shows the not-found screen inside the main layout`, async ({ page }) => {
     await page.goto(path);
     const screen = page.locator('app-main app-not-found');

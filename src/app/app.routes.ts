@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { Home } from './home/home/home';
-import { NotFound } from './home/not-found/not-found';
+import { NOT_FOUND_ROUTE } from './home/not-found/not-found-route';
 import { Main } from './shell/main/main';
 
 export const routes: Routes = [
@@ -17,7 +17,7 @@ export const routes: Routes = [
         loadChildren: () => import('./account/account-module').then((m) => m.AccountModule),
       },
       { path: 'site', loadChildren: () => import('./site/site-module').then((m) => m.SiteModule) },
-      { path: '**', component: NotFound },
+      NOT_FOUND_ROUTE,
     ],
   },
 ];

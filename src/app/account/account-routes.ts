@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
 import { SupplierPlaceholder } from '../supplier/supplier-placeholder/supplier-placeholder';
 import { Layout } from './layout/layout';
 import { Login } from './login/login';
@@ -11,7 +12,7 @@ import { PagePassword } from './page-password/page-password';
 import { PageProfile } from './page-profile/page-profile';
 import { PageRegister } from './page-register/page-register';
 
-/** Screens below "/account"; an address that none of them answers falls to the not-found screen. */
+/** Screens below "/account"; an address that none of them answers, the area's own path included, opens the not-found screen. */
 export const accountRoutes: Routes = [
   {
     path: '',
@@ -33,4 +34,5 @@ export const accountRoutes: Routes = [
   { path: 'login', component: Login },
   { path: 'signup', component: PageRegister },
   { path: 'forget', component: PageForget },
+  NOT_FOUND_ROUTE,
 ];

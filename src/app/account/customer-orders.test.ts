@@ -31,10 +31,11 @@ describe('CustomerOrders', () => {
     expect((await page).total).toBe(total);
   });
 
-  it('asks for the latest orders of every status', async () => {
-    const latest = firstValueFrom(customerOrders.latest(3));
-    http.expectOne('/api/account/getOrders?limit=3&offset=1').flush({ data: orders(9, 3) });
-    expect((await latest).map((order) => order.orderId)).toEqual([9, 8, 7]);
+  it('reads every order of every status, page by page up to a short page', async () => {
+    const all = firstValueFrom(customerOrders.all());
+    http.expectOne('/api/account/getOrders?limit=100&offset=1').flush({ data: orders(300, 100) });
+    http.expectOne('/api/account/getOrders?limit=100&offset=2').flush({ data: orders(200, 2) });
+    expect((await all).map((order) => order.orderId).slice(98)).toEqual([202, 201, 200, 199]);
   });
 
   it('searches page by page and stops at the page holding the order', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, expand, first, map } from 'rxjs';
+import { EMPTY, Observable, expand, first, map, reduce } from 'rxjs';
 import { OrderRecord } from '../core/orders/order-record';
 import { AccountService } from './account-service';
 
@@ -31,25 +31,33 @@ export class CustomerOrders {
     );
   }
 
-  /** The newest orders, whatever their status. */
-  latest(count: number): Observable<OrderRecord[]> {
-    return this.account.getOrders(undefined, count, 1).pipe(map(ordersOf));
+  /** Every order of the customer, newest first. */
+  all(): Observable<OrderRecord[]> {
+    return this.searchPages().pipe(
+      reduce((all, { orders }) => [...all, ...orders], [] as OrderRecord[]),
+    );
   }
 
   /** The order with this number, or undefined when the customer has none. */
   find(orderId: number): Observable<OrderRecord | undefined> {
+    return this.searchPages((orders) => orders.some((order) => order.orderId === orderId)).pipe(
+      map(({ orders }) => orders.find((order) => order.orderId === orderId)),
+      first((order) => order !== undefined, undefined),
+    );
+  }
+
+  /** The largest pages one after another, up to a short page or one that `isEnough`. */
+  private searchPages(
+    isEnough: (orders: OrderRecord[]) => boolean = () => false,
+  ): Observable<{ page: number; orders: OrderRecord[] }> {
     const pageOf = (page: number) =>
       this.account
         .getOrders(undefined, SEARCH_PAGE_SIZE, page)
         .pipe(map((answer) => ({ page, orders: ordersOf(answer) })));
     return pageOf(1).pipe(
       expand(({ page, orders }) =>
-        orders.length < SEARCH_PAGE_SIZE || orders.some((order) => order.orderId === orderId)
-          ? EMPTY
-          : pageOf(page + 1),
+        orders.length < SEARCH_PAGE_SIZE || isEnough(orders) ? EMPTY : pageOf(page + 1),
       ),
-      map(({ orders }) => orders.find((order) => order.orderId === orderId)),
-      first((order) => order !== undefined, undefined),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
 import { checkoutGuard } from './checkout/checkout-guard';
 import { categoryResolver } from './grid/category-resolver';
 import { Grid } from './grid/grid';
@@ -11,7 +12,7 @@ const LISTING = {
   resolve: { category: categoryResolver, products: productsResolver },
 };
 
-/** Screens below "/shop"; an address that none of them answers falls to the not-found screen. */
+/** Screens below "/shop"; an address that none of them answers, the area's own path included, opens the not-found screen. */
 export const shopRoutes: Routes = [
   { path: 'catalog', ...LISTING },
   { path: 'catalog/:categorySlug', ...LISTING },
@@ -44,4 +45,5 @@ export const shopRoutes: Routes = [
     path: 'track-order',
     loadComponent: () => import('./track-order/track-order').then((m) => m.TrackOrder),
   },
+  NOT_FOUND_ROUTE,
 ];

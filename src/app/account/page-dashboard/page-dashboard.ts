@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, merge, of, skip, switchMap } from 'rxjs';
 import { LoadState, toLoadState } from '../../core/loading/load-state';
 import { DEMO_RECENT_ORDERS } from '../../core/orders/demo-orders';
 import { OrderRecord } from '../../core/orders/order-record';
@@ -10,18 +10,11 @@ import { LoadStatus } from '../../shared/load-status/load-status';
 import { AccountService } from '../account-service';
 import { AddressCard } from '../address-card/address-card';
 import { CustomerOrders } from '../customer-orders';
+import { UNKNOWN_TILES, dashboardTiles } from './dashboard-tiles';
 import { OrdersTable } from '../orders-table/orders-table';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
 
 const RECENT_COUNT = 3;
-
-/** Demo figures: the store keeps no such counts for a customer. */
-const TILES = [
-  { title: 'Stock', figure: '124 Products' },
-  { title: 'Running', figure: '8 Orders' },
-  { title: 'Cancelled', figure: '2 Orders' },
-  { title: 'Completed', figure: '36 Orders' },
-];
 
 /** The account's start screen: tiles, the profile, the delivery address and the latest orders. */
 @Component({
@@ -37,16 +30,26 @@ export class PageDashboard {
   private readonly customerOrders = inject(CustomerOrders);
   private readonly router = inject(Router);
 
-  protected readonly tiles = TILES;
-  protected readonly isSignedIn = this.auth.getCurrentUser() !== undefined;
+  protected readonly isSignedIn = this.auth.isSignedIn;
   protected readonly address = this.auth.getCurrentAddress();
   protected readonly reloads = new BehaviorSubject<void>(undefined);
-  protected readonly recentOrders = toSignal(
-    this.reloads.pipe(switchMap(() => this.latestOrders())),
-    {
-      requireSync: true,
-    },
+  // A sign-in or sign-out elsewhere swaps the demo rows and the customer's own.
+  private readonly orders = toSignal(
+    merge(this.reloads, toObservable(this.isSignedIn).pipe(skip(1))).pipe(
+      switchMap(() => this.allOrders()),
+    ),
+    { requireSync: true },
   );
+  protected readonly tiles = computed(() => {
+    const orders = this.orders();
+    return orders.status === 'loaded' ? dashboardTiles(orders.value) : UNKNOWN_TILES;
+  });
+  protected readonly recentOrders = computed((): LoadState<readonly OrderRecord[]> => {
+    const orders = this.orders();
+    return orders.status === 'loaded'
+      ? { status: 'loaded', value: orders.value.slice(0, RECENT_COUNT) }
+      : orders;
+  });
 
   protected fullName(): string {
     return [this.address?.firstName, this.address?.lastName].filter(Boolean).join(' ');
@@ -60,10 +63,9 @@ export class PageDashboard {
     void this.router.navigateByUrl('/account/profile');
   }
 
-  /** The customer's latest orders; the demo rows only without a session. */
-  private latestOrders(): Observable<LoadState<readonly OrderRecord[]>> {
-    if (!this.isSignedIn)
-      return of({ status: 'loaded', value: DEMO_RECENT_ORDERS.slice(0, RECENT_COUNT) });
-    return this.customerOrders.latest(RECENT_COUNT).pipe(toLoadState());
+  /** The customer's orders, newest first; the demo rows only without a session. */
+  private allOrders(): Observable<LoadState<readonly OrderRecord[]>> {
+    if (!this.isSignedIn()) return of({ status: 'loaded', value: DEMO_RECENT_ORDERS });
+    return this.customerOrders.all().pipe(toLoadState());
   }
 }

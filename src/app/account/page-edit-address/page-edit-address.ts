@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { catchError, of, switchMap } from 'rxjs';
+import { catchError, filter, of, switchMap } from 'rxjs';
 import { NoticeService } from '../../core/notices/notice-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { AddressRecord } from '../../core/session/session-records';
@@ -43,8 +44,12 @@ export class PageEditAddress {
   private readonly auth = inject(AuthenticationService);
   private readonly notices = inject(NoticeService);
 
-  protected readonly isSignedIn = this.auth.getCurrentUser() !== undefined;
-  protected readonly record: AddressRecord = this.auth.getCurrentAddress() ?? {};
+  protected readonly isSignedIn = this.auth.isSignedIn;
+  /** The stored record; one that arrives after the screen opened (just after sign-in) replaces it. */
+  protected readonly record = toSignal(
+    this.auth.currentAddress.pipe(filter((address) => Object.keys(address).length > 0)),
+    { initialValue: this.auth.getCurrentAddress() ?? {} },
+  );
   protected readonly nameFields = NAME_FIELDS;
   protected readonly placeFields = PLACE_FIELDS;
   protected readonly saving = new BusyFlag();
@@ -53,6 +58,17 @@ export class PageEditAddress {
     address: new FormControl('', { nonNullable: true, validators: Validators.required }),
     landmark: new FormControl('', { nonNullable: true }),
   });
+
+  constructor() {
+    // The form opens with the stored street and landmark, so a correction needs no retyping;
+    // what the customer has begun to type is never overwritten.
+    effect(() => {
+      const street = streetOf(this.record());
+      untracked(() => {
+        if (this.form.pristine) this.form.reset(street);
+      });
+    });
+  }
 
   save(): void {
     this.form.markAllAsTouched();
@@ -77,6 +93,11 @@ export class PageEditAddress {
   /** The server took the address but did not send it back: store what it took. */
   private keepSavedLocally(): void {
     const saved = this.form.getRawValue();
-    this.auth.saveAddress({ ...(this.auth.getCurrentAddress() ?? this.record), ...saved });
+    this.auth.saveAddress({ ...(this.auth.getCurrentAddress() ?? this.record()), ...saved });
   }
+}
+
+function streetOf(record: AddressRecord): { address: string; landmark: string } {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { address: text(record.address), landmark: text(record.landmark) };
 }

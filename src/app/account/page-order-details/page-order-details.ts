@@ -35,7 +35,7 @@ export class PageOrderDetails implements OnInit {
   private readonly notices = inject(NoticeService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly isSignedIn = inject(AuthenticationService).getCurrentUser() !== undefined;
+  private readonly isSignedIn = inject(AuthenticationService).isSignedIn;
 
   protected readonly order = signal<OrderRecord>({});
   protected readonly shown = signal<Shown>('searching');
@@ -54,7 +54,7 @@ export class PageOrderDetails implements OnInit {
   }
 
   protected canCancel(): boolean {
-    return this.isSignedIn && this.order().orderStatus === 'PENDING';
+    return this.isSignedIn() && this.order().orderStatus === 'PENDING';
   }
 
   protected askToCancel(): void {
@@ -87,7 +87,7 @@ export class PageOrderDetails implements OnInit {
 
   protected findNamedOrder(): void {
     const orderId = Number(this.route.snapshot.paramMap.get('orderId'));
-    if (!this.isSignedIn || !Number.isInteger(orderId) || orderId < 1) {
+    if (!this.isSignedIn() || !Number.isInteger(orderId) || orderId < 1) {
       this.shown.set('missing');
       return;
     }

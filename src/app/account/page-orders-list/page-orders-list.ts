@@ -6,9 +6,9 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Observable, Subject, of, startWith, switchMap } from 'rxjs';
+import { Observable, Subject, of, skip, startWith, switchMap } from 'rxjs';
 import { LoadState, toLoadState } from '../../core/loading/load-state';
 import { DemoOrders } from '../../core/orders/demo-orders';
 import { ORDER_STATUSES, OrderRecord, orderStatusLabel } from '../../core/orders/order-record';
@@ -33,7 +33,7 @@ const DEMO_PAGE: OrdersPage = { orders: DemoOrders, total: 10 };
 export class PageOrdersList {
   private readonly account = inject(AccountService);
   private readonly customerOrders = inject(CustomerOrders);
-  private readonly isSignedIn = inject(AuthenticationService).getCurrentUser() !== undefined;
+  private readonly isSignedIn = inject(AuthenticationService).isSignedIn;
   private readonly loads = new Subject<void>();
 
   protected readonly statuses = ORDER_STATUSES.map((value) => ({
@@ -64,8 +64,12 @@ export class PageOrdersList {
   protected readonly pages = computed(() => Math.max(this.shownPage().total, this.pageNumber()));
 
   constructor() {
+    // A sign-in or sign-out elsewhere swaps the demo history and the customer's own.
+    toObservable(this.isSignedIn)
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => this.loads.next());
     this.orderStatus.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      if (this.isSignedIn) this.pageNumber.set(1);
+      if (this.isSignedIn()) this.pageNumber.set(1);
       this.loads.next();
     });
   }
@@ -85,7 +89,7 @@ export class PageOrdersList {
 
   /** The load step; without a session the demo list stays. */
   private getOrder(): Observable<LoadState<OrdersPage>> {
-    if (!this.isSignedIn) return of({ status: 'loaded', value: DEMO_PAGE });
+    if (!this.isSignedIn()) return of({ status: 'loaded', value: DEMO_PAGE });
     return this.customerOrders.page(this.orderStatus.value, this.pageNumber()).pipe(toLoadState());
   }
 }

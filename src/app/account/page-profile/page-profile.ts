@@ -11,5 +11,5 @@ import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageProfile {
-  protected readonly isSignedIn = inject(AuthenticationService).getCurrentUser() !== undefined;
+  protected readonly isSignedIn = inject(AuthenticationService).isSignedIn;
 }

@@ -1,5 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, ReplaySubject, map, tap } from 'rxjs';
 import { ApiService } from '../api/api-service';
@@ -30,6 +31,13 @@ export class AuthenticationService {
   readonly currentAddress: Observable<AddressRecord> = this.currentAddressSubject.asObservable();
   readonly productCatalog$: Observable<unknown> = this.productCatalogSubject.asObservable();
   readonly isAuthenticated: Observable<boolean> = this.isAuthenticatedSubject.asObservable();
+  /**
+   * The one signed-in source of the screens: follows sign-in and sign-out; until the stored
+   * token has been checked, a stored user counts as signed in.
+   */
+  readonly isSignedIn: Signal<boolean> = toSignal(this.isAuthenticated, {
+    initialValue: this.getCurrentUser() !== undefined,
+  });
 
   /** Restores the session from the stored token; works in the background. */
   populate(): void {

@@ -1,0 +1,9 @@
+import { Route } from '@angular/router';
+import { NotFound } from './not-found';
+
+/**
+ * The last entry of the route table and of every area's table. An area needs its own: an area
+ * path without a screen ("/shop") matches the area with nothing left to match, and would
+ * otherwise open an empty content area instead of falling through to the table's catch-all.
+ */
+export const NOT_FOUND_ROUTE: Route = { path: '**', component: NotFound };
