@@ -11,6 +11,7 @@ import { installErrorHandler } from './http/error-handler.js';
 import { installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
+import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
 import { settingsPlugin } from './plugins/settings-plugin.js';
@@ -60,6 +61,8 @@ export async function buildApp(
   await app.register(databasePlugin, { db });
   await app.register(tokenPlugin);
   await app.register(limiterPlugin);
+  // Before the routes, so that it sees them all.
+  await app.register(apiDocumentPlugin);
 
   for (const routes of [
     sessionRoutes,

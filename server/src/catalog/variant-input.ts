@@ -17,19 +17,6 @@ export type NewVariant = VariantFields;
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
 const WHOLE = /^\d{1,9}$/;
 
-export const variantSchema = {
-  type: 'object',
-  properties: {
-    type: { type: 'string', maxLength: 50 },
-    name: { type: ['string', 'number'], maxLength: 50 },
-    sizeType: { type: 'string', maxLength: 20 },
-    description: { type: 'string', maxLength: 2000 },
-    price: { type: ['string', 'number'], maxLength: 20 },
-    compareAtPrice: { type: ['string', 'number', 'null'], maxLength: 20 },
-    quantity: { type: ['string', 'number'], maxLength: 20 },
-  },
-} as const;
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }

@@ -11,49 +11,21 @@ import { requireUser, requireUserRow } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password-hash.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
-import { emailAddress } from './field-schemas.js';
 import { checkNewPassword } from './password-rules.js';
 import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 import { storedText } from '../http/stored-text.js';
+import {
+  addressAnswer,
+  addressBody,
+  changePasswordBody,
+  passwordChangedAnswer,
+  signupAnswer,
+  signupBody,
+} from './account-schemas.js';
+import { signedInAccess } from './common-schemas.js';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
-const signupBody = {
-  type: 'object',
-  required: ['firstName', 'lastName', 'username', 'password', 'confirmPassword'],
-  properties: {
-    firstName: text(100),
-    lastName: text(100),
-    username: text(64),
-    password: text(1024),
-    confirmPassword: text(1024),
-    email: emailAddress,
-    // Sent by the registration form as fixed texts; accepted and not stored.
-    isEnableMobileNumber: { type: ['string', 'boolean'] },
-    provider: text(32),
-  },
-} as const;
-
-const addressBody = {
-  type: 'object',
-  required: ['address'],
-  properties: {
-    address: text(500),
-    landmark: text(200),
-    country: text(100),
-    state: text(100),
-    district: text(100),
-    city: text(100),
-    pincode: { type: ['string', 'integer'], maxLength: 12 },
-  },
-} as const;
-
-const changePasswordBody = {
-  type: 'object',
-  required: ['oldPassword', 'newPassword', 'confirmPassword'],
-  properties: { oldPassword: text(1024), newPassword: text(1024), confirmPassword: text(1024) },
-} as const;
+const tags = ['account'];
 
 function requireText(value: string, label: string): string {
   const trimmed = value.trim();
@@ -72,7 +44,12 @@ export const accountRoutes = routePlugin(
     app.post(
       '/user/signup',
       {
-        schema: { body: signupBody },
+        schema: {
+          tags,
+          summary: 'Register a customer',
+          body: signupBody,
+          response: signupAnswer,
+        },
         config: hashingRouteLimit,
         onRequest: noStore,
         preHandler: storedText,
@@ -104,13 +81,33 @@ export const accountRoutes = routePlugin(
       },
     );
 
-    app.get('/common/getAddress', { onRequest: [noStore, signedIn] }, async (request) =>
-      ok(addressRecordOf(db, requireUserRow(request))),
+    app.get(
+      '/common/getAddress',
+      {
+        schema: {
+          tags,
+          summary: "The signed-in user's delivery address",
+          security: signedInAccess,
+          response: addressAnswer,
+        },
+        onRequest: [noStore, signedIn],
+      },
+      async (request) => ok(addressRecordOf(db, requireUserRow(request))),
     );
 
     app.post(
       '/account/updateAddress',
-      { schema: { body: addressBody }, onRequest: [noStore, signedIn], preHandler: storedText },
+      {
+        schema: {
+          tags,
+          summary: 'Store the delivery address; fields left out keep their value',
+          security: signedInAccess,
+          body: addressBody,
+          response: addressAnswer,
+        },
+        onRequest: [noStore, signedIn],
+        preHandler: storedText,
+      },
       async (request) => {
         const user = requireUserRow(request);
         const { pincode, ...fields } = request.body;
@@ -128,7 +125,13 @@ export const accountRoutes = routePlugin(
     app.post(
       '/user/changePassword',
       {
-        schema: { body: changePasswordBody },
+        schema: {
+          tags,
+          summary: 'Change the password',
+          security: signedInAccess,
+          body: changePasswordBody,
+          response: passwordChangedAnswer,
+        },
         config: hashingRouteLimit,
         onRequest: [noStore, signedIn],
       },

@@ -1,27 +1,16 @@
 import { cartItems, removeCartLine, setCartLine, updateCartLine } from '../account/cart-store.js';
 import { requireUser } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
-import { lineRefProperties, quantitySchema, readLineRef } from './line-ref.js';
+import { addBody, cartAnswer, cartLineAnswer, removeQuery, updateQuery } from './cart-schemas.js';
+import { signedInAccess } from './common-schemas.js';
+import { readLineRef } from './line-ref.js';
 import { noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 
-// The whole CartItem is posted; only the product and the quantity count, the rest is the client's copy.
-const addBody = {
-  type: 'object',
-  required: ['productId', 'quantity'],
-  properties: { productId: { type: 'integer', minimum: 1 }, quantity: quantitySchema },
-} as const;
-
-const updateQuery = {
-  type: 'object',
-  required: ['quantity'],
-  properties: { ...lineRefProperties, quantity: quantitySchema },
-} as const;
-
-const removeQuery = { type: 'object', properties: lineRefProperties } as const;
-
 // The cart service and the account area reach the same cart by two sets of paths.
 const PREFIXES = ['', '/account'];
+const tags = ['cart'];
+const security = signedInAccess;
 
 export const cartRoutes = routePlugin(
   'cart-routes',
@@ -32,14 +21,34 @@ export const cartRoutes = routePlugin(
     app.addHook('onRequest', signedIn);
 
     for (const prefix of PREFIXES) {
-      app.post(`${prefix}/addItemToCart`, { schema: { body: addBody } }, async (request) => {
-        const user = requireUser(request);
-        return ok(setCartLine(db, user.id, request.body.productId, request.body.quantity));
-      });
+      app.post(
+        `${prefix}/addItemToCart`,
+        {
+          schema: {
+            tags,
+            summary: "Set a product's line to a quantity, adding the line when new",
+            security,
+            body: addBody,
+            response: cartLineAnswer,
+          },
+        },
+        async (request) => {
+          const user = requireUser(request);
+          return ok(setCartLine(db, user.id, request.body.productId, request.body.quantity));
+        },
+      );
 
       app.get(
         `${prefix}/updateQuantity`,
-        { schema: { querystring: updateQuery } },
+        {
+          schema: {
+            tags,
+            summary: 'Change the quantity of a line',
+            security,
+            querystring: updateQuery,
+            response: cartLineAnswer,
+          },
+        },
         async (request) => {
           const user = requireUser(request);
           return ok(
@@ -50,7 +59,15 @@ export const cartRoutes = routePlugin(
 
       app.get(
         `${prefix}/removeItemFromCart`,
-        { schema: { querystring: removeQuery } },
+        {
+          schema: {
+            tags,
+            summary: 'Remove a line; answers the cart left',
+            security,
+            querystring: removeQuery,
+            response: cartAnswer,
+          },
+        },
         async (request) => {
           const user = requireUser(request);
           removeCartLine(db, user.id, readLineRef(request.query));
@@ -59,8 +76,10 @@ export const cartRoutes = routePlugin(
       );
     }
 
-    app.get('/account/getShoppingCart', async (request) =>
-      ok(cartItems(db, requireUser(request).id)),
+    app.get(
+      '/account/getShoppingCart',
+      { schema: { tags, summary: 'The server cart', security, response: cartAnswer } },
+      async (request) => ok(cartItems(db, requireUser(request).id)),
     );
   },
 );

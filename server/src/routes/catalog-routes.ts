@@ -7,26 +7,24 @@ import {
   listClassification,
 } from '../catalog/catalog-entries.js';
 import { ok } from '../http/envelope.js';
-import { idParam, supplierOnly } from './catalog-schemas.js';
+import {
+  categoriesAnswer,
+  categoryAnswer,
+  entriesAnswer,
+  entryAnswer,
+  nameBody,
+  typeAnswer,
+  typesAnswer,
+  underCatalog,
+  underType,
+} from './catalog-schemas.js';
+import { supplierAccess } from './common-schemas.js';
+import { supplierOnly } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
 import { storedText } from '../http/stored-text.js';
 
-// The add forms post whatever the field holds, even nothing; the message then says what is missing.
-const nameBody = {
-  type: 'object',
-  properties: { name: { type: ['string', 'null'], maxLength: 100 } },
-} as const;
-
-const underCatalog = {
-  type: 'object',
-  required: ['productCatalogId'],
-  properties: { productCatalogId: idParam },
-} as const;
-const underType = {
-  type: 'object',
-  required: ['productTypeId'],
-  properties: { productTypeId: idParam },
-} as const;
+const tags = ['catalogue'];
+const security = supplierAccess;
 
 export const catalogRoutes = routePlugin(
   'catalog-routes',
@@ -35,40 +33,84 @@ export const catalogRoutes = routePlugin(
     const { db, settings } = app;
     const mediaBase = settings.publicMediaBase;
 
-    app.get('/productCatalog/getCategory', async () =>
-      ok(listClassification(db, mediaBase).categories),
+    app.get(
+      '/productCatalog/getCategory',
+      { schema: { tags, summary: 'Every category', response: categoriesAnswer } },
+      async () => ok(listClassification(db, mediaBase).categories),
     );
-    app.get('/productCatalog/getType', async () => ok(listClassification(db, mediaBase).types));
-    app.get('/productCatalog/getCatalog', async () =>
-      ok(listClassification(db, mediaBase).catalogs),
+    app.get(
+      '/productCatalog/getType',
+      { schema: { tags, summary: 'Every product type', response: typesAnswer } },
+      async () => ok(listClassification(db, mediaBase).types),
     );
-    app.get('/productCatalog/getBrand', async () => ok(listBrands(db)));
+    app.get(
+      '/productCatalog/getCatalog',
+      { schema: { tags, summary: 'Every catalogue', response: entriesAnswer } },
+      async () => ok(listClassification(db, mediaBase).catalogs),
+    );
+    app.get(
+      '/productCatalog/getBrand',
+      { schema: { tags, summary: 'Every brand', response: entriesAnswer } },
+      async () => ok(listBrands(db)),
+    );
 
     const supplier = { onRequest: supplierOnly, preHandler: storedText };
 
     app.post(
       '/productCatalog/createCatalog',
-      { ...supplier, schema: { body: nameBody } },
+      {
+        ...supplier,
+        schema: {
+          tags,
+          summary: 'Add a catalogue',
+          security,
+          body: nameBody,
+          response: entryAnswer,
+        },
+      },
       async (request) => ok(createCatalog(db, request.body?.name ?? '')),
     );
 
     app.post(
       '/productCatalog/createType',
-      { ...supplier, schema: { body: nameBody, querystring: underCatalog } },
+      {
+        ...supplier,
+        schema: {
+          tags,
+          summary: 'Add a product type to a catalogue',
+          security,
+          querystring: underCatalog,
+          body: nameBody,
+          response: typeAnswer,
+        },
+      },
       async (request) =>
         ok(createType(db, request.query.productCatalogId, request.body?.name ?? '')),
     );
 
     app.post(
       '/productCatalog/createCategory',
-      { ...supplier, schema: { body: nameBody, querystring: underType } },
+      {
+        ...supplier,
+        schema: {
+          tags,
+          summary: 'Add a category to a product type',
+          security,
+          querystring: underType,
+          body: nameBody,
+          response: categoryAnswer,
+        },
+      },
       async (request) =>
         ok(createCategory(db, request.query.productTypeId, request.body?.name ?? '', mediaBase)),
     );
 
     app.post(
       '/productCatalog/createBrand',
-      { ...supplier, schema: { body: nameBody } },
+      {
+        ...supplier,
+        schema: { tags, summary: 'Add a brand', security, body: nameBody, response: entryAnswer },
+      },
       async (request) => ok(createBrand(db, request.body?.name ?? '')),
     );
   },

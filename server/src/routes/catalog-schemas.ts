@@ -1,21 +1,48 @@
-import type { FastifyRequest } from 'fastify';
-import { requireSupplier } from '../auth/guards.js';
+import { answer, closed, idParam } from './common-schemas.js';
 
-/** Query-string id: coerced from text, refused when not a positive whole number. */
-export const idParam = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
-
-/** `limit` and `offset` stay text here; `readPaging` gives them their defaults and messages. */
-export const pagingProperties = {
-  limit: { type: 'string', maxLength: 12 },
-  offset: { type: 'string', maxLength: 12 },
+// The add forms post whatever the field holds, even nothing; the message then says what is missing.
+export const nameBody = {
+  type: 'object',
+  properties: { name: { type: ['string', 'null'], maxLength: 100 } },
 } as const;
 
-export interface PagingQuery {
-  limit?: string;
-  offset?: string;
-}
+export const underCatalog = {
+  type: 'object',
+  required: ['productCatalogId'],
+  properties: { productCatalogId: idParam },
+} as const;
 
-/** Route-level onRequest hook: refuses before the body is read or checked. */
-export async function supplierOnly(request: FastifyRequest): Promise<void> {
-  requireSupplier(request);
-}
+export const underType = {
+  type: 'object',
+  required: ['productTypeId'],
+  properties: { productTypeId: idParam },
+} as const;
+
+const entryProperties = {
+  id: { type: 'integer' },
+  name: { type: 'string' },
+  slug: { type: 'string' },
+  image: { type: ['string', 'null'] },
+  items: { type: 'integer', description: 'How many products it holds' },
+} as const;
+
+/** A catalogue or a brand. */
+const entry = closed(entryProperties);
+const typeEntry = closed({ ...entryProperties, productCatalogId: { type: 'integer' } });
+const categoryEntry = closed({ ...entryProperties, productTypeId: { type: 'integer' } });
+
+const typeRecord = closed({ ...typeEntry.properties, productCatalog: entry });
+const categoryRecord = closed({ ...categoryEntry.properties, productType: typeRecord });
+
+const listOf = <const T extends object>(items: T) => ({ type: 'array', items }) as const;
+
+export const entriesAnswer = answer(listOf(entry), 'Every entry, oldest first');
+export const typesAnswer = answer(listOf(typeRecord), 'Every product type with its catalogue');
+export const categoriesAnswer = answer(
+  listOf(categoryRecord),
+  'Every category with its type and catalogue',
+);
+
+export const entryAnswer = answer(entry, 'Created');
+export const typeAnswer = answer(typeEntry, 'Created');
+export const categoryAnswer = answer(categoryEntry, 'Created');

@@ -18,10 +18,3 @@ export function readLineRef(query: { itemId?: string; productId?: string }): Lin
     productId: readOptionalId(query.productId, 'productId'),
   };
 }
-
-export const lineRefProperties = {
-  itemId: { type: 'string', maxLength: 32 },
-  productId: { type: 'string', maxLength: 32 },
-} as const;
-
-export const quantitySchema = { type: 'integer', minimum: 1, maximum: 1000 } as const;

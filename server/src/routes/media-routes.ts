@@ -3,7 +3,10 @@ import { PictureStore, type Picture } from '../catalog/picture-store.js';
 import type { ProductPictureView } from '../pictures/product-picture.js';
 import { ApiError } from '../http/api-error.js';
 import { matchesIfNoneMatch } from '../http/entity-tag.js';
+import { fileParams, pictureAnswer } from './media-schemas.js';
 import { routePlugin } from './route-plugin.js';
+
+const tags = ['pictures'];
 
 const PICTURE_FILE = /^(\d{1,12})\.svg$/;
 /** A product's further views: "7-2.svg" is the second picture of product 7. */
@@ -28,24 +31,35 @@ function pictureId(file: string): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
-const fileParams = {
-  type: 'object',
-  required: ['file'],
-  properties: { file: { type: 'string' } },
-} as const;
-
 /** Product and category pictures, drawn from the catalogue on request. */
 export const mediaRoutes = routePlugin('media-routes', ['orvana-database'], async (app) => {
   const pictures = new PictureStore(app.db);
 
-  app.get('/products/:file', { schema: { params: fileParams } }, async (request, reply) => {
-    const match = PRODUCT_VIEW_FILE.exec(request.params.file);
-    const view = Number(match?.[2] ?? 1) as ProductPictureView;
-    return send(request, reply, match ? pictures.product(Number(match[1]), view) : undefined);
-  });
+  app.get(
+    '/products/:file',
+    {
+      schema: {
+        tags,
+        summary: 'A product picture: "7.svg", or its further views "7-2.svg" and "7-3.svg"',
+        params: fileParams,
+        response: pictureAnswer,
+      },
+    },
+    async (request, reply) => {
+      const match = PRODUCT_VIEW_FILE.exec(request.params.file);
+      const view = Number(match?.[2] ?? 1) as ProductPictureView;
+      return send(request, reply, match ? pictures.product(Number(match[1]), view) : undefined);
+    },
+  );
 
-  app.get('/categories/:file', { schema: { params: fileParams } }, async (request, reply) => {
-    const id = pictureId(request.params.file);
-    return send(request, reply, id === undefined ? undefined : pictures.category(id));
-  });
+  app.get(
+    '/categories/:file',
+    {
+      schema: { tags, summary: 'A category picture', params: fileParams, response: pictureAnswer },
+    },
+    async (request, reply) => {
+      const id = pictureId(request.params.file);
+      return send(request, reply, id === undefined ? undefined : pictures.category(id));
+    },
+  );
 });

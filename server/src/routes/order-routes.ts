@@ -1,24 +1,14 @@
-import { cancelOrder, listOrders, ORDER_STATUSES, placeOrder } from '../account/order-store.js';
+import { cancelOrder, listOrders, placeOrder } from '../account/order-store.js';
 import { requireUser, requireUserRow } from '../auth/guards.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
 import { noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
+import { signedInAccess } from './common-schemas.js';
+import { cancelQuery, orderAnswer, ordersAnswer, ordersQuery } from './order-schemas.js';
 
-const ordersQuery = {
-  type: 'object',
-  properties: {
-    orderStatus: { type: 'string', enum: [...ORDER_STATUSES] },
-    limit: { type: 'string', maxLength: 12 },
-    offset: { type: 'string', maxLength: 12 },
-  },
-} as const;
-
-const cancelQuery = {
-  type: 'object',
-  required: ['orderId'],
-  properties: { orderId: { type: 'integer', minimum: 1 } },
-} as const;
+const tags = ['orders'];
+const security = signedInAccess;
 
 export const orderRoutes = routePlugin(
   'order-routes',
@@ -29,17 +19,50 @@ export const orderRoutes = routePlugin(
     app.addHook('onRequest', signedIn);
 
     for (const path of ['/placeOrder', '/account/placeOrder']) {
-      app.get(path, async (request) => ok(placeOrder(db, requireUserRow(request))));
+      app.get(
+        path,
+        {
+          schema: {
+            tags,
+            summary: 'Order the whole cart, cash on delivery, to the stored address',
+            security,
+            response: orderAnswer,
+          },
+        },
+        async (request) => ok(placeOrder(db, requireUserRow(request))),
+      );
     }
 
-    app.get('/account/getOrders', { schema: { querystring: ordersQuery } }, async (request) => {
-      const user = requireUser(request);
-      const { limit, skip } = readPaging(request.query);
-      return ok(listOrders(db, user.id, request.query.orderStatus, limit, skip));
-    });
+    app.get(
+      '/account/getOrders',
+      {
+        schema: {
+          tags,
+          summary: "The customer's orders",
+          security,
+          querystring: ordersQuery,
+          response: ordersAnswer,
+        },
+      },
+      async (request) => {
+        const user = requireUser(request);
+        const { limit, skip } = readPaging(request.query);
+        return ok(listOrders(db, user.id, request.query.orderStatus, limit, skip));
+      },
+    );
 
-    app.get('/account/cancelOrder', { schema: { querystring: cancelQuery } }, async (request) =>
-      ok(cancelOrder(db, requireUser(request).id, request.query.orderId)),
+    app.get(
+      '/account/cancelOrder',
+      {
+        schema: {
+          tags,
+          summary: 'Cancel a pending order; its stock goes back',
+          security,
+          querystring: cancelQuery,
+          response: orderAnswer,
+        },
+      },
+      async (request) => ok(cancelOrder(db, requireUser(request).id, request.query.orderId)),
     );
   },
 );

@@ -1,5 +1,4 @@
 import { findCategoryIdBySlug } from '../catalog/catalog-entries.js';
-import { BADGES } from '../catalog/product-creation.js';
 import {
   brandExists,
   findProductBySlug,
@@ -14,44 +13,21 @@ import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { idParam, pagingProperties } from './catalog-schemas.js';
 import { routePlugin } from './route-plugin.js';
 import {
+  brandQuery,
+  latestQuery,
+  listQuery,
+  offersQuery,
   productAnswer,
   productListAnswer,
   productPageAnswer,
+  singleQuery,
   suggestionAnswer,
+  suggestionQuery,
 } from './product-schemas.js';
 
-const slugParam = { type: 'string', maxLength: 200 } as const;
-
-const listQuery = {
-  type: 'object',
-  properties: { ...pagingProperties, categorySlug: slugParam },
-} as const;
-const latestQuery = {
-  type: 'object',
-  required: ['categorySlug'],
-  properties: { ...pagingProperties, categorySlug: slugParam },
-} as const;
-const offersQuery = {
-  type: 'object',
-  required: ['badges'],
-  properties: { ...pagingProperties, badges: { type: 'string', enum: [...BADGES] } },
-} as const;
-const brandQuery = {
-  type: 'object',
-  required: ['productBrandId'],
-  properties: { ...pagingProperties, productBrandId: idParam },
-} as const;
-const singleQuery = {
-  type: 'object',
-  properties: { slug: slugParam, productId: idParam },
-} as const;
-const suggestionQuery = {
-  type: 'object',
-  properties: { search: { type: 'string', maxLength: 100 } },
-} as const;
+const tags = ['products'];
 
 function categoryIdOf(db: Db, slug: string): number {
   const id = findCategoryIdBySlug(db, slug);
@@ -67,7 +43,14 @@ export const productRoutes = routePlugin(
 
     app.get(
       '/product/getProducts',
-      { schema: { querystring: listQuery, response: productPageAnswer } },
+      {
+        schema: {
+          tags,
+          summary: 'A page of products, of one category or of all',
+          querystring: listQuery,
+          response: productPageAnswer,
+        },
+      },
       async (request) => {
         const paging = readPaging(request.query);
         const slug = request.query.categorySlug;
@@ -77,7 +60,14 @@ export const productRoutes = routePlugin(
 
     app.get(
       '/product/getSingleProduct',
-      { schema: { querystring: singleQuery, response: productAnswer } },
+      {
+        schema: {
+          tags,
+          summary: 'One product, by slug or by id',
+          querystring: singleQuery,
+          response: productAnswer,
+        },
+      },
       async (request) => {
         const { slug, productId } = request.query;
         if (productId === undefined && !slug)
@@ -91,13 +81,27 @@ export const productRoutes = routePlugin(
 
     app.get(
       '/product/getSpecialOffers',
-      { schema: { querystring: offersQuery, response: productListAnswer } },
+      {
+        schema: {
+          tags,
+          summary: 'Products that carry a badge',
+          querystring: offersQuery,
+          response: productListAnswer,
+        },
+      },
       async (request) => ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
     );
 
     app.get(
       '/product/getLatestProducts',
-      { schema: { querystring: latestQuery, response: productListAnswer } },
+      {
+        schema: {
+          tags,
+          summary: 'The newest products of a category',
+          querystring: latestQuery,
+          response: productListAnswer,
+        },
+      },
       async (request) => {
         const paging = readPaging(request.query);
         return ok(listLatestProducts(db, categoryIdOf(db, request.query.categorySlug), paging));
@@ -106,7 +110,14 @@ export const productRoutes = routePlugin(
 
     app.get(
       '/product/getSameBrandProducts',
-      { schema: { querystring: brandQuery, response: productListAnswer } },
+      {
+        schema: {
+          tags,
+          summary: 'Products of one brand',
+          querystring: brandQuery,
+          response: productListAnswer,
+        },
+      },
       async (request) => {
         const paging = readPaging(request.query);
         const brandId = request.query.productBrandId;
@@ -117,7 +128,14 @@ export const productRoutes = routePlugin(
 
     app.get(
       '/product/getSuggestion',
-      { schema: { querystring: suggestionQuery, response: suggestionAnswer } },
+      {
+        schema: {
+          tags,
+          summary: 'Search suggestions by product name',
+          querystring: suggestionQuery,
+          response: suggestionAnswer,
+        },
+      },
       async (request) =>
         ok(suggestProducts(db, request.query.search ?? '', settings.publicMediaBase)),
     );

@@ -1,18 +1,11 @@
+import { BADGES } from '../catalog/product-creation.js';
+import { answer, closed, idParam, pagingProperties } from './common-schemas.js';
+
 /**
  * The product answers' shapes. Fastify serializes by them (faster than JSON.stringify) and the
  * type provider checks each handler's result against them. They are closed: a field left out
  * here is not sent, so a new field of the records must be added here too.
  */
-
-/** An object with exactly these members, every one of them required. */
-function closed<const P extends Record<string, object>>(properties: P) {
-  return {
-    type: 'object',
-    additionalProperties: false,
-    required: Object.keys(properties) as (keyof P & string)[],
-    properties,
-  } as const;
-}
 
 const money = { type: 'number' } as const;
 const moneyOrNull = { type: ['number', 'null'] } as const;
@@ -81,12 +74,45 @@ const suggestionList = {
   }),
 } as const;
 
-/** `{ data }` around a payload, for the 200 answer of a route. */
-function answer<const T extends object>(data: T) {
-  return { 200: closed({ data }) } as const;
-}
+export const productAnswer = answer(productSchema, 'The product');
+export const productListAnswer = answer(productList, 'One page of products');
+export const productPageAnswer = answer(productPage, 'One page of a listing');
+export const suggestionAnswer = answer(suggestionList, 'Products whose names match');
 
-export const productAnswer = answer(productSchema);
-export const productListAnswer = answer(productList);
-export const productPageAnswer = answer(productPage);
-export const suggestionAnswer = answer(suggestionList);
+const slugParam = { type: 'string', maxLength: 200 } as const;
+
+export const listQuery = {
+  type: 'object',
+  properties: {
+    ...pagingProperties,
+    categorySlug: { ...slugParam, description: 'Every product when left out' },
+  },
+} as const;
+
+export const latestQuery = {
+  type: 'object',
+  required: ['categorySlug'],
+  properties: { ...pagingProperties, categorySlug: slugParam },
+} as const;
+
+export const offersQuery = {
+  type: 'object',
+  required: ['badges'],
+  properties: { ...pagingProperties, badges: { type: 'string', enum: [...BADGES] } },
+} as const;
+
+export const brandQuery = {
+  type: 'object',
+  required: ['productBrandId'],
+  properties: { ...pagingProperties, productBrandId: idParam },
+} as const;
+
+export const singleQuery = {
+  type: 'object',
+  properties: { slug: slugParam, productId: { ...idParam, description: 'In place of the slug' } },
+} as const;
+
+export const suggestionQuery = {
+  type: 'object',
+  properties: { search: { type: 'string', maxLength: 100 } },
+} as const;

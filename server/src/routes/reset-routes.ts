@@ -5,14 +5,19 @@ import { OutboxSmsSender } from '../auth/sms-sender.js';
 import { MINUTE_MS } from '../auth/attempt-limiter.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
-import { emailAddress } from './field-schemas.js';
 import { checkNewPassword } from './password-rules.js';
 import { hashingRouteLimit } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
+import {
+  codeAnswer,
+  NOT_SENT,
+  numberQuery,
+  resetBody,
+  SENT,
+  verifyQuery,
+} from './reset-schemas.js';
 
-// The client parses `data` as JSON text and looks at its `type`.
-const SENT = JSON.stringify({ type: 'success' });
-const NOT_SENT = JSON.stringify({ type: 'error' });
+const tags = ['password reset'];
 
 const CODE_REFUSALS: Record<Exclude<CodeCheck, 'valid'>, string> = {
   wrong: 'The code is wrong',
@@ -20,32 +25,6 @@ const CODE_REFUSALS: Record<Exclude<CodeCheck, 'valid'>, string> = {
   missing: 'No code was sent to this number; ask for one first',
   exhausted: 'Too many wrong codes; ask for a new one',
 };
-
-const numberQuery = {
-  type: 'object',
-  required: ['number'],
-  properties: {
-    number: { type: 'string', maxLength: 64 },
-    email: emailAddress,
-  },
-} as const;
-
-const verifyQuery = {
-  type: 'object',
-  required: ['number', 'otp'],
-  properties: { number: { type: 'string', maxLength: 64 }, otp: { type: 'string', maxLength: 64 } },
-} as const;
-
-const resetBody = {
-  type: 'object',
-  required: ['username', 'otp', 'newPassword', 'confirmPassword'],
-  properties: {
-    username: { type: 'string', maxLength: 64 },
-    otp: { type: 'string', maxLength: 64 },
-    newPassword: { type: 'string', maxLength: 1024 },
-    confirmPassword: { type: 'string', maxLength: 1024 },
-  },
-} as const;
 
 function checkCodeFormat(otp: string): void {
   if (!/^\d{6}$/.test(otp)) throw new ApiError(400, 'The code must be 6 digits');
@@ -94,14 +73,32 @@ export const resetRoutes = routePlugin(
     // The reset screen and the session service ask by two paths. The session service's e-mail
     // address is accepted for the client's sake; codes only go out by SMS.
     for (const path of ['/common/forgetPassword', '/common/sendOtp']) {
-      app.get(path, { ...perAddress, schema: { querystring: numberQuery } }, async (request) =>
-        ok(sendCode(request.query.number, request.ip)),
+      app.get(
+        path,
+        {
+          ...perAddress,
+          schema: {
+            tags,
+            summary: 'Send a one-time code by SMS to a registered number',
+            querystring: numberQuery,
+            response: codeAnswer,
+          },
+        },
+        async (request) => ok(sendCode(request.query.number, request.ip)),
       );
     }
 
     app.get(
       '/common/verifyOtp',
-      { ...perAddress, schema: { querystring: verifyQuery } },
+      {
+        ...perAddress,
+        schema: {
+          tags,
+          summary: 'Check a one-time code',
+          querystring: verifyQuery,
+          response: codeAnswer,
+        },
+      },
       async (request) => {
         checkCodeFormat(request.query.otp);
         checkCode(request.query.number.trim(), request.ip, request.query.otp);
@@ -111,7 +108,16 @@ export const resetRoutes = routePlugin(
 
     app.post(
       '/user/resetPassword',
-      { ...perAddress, schema: { body: resetBody }, config: hashingRouteLimit },
+      {
+        ...perAddress,
+        schema: {
+          tags,
+          summary: 'Set a new password with a one-time code',
+          body: resetBody,
+          response: codeAnswer,
+        },
+        config: hashingRouteLimit,
+      },
       async (request) => {
         const { otp, newPassword, confirmPassword } = request.body;
         const username = request.body.username.trim();

@@ -5,15 +5,10 @@ import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
 import { hashingRouteLimit, noStore, signedIn } from './route-options.js';
 import { routePlugin } from './route-plugin.js';
+import { signedInAccess } from './common-schemas.js';
+import { loginAnswer, loginBody, userAnswer } from './session-schemas.js';
 
-const loginBody = {
-  type: 'object',
-  required: ['username', 'password'],
-  properties: {
-    username: { type: 'string', maxLength: 64 },
-    password: { type: 'string', maxLength: 1024 },
-  },
-} as const;
+const tags = ['session'];
 
 export const sessionRoutes = routePlugin(
   'session-routes',
@@ -24,7 +19,16 @@ export const sessionRoutes = routePlugin(
 
     app.post(
       '/common/login',
-      { schema: { body: loginBody }, config: hashingRouteLimit, onRequest: noStore },
+      {
+        schema: {
+          tags,
+          summary: 'Sign in with the mobile number and password',
+          body: loginBody,
+          response: loginAnswer,
+        },
+        config: hashingRouteLimit,
+        onRequest: noStore,
+      },
       async (request, reply) => {
         const { username, password } = request.body;
         if (username.length !== 10)
@@ -45,8 +49,18 @@ export const sessionRoutes = routePlugin(
       },
     );
 
-    app.get('/common/getLoggedInUser', { onRequest: [noStore, signedIn] }, async (request) =>
-      ok(toUserRecord(requireUserRow(request))),
+    app.get(
+      '/common/getLoggedInUser',
+      {
+        schema: {
+          tags,
+          summary: 'The user the token belongs to',
+          security: signedInAccess,
+          response: userAnswer,
+        },
+        onRequest: [noStore, signedIn],
+      },
+      async (request) => ok(toUserRecord(requireUserRow(request))),
     );
   },
 );

@@ -1,35 +1,23 @@
 import { requireSupplier } from '../auth/guards.js';
-import { addVariant, createProduct, MAX_VARIANTS } from '../catalog/product-creation.js';
+import { addVariant, createProduct } from '../catalog/product-creation.js';
 import { listSupplierProducts } from '../catalog/supplier-products.js';
-import { variantSchema } from '../catalog/variant-input.js';
 import { ok } from '../http/envelope.js';
 import { readPaging } from '../http/paging.js';
-import { idParam, pagingProperties, supplierOnly } from './catalog-schemas.js';
+import { supplierAccess } from './common-schemas.js';
+import { productAnswer } from './product-schemas.js';
+import { supplierOnly } from './route-options.js';
+import {
+  productBody,
+  supplierPageQuery,
+  supplierProductsAnswer,
+  variantBody,
+  variantQuery,
+} from './supplier-schemas.js';
 import { routePlugin } from './route-plugin.js';
 import { storedText } from '../http/stored-text.js';
 
-// A chosen list entry arrives whole (the category with its type and catalogue); only its id counts.
-const parentEntry = {
-  type: ['object', 'string', 'null'],
-  properties: { id: { type: ['integer', 'string'] } },
-} as const;
-
-const productBody = {
-  type: 'object',
-  properties: {
-    name: { type: 'string', maxLength: 200 },
-    description: { type: 'string', maxLength: 10000 },
-    badges: {
-      type: ['string', 'array', 'null'],
-      maxLength: 10,
-      maxItems: 4,
-      items: { type: 'string', maxLength: 10 },
-    },
-    productCategory: parentEntry,
-    productBrand: parentEntry,
-    productVariant: { type: 'array', maxItems: MAX_VARIANTS, items: variantSchema },
-  },
-} as const;
+const tags = ['supplier'];
+const security = supplierAccess;
 
 export const supplierRoutes = routePlugin(
   'supplier-routes',
@@ -39,20 +27,30 @@ export const supplierRoutes = routePlugin(
     app.addHook('onRequest', supplierOnly);
     app.addHook('preHandler', storedText);
 
-    app.post('/supplier/createProduct', { schema: { body: productBody } }, async (request) =>
-      ok(createProduct(db, requireSupplier(request).id, request.body ?? {})),
+    app.post(
+      '/supplier/createProduct',
+      {
+        schema: {
+          tags,
+          summary: 'Create a product with its sizes',
+          security,
+          body: productBody,
+          response: productAnswer,
+        },
+      },
+      async (request) => ok(createProduct(db, requireSupplier(request).id, request.body ?? {})),
     );
 
     app.post(
       '/supplier/addVariantInProduct',
       {
         schema: {
-          body: variantSchema,
-          querystring: {
-            type: 'object',
-            required: ['productId'],
-            properties: { productId: idParam },
-          },
+          tags,
+          summary: "Add a size to one of the supplier's products",
+          security,
+          querystring: variantQuery,
+          body: variantBody,
+          response: productAnswer,
         },
       },
       async (request) =>
@@ -63,7 +61,15 @@ export const supplierRoutes = routePlugin(
 
     app.get(
       '/supplier/getAllProductForSupplier',
-      { schema: { querystring: { type: 'object', properties: pagingProperties } } },
+      {
+        schema: {
+          tags,
+          summary: "The supplier's own products",
+          security,
+          querystring: supplierPageQuery,
+          response: supplierProductsAnswer,
+        },
+      },
       async (request) =>
         ok(listSupplierProducts(db, requireSupplier(request).id, readPaging(request.query))),
     );

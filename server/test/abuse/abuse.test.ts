@@ -86,7 +86,8 @@ describe('the store server under abuse', () => {
     // The server still answers, and the store still works.
     expect((await ctx.app.inject({ url: '/api/product/getProducts' })).statusCode).toBe(200);
     expect(await login(ctx.app, CUSTOMER)).toMatch(/^Bearer /);
-  });
+    // Thousands of requests: seconds alone, longer beside the other test files.
+  }, 120_000);
 
   it('answers an oversized header with 431 and an oversized body with 413, then goes on', async () => {
     const address = await ctx.app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,0 +1,44 @@
+import { randomBytes } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from '../app.js';
+import { openDatabase } from '../db/database.js';
+import { loadSettings } from '../settings.js';
+
+/** The published copy, kept in the repository beside the code it describes. */
+export const STORE_API_FILE = fileURLToPath(
+  new URL('../../../docs/store-api.json', import.meta.url),
+);
+
+/** The OpenAPI document of the server as built from this source, on an empty store in memory. */
+export async function currentStoreApi(): Promise<object> {
+  const settings = loadSettings({
+    ORVANA_DB_FILE: ':memory:',
+    ORVANA_CLIENT_DIR: '/nonexistent',
+    ORVANA_TOKEN_SECRET: randomBytes(32).toString('hex'),
+    ORVANA_LOG_LEVEL: 'silent',
+  });
+  const db = openDatabase(settings.dbFile);
+  const app = await buildApp(settings, db);
+  try {
+    await app.ready();
+    return app.swagger();
+  } finally {
+    await app.close();
+    db.close();
+  }
+}
+
+export async function readPublishedStoreApi(): Promise<object> {
+  return JSON.parse(await readFile(STORE_API_FILE, 'utf8')) as object;
+}
+
+/** Writes the document as the repository's formatter would, so the format check stays quiet. */
+export async function writeStoreApi(document: object): Promise<void> {
+  const { format, resolveConfig } = await import('prettier');
+  const options = (await resolveConfig(STORE_API_FILE)) ?? {};
+  await writeFile(
+    STORE_API_FILE,
+    await format(JSON.stringify(document), { ...options, filepath: STORE_API_FILE }),
+  );
+}
