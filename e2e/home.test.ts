@@ -166,7 +166,10 @@ test('the first slide is a plain picture fetched first, before the carousel runs
   await page.setViewportSize({ width: 400, height: 800 });
   await page.goto('/');
   const first = page.locator('app-block-slideshow img[fetchpriority="high"]:visible').first();
-  await expect(first).toHaveAttribute('src', 'assets/images/slides/slide-1-mobile.svg');
+  // One picture: the browser takes the phone's source by width.
+  await expect
+    .poll(() => first.evaluate((image: HTMLImageElement) => image.currentSrc))
+    .toMatch(/\/assets\/images\/slides\/slide-1-mobile\.svg$/);
   await expect(first).toHaveAttribute('width', /\d+/);
   await expect(first).toHaveAttribute('height', /\d+/);
   await expect

@@ -8,7 +8,7 @@ import { installCatalogETags } from './http/catalog-etags.js';
 import { installClientFiles } from './http/client-files.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandler } from './http/error-handler.js';
-import { installSecurity } from './http/security.js';
+import { documentHeadersFor, installSecurity } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { installValidation } from './http/validation.js';
 import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
@@ -77,6 +77,6 @@ export async function buildApp(
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
-  await installClientFiles(app, settings.clientDir);
+  await installClientFiles(app, settings.clientDir, documentHeadersFor(settings.allowedOrigins));
   return app;
 }

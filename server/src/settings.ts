@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
+import { DEFAULT_DEMO_PASSWORDS } from './seed/demo-accounts.js';
 
 export interface Settings {
   port: number;
@@ -121,7 +122,9 @@ export function loadSettings(env: Env = process.env): Settings {
   const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
   const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
   if (port > 65535) throw new Error('ORVANA_PORT must be at most 65535');
-  const dbFile = resolve(readText(env, 'ORVANA_DB_FILE', 'data/orvana.db'));
+  const dbSetting = readText(env, 'ORVANA_DB_FILE', 'data/orvana.db');
+  // SQLite's in-memory name is not a path: resolving it would write a file of that name.
+  const dbFile = dbSetting === ':memory:' ? dbSetting : resolve(dbSetting);
   const secret = env['ORVANA_TOKEN_SECRET'];
   if (secret !== undefined && secret !== '' && secret.length < 32) {
     throw new Error('ORVANA_TOKEN_SECRET must be at least 32 characters');
@@ -136,8 +139,16 @@ export function loadSettings(env: Env = process.env): Settings {
     tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),
     allowedOrigins: readOrigins(env, host, port),
     scryptCost: readInteger(env, 'ORVANA_SCRYPT_COST', 131072, 2),
-    demoCustomerPassword: readText(env, 'ORVANA_DEMO_CUSTOMER_PASSWORD', 'orvana-customer'),
-    demoSupplierPassword: readText(env, 'ORVANA_DEMO_SUPPLIER_PASSWORD', 'orvana-supplier'),
+    demoCustomerPassword: readText(
+      env,
+      'ORVANA_DEMO_CUSTOMER_PASSWORD',
+      DEFAULT_DEMO_PASSWORDS.customer,
+    ),
+    demoSupplierPassword: readText(
+      env,
+      'ORVANA_DEMO_SUPPLIER_PASSWORD',
+      DEFAULT_DEMO_PASSWORDS.supplier,
+    ),
     reseed: env['ORVANA_RESEED'] === '1',
     largeStore: readInteger(env, 'ORVANA_LARGE_STORE', 0, 0),
     publicMediaBase: readText(env, 'ORVANA_MEDIA_BASE', '/media/'),

@@ -10,13 +10,12 @@ beforeAll(async () => {
 
 describe('a URL that cannot be decoded', () => {
   it.each(['/%c0%ae%c0%ae/x', '/api/product/%E0%A4%A', '/media/products/%ff.svg'])(
-    'answers %s with our 400 shape and the security headers, not echoing it',
+    'answers %s with our 400 shape, not sniffed, not echoing it',
     async (url) => {
       const response = await ctx.app.inject({ url });
       expect(response.statusCode).toBe(400);
       expect(bodyOf(response)).toEqual({ status: 400, message: 'The address is not valid' });
       expect(response.body).not.toContain('%');
-      expect(response.headers['content-security-policy']).toContain("default-src 'self'");
       expect(response.headers['x-content-type-options']).toBe('nosniff');
     },
   );

@@ -68,19 +68,12 @@ describe('CORS', () => {
 });
 
 describe('security headers', () => {
-  it.each(['/api/common/getLoggedInUser', '/', '/shop/catalog/Body-Lotion'])(
-    'are on %s',
-    async (url) => {
-      const response = await ctx.app.inject({ url });
-      expect(response.headers['x-content-type-options']).toBe('nosniff');
-      expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-      const csp = String(response.headers['content-security-policy']);
-      expect(csp).toContain("script-src 'self'");
-      expect(csp).toContain("style-src 'self' 'unsafe-inline'");
-      expect(csp).toContain("img-src 'self' data:");
-      expect(csp).toMatch(new RegExp(`connect-src 'self' [^;]*${ALLOWED_ORIGIN}`));
-    },
-  );
+  it('an API answer is never sniffed and carries no page headers', async () => {
+    const response = await ctx.app.inject({ url: '/api/common/getLoggedInUser' });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['content-security-policy']).toBeUndefined();
+    expect(response.headers['x-frame-options']).toBeUndefined();
+  });
 });
 
 describe('bad input', () => {

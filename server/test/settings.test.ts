@@ -35,6 +35,14 @@ describe('loadSettings', () => {
     expect(loadSettings({ ORVANA_DB_FILE: dbFile }).tokenSecret).toBe(settings.tokenSecret);
   });
 
+  it("keeps SQLite's in-memory name instead of turning it into a file in the working folder", () => {
+    const settings = loadSettings({
+      ORVANA_DB_FILE: ':memory:',
+      ORVANA_TOKEN_SECRET: 'a'.repeat(32),
+    });
+    expect(settings.dbFile).toBe(':memory:');
+  });
+
   it('reads every variable', () => {
     const dir = tempDir();
     const settings = loadSettings({

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { currentStoreApi, readPublishedStoreApi } from '../src/contract/store-api-document.js';
+import { currentStoreApi } from '../src/contract/store-api-document.js';
+import { readPublishedStoreApi } from '../src/contract/store-api-file.js';
 import { bodyOf, useTestApp } from './support/test-app.js';
 
 const APP_DIR = join(import.meta.dirname, '../../src/app');

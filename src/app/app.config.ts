@@ -7,6 +7,7 @@ import {
   provideZonelessChangeDetection,
   inject,
 } from '@angular/core';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
@@ -18,6 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'en-IN' },
     provideAppInitializer(() => inject(LocalDatabase).connect()),
+    provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),
     provideRouter(
       routes,

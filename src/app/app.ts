@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
@@ -26,6 +34,7 @@ export class App implements OnInit {
   private readonly cart = inject(CartService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly currencyOptions = inject(CURRENCY_OPTIONS);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   constructor() {
     this.auth.populate();
@@ -47,6 +56,7 @@ export class App implements OnInit {
   }
 
   private scrollToTopAfterNavigation(): void {
+    if (!this.isBrowser) return;
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

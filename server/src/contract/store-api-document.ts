@@ -1,14 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { writeFile } from 'node:fs/promises';
 import { buildApp } from '../app.js';
 import { openDatabase } from '../db/database.js';
 import { loadSettings } from '../settings.js';
-
-/** The published copy, kept in the repository beside the code it describes. */
-export const STORE_API_FILE = fileURLToPath(
-  new URL('../../../docs/store-api.json', import.meta.url),
-);
+import { STORE_API_FILE } from './store-api-file.js';
 
 /** The OpenAPI document of the server as built from this source, on an empty store in memory. */
 export async function currentStoreApi(): Promise<object> {
@@ -27,10 +22,6 @@ export async function currentStoreApi(): Promise<object> {
     await app.close();
     db.close();
   }
-}
-
-export async function readPublishedStoreApi(): Promise<object> {
-  return JSON.parse(await readFile(STORE_API_FILE, 'utf8')) as object;
 }
 
 /** Writes the document as the repository's formatter would, so the format check stays quiet. */

@@ -1,10 +1,11 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import { matchesIfNoneMatch, weakEntityTag } from './entity-tag.js';
+import { DocumentStore } from './documents.js';
+import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
+import type { DocumentHeaders } from './security.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -32,37 +33,45 @@ function isApiPath(url: string): boolean {
   );
 }
 
-/** The build uses a relative base for the phone's web view; served from the root, deep links need "/". */
-function withRootBase(html: string): string {
-  return html.replace(/<base href="[^"]*"\s*\/?>/i, '<base href="/">');
-}
-
 /** Cache-Control of a built file, by its path inside the client folder. */
 export function cacheControlFor(pathInClient: string): string {
   const path = pathInClient.split(sep).join('/').replace(COMPRESSED_COPY, '');
   return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
 
-async function sendIndex(
-  clientDir: string,
+async function sendDocument(
+  documents: DocumentStore,
+  headersFor: DocumentHeaders,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
-  let html: string;
+  let page;
   try {
-    html = withRootBase(await readFile(join(clientDir, 'index.html'), 'utf8'));
+    page = await documents.read(request.url.split('?')[0]);
   } catch {
     return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   }
-  const tag = weakEntityTag(html);
-  reply.code(200).header('cache-control', REVALIDATE).header('etag', tag);
-  if (matchesIfNoneMatch(request.headers['if-none-match'], tag)) return reply.code(304).send();
-  return reply.type('text/html; charset=utf-8').send(html);
+  reply
+    .code(200)
+    .headers(headersFor(page.scriptHashes))
+    .header('cache-control', REVALIDATE)
+    .header('etag', page.etag);
+  if (matchesIfNoneMatch(request.headers['if-none-match'], page.etag))
+    return reply.code(304).send();
+  return reply.type('text/html; charset=utf-8').send(page.html);
 }
 
-/** Serves the built client, the client's page for every other path (deep links), and 404s for the API. */
-export async function installClientFiles(app: FastifyInstance, clientDir: string): Promise<void> {
+/**
+ * Serves the built client: its files, a path's prerendered page or else the browser-rendered
+ * start page (deep links), and 404s for the API. Pages alone carry the document headers.
+ */
+export async function installClientFiles(
+  app: FastifyInstance,
+  clientDir: string,
+  headersFor: DocumentHeaders,
+): Promise<void> {
   const built = existsSync(join(clientDir, 'index.html'));
+  const documents = new DocumentStore(clientDir);
   if (built) {
     await app.register(fastifyStatic, {
       root: clientDir,
@@ -72,10 +81,12 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
       // name.br and name.gz written by the build, chosen by Accept-Encoding
       preCompressed: true,
       cacheControl: false,
+      // Pages are sent with their headers below, whatever address names them.
+      allowedPath: (path) => !path.endsWith('.html') && !path.endsWith('/'),
       setHeaders: (reply, path) =>
         reply.header('cache-control', cacheControlFor(relative(clientDir, path))),
     });
-    app.get('/', (request, reply) => sendIndex(clientDir, request, reply));
+    app.get('/', (request, reply) => sendDocument(documents, headersFor, request, reply));
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
@@ -87,6 +98,6 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
     if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
     if (FILE_LIKE.test(path))
       return reply.code(404).type('text/plain; charset=utf-8').send(`No file ${path}`);
-    return sendIndex(clientDir, request, reply);
+    return sendDocument(documents, headersFor, request, reply);
   });
 }

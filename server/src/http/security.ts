@@ -1,51 +1,88 @@
 import cors from '@fastify/cors';
-import fastifyHelmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import helmet from 'helmet';
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-function helmetOptions(allowedOrigins: string[]) {
+type Middleware = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: (error?: unknown) => void,
+) => void;
+
+function directives(allowedOrigins: string[], scriptHashes: string[]) {
   return {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        scriptSrcAttr: ["'none'"],
-        // Components add their styles as <style> elements at run time.
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:'],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", ...allowedOrigins] as string[],
-        frameSrc: ["'self'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'self'"],
-      },
-    },
-    // Pictures below /media are loaded by the phone's web view from its own origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    strictTransportSecurity: false,
-  } as const;
+    defaultSrc: ["'self'"],
+    // The inline scripts of a rendered page (hydration's event replay) are allowed one by one.
+    scriptSrc: ["'self'", ...scriptHashes],
+    scriptSrcAttr: ["'none'"],
+    // Components add their styles as <style> elements at run time.
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'", ...allowedOrigins],
+    frameSrc: ["'self'"],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'self'"],
+  };
 }
 
+/** The headers a middleware sets, read once: they do not depend on the request. */
+function headersOf(middleware: Middleware): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: string | number) => (headers[name.toLowerCase()] = `${value}`),
+    removeHeader: (name: string) => delete headers[name.toLowerCase()],
+  };
+  middleware({} as IncomingMessage, response as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
+/** `'sha256-…'` of an inline script's text, as a content security policy names it. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+export type DocumentHeaders = (scriptHashes: string[]) => Record<string, string>;
+
 /**
- * The security headers for an answer given before the hooks run (a URL that cannot even be
- * routed); every other answer gets them from the helmet hook.
+ * The headers of a page: the content security policy (with the hashes of the page's own inline
+ * scripts) and the other document headers. Scripts, style sheets, pictures and API answers do
+ * without them.
  */
-export function securityHeadersFor(
-  allowedOrigins: string[],
-): (request: FastifyRequest, reply: FastifyReply) => void {
-  const apply = helmet(helmetOptions(allowedOrigins));
-  return (request, reply) => apply(request.raw, reply.raw, () => undefined);
+export function documentHeadersFor(allowedOrigins: string[]): DocumentHeaders {
+  const others = headersOf(
+    helmet({
+      contentSecurityPolicy: false,
+      // Pictures below /media are loaded by the phone's web view from its own origin.
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+      strictTransportSecurity: false,
+    }) as Middleware,
+  );
+  return (scriptHashes) => ({
+    ...others,
+    ...headersOf(
+      helmet.contentSecurityPolicy({
+        useDefaults: false,
+        directives: directives(allowedOrigins, scriptHashes),
+      }) as Middleware,
+    ),
+  });
+}
+
+/** Every answer: no type sniffing (a JSON answer or a script must never be read as a page). */
+export function sendNoSniff(reply: FastifyReply): void {
+  reply.header('x-content-type-options', 'nosniff');
 }
 
 export async function installSecurity(
   app: FastifyInstance,
   allowedOrigins: string[],
 ): Promise<void> {
-  await app.register(fastifyHelmet, helmetOptions(allowedOrigins));
+  app.addHook('onRequest', async (_request, reply) => sendNoSniff(reply));
 
   const allowed = new Set(allowedOrigins);
   await app.register(cors, {

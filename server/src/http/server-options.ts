@@ -4,7 +4,7 @@ import type { Settings } from '../settings.js';
 import { clientErrorHandler } from './client-errors.js';
 import { sendError } from './error-handler.js';
 import { logOptions } from './log-options.js';
-import { securityHeadersFor } from './security.js';
+import { sendNoSniff } from './security.js';
 
 const ONE_MEGABYTE = 1024 * 1024;
 // Node looks for requests past their time only this often; by default every 30 s.
@@ -15,7 +15,6 @@ export function serverOptions(
   settings: Settings,
   logStream?: NodeJS.WritableStream,
 ): FastifyHttpOptions<Server> {
-  const securityHeaders = securityHeadersFor(settings.allowedOrigins);
   return {
     bodyLimit: ONE_MEGABYTE,
     logger: settings.logLevel === 'silent' ? false : logOptions(settings.logLevel, logStream),
@@ -34,8 +33,8 @@ export function serverOptions(
       ),
     },
     // A URL that cannot be decoded never reaches a route or a hook: answer it in our own shape.
-    frameworkErrors: (error, request, reply) => {
-      securityHeaders(request, reply);
+    frameworkErrors: (error, _request, reply) => {
+      sendNoSniff(reply);
       const badUrl = error.code === 'FST_ERR_BAD_URL';
       return sendError(reply, 400, badUrl ? 'The address is not valid' : 'The request was refused');
     },

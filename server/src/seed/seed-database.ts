@@ -8,8 +8,9 @@ import { demoProducts } from './demo-store.js';
 import { seedCatalog } from './seed-catalog.js';
 import { statement } from '../db/statement.js';
 
-export const DEMO_CUSTOMER = '9000000001';
-export const DEMO_SUPPLIER = '9000000002';
+import { DEMO_CUSTOMER, DEMO_SUPPLIER } from './demo-accounts.js';
+
+export { DEMO_CUSTOMER, DEMO_SUPPLIER };
 
 function createDemoUser(db: Db, user: NewUser): number {
   const row = insertUser(db, user);

@@ -1,6 +1,11 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { apiErrorInterceptor } from './api-error-interceptor';
 import { authTokenInterceptor } from './auth-token-interceptor';
+import { serverRenderInterceptor } from './server-render-interceptor';
 
 /** The interceptors of every HttpClient of the app; tests provide the same list. */
-export const apiInterceptors: HttpInterceptorFn[] = [authTokenInterceptor, apiErrorInterceptor];
+export const apiInterceptors: HttpInterceptorFn[] = [
+  serverRenderInterceptor,
+  authTokenInterceptor,
+  apiErrorInterceptor,
+];

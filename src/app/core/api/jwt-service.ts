@@ -1,14 +1,16 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 
 const TOKEN_COOKIE = 'token';
 
-/** Keeps the sign-in token in the cookie "token". */
+/** Keeps the sign-in token in the cookie "token"; a page drawn on the server has none. */
 @Injectable({ providedIn: 'root' })
 export class JwtService {
   private readonly document = inject(DOCUMENT);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   getToken(): string {
+    if (!this.isBrowser) return '';
     for (const pair of this.document.cookie.split(';')) {
       const [name, ...rest] = pair.trim().split('=');
       if (name === TOKEN_COOKIE) {
@@ -19,10 +21,12 @@ export class JwtService {
   }
 
   saveToken(token: string): void {
+    if (!this.isBrowser) return;
     this.document.cookie = `${TOKEN_COOKIE}=${encodeURIComponent(token)}${this.attributes()}`;
   }
 
   destroyToken(): void {
+    if (!this.isBrowser) return;
     this.document.cookie = `${TOKEN_COOKIE}=; expires=Thu, 01 Jan 1970 00:00:00 GMT${this.attributes()}`;
   }
 

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { IDBPDatabase, openDB } from 'idb';
-import { Observable, defer, from, map } from 'rxjs';
+import { Observable, defer, from, map, of } from 'rxjs';
 
 export const DATABASE_NAME = 'orvanaDB';
 export const DATABASE_VERSION = 2;
@@ -11,8 +12,11 @@ export type DatabaseStore = (typeof DATABASE_STORES)[number];
 @Injectable({ providedIn: 'root' })
 export class LocalDatabase {
   private handle: IDBPDatabase | undefined;
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
+  /** Opens the database; a page drawn on the server has none and opens nothing. */
   connect(): Observable<void> {
+    if (!this.isBrowser) return of(undefined);
     return defer(() =>
       openDB(DATABASE_NAME, DATABASE_VERSION, {
         upgrade(database) {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { mediaMatch } from '../../core/layout/media-match';
 import { RootService } from '../../core/routing/root-service';
 import { ClickDirective } from '../../shared/click/click-directive';
 import { SLIDE_SIZES, Slide } from './slides';
@@ -10,28 +9,28 @@ import { SLIDE_SIZES, Slide } from './slides';
   selector: 'app-slide-view',
   imports: [RouterLink, ClickDirective],
   styleUrl: './slide-view.scss',
-  // `loading` is bound as a property before `src`: a picture fetches as soon as it has an
-  // address, and attribute bindings are applied after property bindings.
+  // One picture whose source the browser picks by width, so a page drawn on the server names
+  // the right one. `loading` is bound as a property before `src`: a picture fetches as soon as
+  // it has an address, and attribute bindings are applied after property bindings.
   template: `
     <a class="block-slideshow__slide" appClick [routerLink]="root.home()">
-      <img
-        class="block-slideshow__slide-image block-slideshow__slide-image--desktop"
-        [attr.fetchpriority]="first() && !isNarrow() ? 'high' : null"
-        [loading]="first() && !isNarrow() ? 'eager' : 'lazy'"
-        [src]="desktopImage()"
-        [width]="desktopSize().width"
-        [height]="desktopSize().height"
-        alt=""
-      />
-      <img
-        class="block-slideshow__slide-image block-slideshow__slide-image--mobile"
-        [attr.fetchpriority]="first() && isNarrow() ? 'high' : null"
-        [loading]="first() && isNarrow() ? 'eager' : 'lazy'"
-        [src]="slide().image_mobile"
-        [width]="mobileSize.width"
-        [height]="mobileSize.height"
-        alt=""
-      />
+      <picture>
+        <source
+          [media]="narrowQuery"
+          [srcset]="slide().image_mobile"
+          [width]="mobileSize.width"
+          [height]="mobileSize.height"
+        />
+        <img
+          class="block-slideshow__slide-image"
+          [attr.fetchpriority]="first() ? 'high' : null"
+          [loading]="first() ? 'eager' : 'lazy'"
+          [src]="desktopImage()"
+          [width]="desktopSize().width"
+          [height]="desktopSize().height"
+          alt=""
+        />
+      </picture>
       <!-- Markup is sanitised, which costs even for an empty text: none is drawn then. -->
       @if (slide().title || slide().text) {
         <div class="block-slideshow__slide-content">
@@ -46,16 +45,12 @@ import { SLIDE_SIZES, Slide } from './slides';
 export class SlideView {
   readonly slide = input.required<Slide>();
   readonly withDepartments = input(false);
-  /**
-   * The first slide is the screen's largest picture: the one of its two pictures that the
-   * width shows is fetched first, never lazily; the other, hidden or covered, waits (a lazy
-   * picture that is not displayed is not fetched at all).
-   */
+  /** The first slide is the screen's largest picture: fetched first, never lazily. */
   readonly first = input(false);
 
   protected readonly root = inject(RootService);
-  /** Up to 767 px the mobile picture covers the desktop one. */
-  protected readonly isNarrow = mediaMatch('(max-width: 767px)');
+  /** Up to 767 px the slide shows its mobile picture. */
+  protected readonly narrowQuery = '(max-width: 767px)';
   protected readonly mobileSize = SLIDE_SIZES.mobile;
   protected readonly desktopImage = computed(() =>
     this.withDepartments() ? this.slide().image_classic : this.slide().image_full,

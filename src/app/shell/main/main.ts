@@ -32,6 +32,7 @@ import { HeaderLayout } from '../header/header-layout';
 export class Main {
   /** From this width the desktop header shows instead of the mobile one. */
   protected readonly isWide = mediaMatch('(min-width: 992px)');
+  protected readonly isNarrow = mediaMatch('(max-width: 991.98px)');
   protected readonly headerLayout = toSignal(
     inject(ActivatedRoute).data.pipe(
       map((data) => data['headerLayout'] as HeaderLayout | undefined),
