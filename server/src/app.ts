@@ -77,6 +77,10 @@ export async function buildApp(
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
-  await installClientFiles(app, settings.clientDir, documentHeadersFor(settings.allowedOrigins));
+  await installClientFiles(
+    app,
+    settings.clientDir,
+    documentHeadersFor(settings.allowedOrigins, settings.mapOrigins),
+  );
   return app;
 }

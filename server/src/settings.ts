@@ -12,6 +12,8 @@ export interface Settings {
   tokenSecret: string;
   tokenTtlSeconds: number;
   allowedOrigins: string[];
+  /** Origins of the map provider whose embed pages the contact pages may frame. */
+  mapOrigins: string[];
   scryptCost: number;
   demoCustomerPassword: string;
   demoSupplierPassword: string;
@@ -67,6 +69,34 @@ function readOrigins(env: Env, host: string, port: number): string[] {
   const origins = listed.map((origin) => origin.trim().replace(/\/+$/, '')).filter(Boolean);
   if (port !== 0) origins.push(`http://${host.includes(':') ? `[${host}]` : host}:${port}`);
   return [...new Set(origins)];
+}
+
+/** Each entry must be a bare origin: a frame source wider than the map provider is refused. */
+function readMapOrigins(env: Env): string[] {
+  const raw = env['ORVANA_MAP_ORIGIN'];
+  if (raw === undefined || raw.trim() === '') return [];
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(entry);
+      } catch {
+        url = undefined;
+      }
+      if (
+        !url ||
+        !['https:', 'http:'].includes(url.protocol) ||
+        url.origin !== entry.replace(/\/+$/, '')
+      ) {
+        throw new Error(
+          `ORVANA_MAP_ORIGIN lists origins such as https://maps.example.com, got "${entry}"`,
+        );
+      }
+      return url.origin;
+    });
 }
 
 // The folder holds the signing key, password hashes and the code outbox: the owner's alone.
@@ -138,6 +168,7 @@ export function loadSettings(env: Env = process.env): Settings {
     tokenSecret: secret || readOrCreateTokenSecret(dbFile),
     tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),
     allowedOrigins: readOrigins(env, host, port),
+    mapOrigins: readMapOrigins(env),
     scryptCost: readInteger(env, 'ORVANA_SCRYPT_COST', 131072, 2),
     demoCustomerPassword: readText(
       env,

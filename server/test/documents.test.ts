@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ALLOWED_ORIGIN, useTestApp } from './support/test-app.js';
+import { ALLOWED_ORIGIN, createTestApp, useTestApp } from './support/test-app.js';
 
 const REPLAY = 'window.__jsaction_bootstrap(document.body, "ng", ["click"]);';
 const CONTRACT = '(()=>{window.contract=1})();';
@@ -72,5 +72,28 @@ describe('pages', () => {
     expect(script.headers['x-content-type-options']).toBe('nosniff');
     expect(script.headers['content-security-policy']).toBeUndefined();
     expect(script.headers['x-frame-options']).toBeUndefined();
+  });
+});
+
+describe('map frames', () => {
+  const MAP = 'https://maps.example.com';
+  const frameSources = (csp: unknown) => /frame-src ([^;]*)/.exec(String(csp))?.[1];
+
+  it('are refused from every origin while no map origin is set', async () => {
+    const page = await ctx.app.inject({ url: '/site/contact-us' });
+    expect(frameSources(page.headers['content-security-policy'])).toBe("'self'");
+  });
+
+  it('are allowed from the configured map origin only', async () => {
+    const store = await createTestApp({ clientDir, mapOrigins: [MAP] });
+    try {
+      for (const url of ['/', '/site/contact-us', '/site/about']) {
+        const page = await store.app.inject({ url });
+        expect(frameSources(page.headers['content-security-policy'])).toBe(`'self' ${MAP}`);
+        expect(String(page.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
+      }
+    } finally {
+      await store.close();
+    }
   });
 });

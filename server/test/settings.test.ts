@@ -30,6 +30,7 @@ describe('loadSettings', () => {
       codeRequestsPerMinute: 8,
     });
     expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
+    expect(settings.mapOrigins).toEqual([]);
     const secretFile = join(dbFile, '..', 'token-secret');
     expect(readFileSync(secretFile, 'utf8').trim()).toBe(settings.tokenSecret);
     expect(loadSettings({ ORVANA_DB_FILE: dbFile }).tokenSecret).toBe(settings.tokenSecret);
@@ -64,6 +65,7 @@ describe('loadSettings', () => {
       ORVANA_CONNECTION_TIMEOUT: '7000',
       ORVANA_KEEP_ALIVE_TIMEOUT: '3000',
       ORVANA_CODE_REQUESTS_PER_MINUTE: '30',
+      ORVANA_MAP_ORIGIN: 'https://maps.example.com/',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -82,6 +84,7 @@ describe('loadSettings', () => {
       connectionTimeoutMs: 7000,
       keepAliveTimeoutMs: 3000,
       codeRequestsPerMinute: 30,
+      mapOrigins: ['https://maps.example.com'],
     });
     // The served origin joins the list so the page's own requests pass too.
     expect(settings.allowedOrigins).toEqual([
@@ -107,6 +110,10 @@ describe('loadSettings', () => {
     ['ORVANA_KEEP_ALIVE_TIMEOUT', 'soon'],
     ['UV_THREADPOOL_SIZE', '0'],
     ['ORVANA_CODE_REQUESTS_PER_MINUTE', '0'],
+    ['ORVANA_MAP_ORIGIN', 'maps.example.com'],
+    ['ORVANA_MAP_ORIGIN', 'https://maps.example.com/embed?q=x'],
+    ['ORVANA_MAP_ORIGIN', '*'],
+    ['ORVANA_MAP_ORIGIN', "https://maps.example.com 'unsafe-inline'"],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
       name,

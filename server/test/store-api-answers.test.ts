@@ -44,7 +44,7 @@ const REFUSALS: [StoreRequest, number][] = [
 describe('real answers of every endpoint, judged by the published document', () => {
   const context = useTestApp({ settings: { codeRequestsPerMinute: 100 } });
 
-  it('hold on the happy paths and the refusals of every operation', async () => {
+  it('hold on the happy paths, the refusals and the revalidations of every operation', async () => {
     const contract = new StoreContract((await readPublishedStoreApi()) as StoreApiDocument);
     const readCode = async (number: string) => {
       const row = context.db
@@ -84,5 +84,21 @@ describe('real answers of every endpoint, judged by the published document', () 
       ];
     });
     expect(unproven).toEqual([]);
+
+    // The answers that carry an ETag are the ones the document lets answer 304, and that 304 holds.
+    const tagged = new Set(probe.seen.filter((answer) => answer.tagged).map((a) => a.operation));
+    const revalidated = contract.operations().filter((operation) => {
+      const [method, path] = operation.split(' ');
+      return '304' in document.paths[path][method.toLowerCase()].responses;
+    });
+    expect([...tagged].sort()).toEqual(revalidated.sort());
+    const first = await context.app.inject({ url: '/api/product/getProducts' });
+    const conditional = await context.app.inject({
+      url: '/api/product/getProducts',
+      headers: { 'if-none-match': String(first.headers['etag']) },
+    });
+    expect(conditional.statusCode).toBe(304);
+    const answer = { status: 304, headers: {}, body: conditional.body };
+    expect(contract.problemOf('GET /api/product/getProducts', answer)).toBeUndefined();
   });
 });

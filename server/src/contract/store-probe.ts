@@ -79,7 +79,7 @@ export class StoreProbe {
   private readonly reached = new Set<OperationKey>();
   private readonly limited = new Map<OperationKey, string>();
   /** Every answer judged sound, by operation and status: what a test can count on. */
-  readonly seen: { operation: OperationKey; status: number }[] = [];
+  readonly seen: { operation: OperationKey; status: number; tagged: boolean }[] = [];
   /** The headers of the last answer judged sound. */
   lastHeaders: Record<string, string | undefined> = {};
 
@@ -112,7 +112,7 @@ export class StoreProbe {
     }
     const problem = this.contract.problemOf(operation, answer);
     if (problem) return this.fallShort(operation, label + problem);
-    this.seen.push({ operation, status: answer.status });
+    this.seen.push({ operation, status: answer.status, tagged: 'etag' in answer.headers });
     this.lastHeaders = answer.headers;
     return (answer.headers['content-type'] ?? '').includes('json')
       ? JSON.parse(answer.body)

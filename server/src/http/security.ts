@@ -10,7 +10,7 @@ type Middleware = (
   next: (error?: unknown) => void,
 ) => void;
 
-function directives(allowedOrigins: string[], scriptHashes: string[]) {
+function directives(allowedOrigins: string[], mapOrigins: string[], scriptHashes: string[]) {
   return {
     defaultSrc: ["'self'"],
     // The inline scripts of a rendered page (hydration's event replay) are allowed one by one.
@@ -21,7 +21,8 @@ function directives(allowedOrigins: string[], scriptHashes: string[]) {
     imgSrc: ["'self'", 'data:'],
     fontSrc: ["'self'", 'data:'],
     connectSrc: ["'self'", ...allowedOrigins],
-    frameSrc: ["'self'"],
+    // The contact pages embed the configured map provider's page, and no other.
+    frameSrc: ["'self'", ...mapOrigins],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],
     formAction: ["'self'"],
@@ -52,7 +53,10 @@ export type DocumentHeaders = (scriptHashes: string[]) => Record<string, string>
  * scripts) and the other document headers. Scripts, style sheets, pictures and API answers do
  * without them.
  */
-export function documentHeadersFor(allowedOrigins: string[]): DocumentHeaders {
+export function documentHeadersFor(
+  allowedOrigins: string[],
+  mapOrigins: string[] = [],
+): DocumentHeaders {
   const others = headersOf(
     helmet({
       contentSecurityPolicy: false,
@@ -67,7 +71,7 @@ export function documentHeadersFor(allowedOrigins: string[]): DocumentHeaders {
     ...headersOf(
       helmet.contentSecurityPolicy({
         useDefaults: false,
-        directives: directives(allowedOrigins, scriptHashes),
+        directives: directives(allowedOrigins, mapOrigins, scriptHashes),
       }) as Middleware,
     ),
   });

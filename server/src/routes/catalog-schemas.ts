@@ -1,4 +1,4 @@
-import { answer, closed, idParam } from './common-schemas.js';
+import { answer, closed, idParam, notModified } from './common-schemas.js';
 
 // The add forms post whatever the field holds, even nothing; the message then says what is missing.
 export const nameBody = {
@@ -36,12 +36,19 @@ const categoryRecord = closed({ ...categoryEntry.properties, productType: typeRe
 
 const listOf = <const T extends object>(items: T) => ({ type: 'array', items }) as const;
 
-export const entriesAnswer = answer(listOf(entry), 'Every entry, oldest first');
-export const typesAnswer = answer(listOf(typeRecord), 'Every product type with its catalogue');
-export const categoriesAnswer = answer(
-  listOf(categoryRecord),
-  'Every category with its type and catalogue',
-);
+// The lists are catalogue reads, tagged for revalidation.
+export const entriesAnswer = {
+  ...answer(listOf(entry), 'Every entry, oldest first'),
+  ...notModified,
+};
+export const typesAnswer = {
+  ...answer(listOf(typeRecord), 'Every product type with its catalogue'),
+  ...notModified,
+};
+export const categoriesAnswer = {
+  ...answer(listOf(categoryRecord), 'Every category with its type and catalogue'),
+  ...notModified,
+};
 
 export const entryAnswer = answer(entry, 'Created');
 export const typeAnswer = answer(typeEntry, 'Created');

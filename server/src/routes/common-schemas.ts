@@ -52,6 +52,11 @@ const failure = { ...refusal, description: 'The server failed' } as const;
 /** The refusal answers of every route. */
 export const refusals = { '4xx': refusal, '5xx': failure } as const;
 
+/** For the reads that carry an ETag: a matching If-None-Match gets no body. */
+export const notModified = {
+  304: { description: 'Not modified: the If-None-Match tag matched', type: 'null' },
+} as const;
+
 /** `{ data }` around a payload for the 200 answer, and the refusals. */
 export function answer<const T extends object>(data: T, description?: string) {
   return { 200: { ...closed({ data }), description: description ?? 'Done' }, ...refusals } as const;

@@ -1,4 +1,4 @@
-import { refusals } from './common-schemas.js';
+import { notModified, refusals } from './common-schemas.js';
 
 export const fileParams = {
   type: 'object',
@@ -11,6 +11,6 @@ export const pictureAnswer = {
     description: 'The picture; kept for a week, revalidated by its ETag',
     content: { 'image/svg+xml': { schema: { type: 'string' } } },
   },
-  304: { description: 'Not modified (If-None-Match matched)', type: 'null' },
+  ...notModified,
   ...refusals,
 } as const;

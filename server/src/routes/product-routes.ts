@@ -12,6 +12,7 @@ import { findProductById } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { ok } from '../http/envelope.js';
+import { notModified } from './common-schemas.js';
 import { readPaging } from '../http/paging.js';
 import { routePlugin } from './route-plugin.js';
 import {
@@ -48,7 +49,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'A page of products, of one category or of all',
           querystring: listQuery,
-          response: productPageAnswer,
+          response: { ...productPageAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -65,7 +66,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'One product, by slug or by id',
           querystring: singleQuery,
-          response: productAnswer,
+          response: { ...productAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -86,7 +87,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Products that carry a badge',
           querystring: offersQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
@@ -99,7 +100,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'The newest products of a category',
           querystring: latestQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -115,7 +116,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Products of one brand',
           querystring: brandQuery,
-          response: productListAnswer,
+          response: { ...productListAnswer, ...notModified },
         },
       },
       async (request) => {
@@ -133,7 +134,7 @@ export const productRoutes = routePlugin(
           tags,
           summary: 'Search suggestions by product name',
           querystring: suggestionQuery,
-          response: suggestionAnswer,
+          response: { ...suggestionAnswer, ...notModified },
         },
       },
       async (request) =>

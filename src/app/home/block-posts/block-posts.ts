@@ -10,8 +10,8 @@ import { CarouselComponent, CarouselModule } from 'ngx-owl-carousel-o';
 import { DirectionService } from '../../core/direction/direction-service';
 import { BlockHeader } from '../../shared/block-header/block-header';
 import { OwlPreventClickDirective } from '../../shared/owl-prevent-click/owl-prevent-click-directive';
-import { PostCard } from '../post-card/post-card';
-import { PostRecord } from '../post-card/post-record';
+import { PostCard } from '../../blog/post-card/post-card';
+import { PostRecord } from '../../blog/post-card/post-record';
 import { postsCarouselOptions } from './posts-carousel-options';
 
 /** A titled carousel of post cards, moved by its header's arrows. */

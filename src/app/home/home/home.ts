@@ -23,7 +23,7 @@ import { BlockProductColumns } from '../block-product-columns/block-product-colu
 import { BlockProductColumnsItem } from '../block-product-columns-item/block-product-columns-item';
 import { BlockProducts } from '../block-products/block-products';
 import { BlockSlideshow } from '../block-slideshow/block-slideshow';
-import { POSTS } from '../post-card/posts';
+import { POSTS } from '../../blog/post-card/posts';
 import {
   FEATURED_TABS,
   LATEST_TABS,

@@ -1,0 +1,9 @@
+import { Breadcrumb } from '../shared/page-header/page-header';
+
+/** "Home" (two levels up from the page, the app's home) and the page's own label. */
+export function siteBreadcrumbs(label: string): Breadcrumb[] {
+  return [
+    { label: 'Home', url: '../../' },
+    { label, url: '' },
+  ];
+}

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { siteBreadcrumbs } from '../site-breadcrumbs';
+
+/** The terms and conditions document. */
+@Component({
+  selector: 'app-terms',
+  imports: [RouterLink, PageHeader],
+  templateUrl: './terms.html',
+  styleUrl: './terms.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Terms {
+  protected readonly breadcrumbs = siteBreadcrumbs('Terms And Conditions');
+}
