@@ -14,7 +14,12 @@ const REQUESTS_PER_ENDPOINT = 100;
 const SEED = Number(process.env['ORVANA_ABUSE_SEED'] ?? 24);
 
 const routes = new RouteTable();
-const ctx = useStore(() => openTestStore(seedDatabase, {}, undefined, { onRoute: routes.add }));
+// An injected request refused before its body is read never ends; past the request time the body
+// deadline would go for its stand-in socket, which has no destroy(). The run lasts well under this.
+const settings = { requestTimeoutMs: 10 * 60_000 };
+const ctx = useStore(() =>
+  openTestStore(seedDatabase, settings, undefined, { onRoute: routes.add }),
+);
 
 /** A refusal in the shape every client reads: a JSON `{ status, message }` with the same status. */
 function expectRefusalShape(response: LightMyRequestResponse, what: string): void {
