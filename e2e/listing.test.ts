@@ -47,7 +47,7 @@ test('the first request carries the limit and page of the address; an empty page
   await expect(page.locator('app-pagination')).toHaveCount(0);
   expect(sent).toEqual([{ limit: '24', offset: '3', categorySlug: 'Soap' }]);
 
-  await page.getByRole('button', { name: 'Reset filters' }).click();
+  await page.locator('app-products-view').getByRole('button', { name: 'Reset filters' }).click();
   // A filter change waits 250 ms before it reloads: give it more than that.
   await page.waitForTimeout(600);
   expect(sent).toHaveLength(1);

@@ -48,6 +48,27 @@ async function signIn(store: BenchStore): Promise<string> {
   return token;
 }
 
+/** Two brands of Soap and the lower half of its prices, as a customer would narrow it. */
+async function filteredSoapPath(store: BenchStore): Promise<string> {
+  const response = await fetch(`${store.baseUrl}/api/product/getProducts?categorySlug=Soap`);
+  const { data } = (await response.json()) as {
+    data: { filters: { slug: string; min?: number; max?: number; items?: { slug: string }[] }[] };
+  };
+  const brands = data.filters.find((filter) => filter.slug === 'brand')?.items ?? [];
+  const price = data.filters.find((filter) => filter.slug === 'price');
+  if (brands.length < 2 || !price) throw new Error('Soap offers too few filters to measure');
+  const high = Math.round((price.min! + price.max!) / 2);
+  const params = new URLSearchParams({
+    limit: '12',
+    offset: '1',
+    categorySlug: 'Soap',
+    sort: 'price-asc',
+    filter_brand: `${brands[0].slug},${brands[1].slug}`,
+    filter_price: `${price.min}-${high}`,
+  });
+  return `/api/product/getProducts?${params}`;
+}
+
 async function casesFor(store: BenchStore): Promise<BenchCase[]> {
   // A product from the middle of the store, so the large store is not measured at its first rows.
   const middle = statement(
@@ -60,6 +81,11 @@ async function casesFor(store: BenchStore): Promise<BenchCase[]> {
       name: 'product list (Soap, page 3 of 12)',
       method: 'GET',
       path: '/api/product/getProducts?limit=12&offset=3&categorySlug=Soap',
+    },
+    {
+      name: 'product list (Soap, 2 brands, price range, price-asc)',
+      method: 'GET',
+      path: await filteredSoapPath(store),
     },
     {
       name: 'single product by slug',

@@ -11,19 +11,6 @@ import { slugKey } from './slugs.js';
 import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
-export interface ProductListPage {
-  items: ProductRecord[];
-  page: number;
-  limit: number;
-  sort: string;
-  total: number;
-  pages: number;
-  from: number;
-  to: number;
-  filters: unknown[];
-  filterValues: Record<string, string>;
-}
-
 export interface ProductSuggestion {
   name: string;
   /** Key of the product page path, so a suggestion can open its product. */
@@ -40,42 +27,6 @@ export function escapeLike(text: string): string {
 
 function rows(db: Db, sql: string, ...params: unknown[]): ProductRecord[] {
   return toProductRecords(db, statement(db, sql).all(...params) as ProductRow[]);
-}
-
-/** One page of a category (or of the whole store), in the store's own order. */
-export function listProducts(
-  db: Db,
-  categoryId: number | undefined,
-  paging: Paging,
-): ProductListPage {
-  const total =
-    categoryId === undefined
-      ? (statement(db, 'SELECT count(*) FROM product').pluck().get() as number)
-      : (statement(db, 'SELECT count(*) FROM product WHERE category_id = ?')
-          .pluck()
-          .get(categoryId) as number);
-  const items =
-    categoryId === undefined
-      ? rows(db, `${PRODUCT_SELECT} ORDER BY p.id LIMIT ? OFFSET ?`, paging.limit, paging.skip)
-      : rows(
-          db,
-          `${PRODUCT_SELECT} WHERE p.category_id = ? ORDER BY p.id LIMIT ? OFFSET ?`,
-          categoryId,
-          paging.limit,
-          paging.skip,
-        );
-  return {
-    items,
-    page: paging.page,
-    limit: paging.limit,
-    sort: 'default',
-    total,
-    pages: Math.ceil(total / paging.limit),
-    from: items.length === 0 ? 0 : paging.skip + 1,
-    to: items.length === 0 ? 0 : paging.skip + items.length,
-    filters: [],
-    filterValues: {},
-  };
 }
 
 export function findProductBySlug(db: Db, slug: string): ProductRecord | undefined {

@@ -30,6 +30,18 @@ export const MIGRATIONS: readonly ((db: Db) => void)[] = [
       ) WITHOUT ROWID;
       CREATE INDEX known_client_by_time ON known_client (at);
     `),
+  // 4: listing filters and their counts read these instead of the product rows. The size
+  // expression is the size slug of the listing queries, letter for letter, or it is not used.
+  (db) =>
+    db.exec(`
+      CREATE INDEX product_facets ON product (category_id, id, brand_id, price, quantity);
+      CREATE INDEX product_variant_sizes ON product_variant (
+        product_id,
+        lower(replace(replace(trim(name) || '-' || trim(size_type), ' ', '-'), ',', '-')),
+        name,
+        size_type
+      );
+    `),
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -3,11 +3,12 @@ import {
   brandExists,
   findProductBySlug,
   listLatestProducts,
-  listProducts,
   listSameBrandProducts,
   listSpecialOffers,
   suggestProducts,
 } from '../catalog/product-queries.js';
+import { readListRequest } from '../catalog/list-request.js';
+import { listProducts } from '../catalog/product-list.js';
 import { findProductById } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
@@ -48,14 +49,19 @@ export const productRoutes = routePlugin(
         schema: {
           tags,
           summary: 'A page of products, of one category or of all',
+          description:
+            'A category answers the filters it offers (brand, price, size, availability) with ' +
+            'counts that follow the other filters. Apply them as filter_<slug>: a range ' +
+            '"min-max", a check list "a,b", a radio item; an unknown filter or sort is a 400.',
           querystring: listQuery,
           response: { ...productPageAnswer, ...notModified },
         },
       },
       async (request) => {
         const paging = readPaging(request.query);
+        const list = readListRequest(request.query);
         const slug = request.query.categorySlug;
-        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging));
+        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging, list));
       },
     );
 

@@ -1,3 +1,4 @@
+import { SORTS } from '../catalog/list-request.js';
 import { BADGES } from '../catalog/product-creation.js';
 import { answer, closed, idParam, pagingProperties } from './common-schemas.js';
 
@@ -52,6 +53,27 @@ export const productSchema = closed({
 
 const productList = { type: 'array', items: productSchema } as const;
 
+const filterItem = closed({
+  slug: { type: 'string' },
+  name: { type: 'string' },
+  count: { type: 'integer' },
+});
+
+// One shape for every type: a range has `min` and `max`, a check or radio list `items`.
+const listFilter = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['slug', 'name', 'type'],
+  properties: {
+    slug: { type: 'string' },
+    name: { type: 'string' },
+    type: { type: 'string', enum: ['range', 'check', 'color', 'radio'] },
+    min: { type: 'number' },
+    max: { type: 'number' },
+    items: { type: 'array', items: filterItem },
+  },
+} as const;
+
 const productPage = closed({
   items: productList,
   page: { type: 'integer' },
@@ -61,7 +83,7 @@ const productPage = closed({
   pages: { type: 'integer' },
   from: { type: 'integer' },
   to: { type: 'integer' },
-  filters: { type: 'array', items: {} },
+  filters: { type: 'array', items: listFilter },
   filterValues: { type: 'object', additionalProperties: { type: 'string' } },
 });
 
@@ -81,11 +103,25 @@ export const suggestionAnswer = answer(suggestionList, 'Products whose names mat
 
 const slugParam = { type: 'string', maxLength: 200 } as const;
 
+// `sort` and the filter values stay text here; `readListRequest` checks them and says what is wrong.
 export const listQuery = {
   type: 'object',
   properties: {
     ...pagingProperties,
     categorySlug: { ...slugParam, description: 'Every product when left out' },
+    sort: {
+      type: 'string',
+      maxLength: 20,
+      description: `One of ${SORTS.join(', ')}`,
+    },
+  },
+  patternProperties: {
+    '^filter_': {
+      type: 'string',
+      maxLength: 2000,
+      description:
+        'filter_<slug> of an offered filter: a range "min-max", a check list "a,b", a radio item',
+    },
   },
 } as const;
 

@@ -65,6 +65,20 @@ describe('ShopService products and brands', () => {
         '/product/getProducts?limit=24&offset=2&categorySlug=Ghee',
       ],
       [
+        'getProductsList, filters and a sort after the paging',
+        () =>
+          shop.getProductsList('Soap', {
+            sort: 'price-asc',
+            filterValues: { brand: 'Dove,Lux', price: '10-90' },
+          }),
+        '/product/getProducts?limit=10&offset=1&categorySlug=Soap&filter_brand=Dove%2CLux&filter_price=10-90&sort=price-asc',
+      ],
+      [
+        'getProductsList, the default sort left out',
+        () => shop.getProductsList('Soap', { sort: 'default', filterValues: {} }),
+        '/product/getProducts?limit=10&offset=1&categorySlug=Soap',
+      ],
+      [
         'getProduct',
         () => shop.getProduct('Basmati-Rice'),
         '/product/getSingleProduct?slug=Basmati-Rice',

@@ -20,6 +20,7 @@ import { Answer } from '../api/answer';
 
 const DEFAULT_LIMIT = 10;
 const DEFAULT_CATEGORY = 'Soap';
+const DEFAULT_SORT = 'default';
 /** Special offers, bestsellers and top rated are pages 1, 2 and 3 of the same "NEW" list. */
 const OFFERS_BADGE = 'NEW';
 
@@ -101,11 +102,18 @@ export class ShopService {
     categorySlug: string | null | undefined,
     options: ListOptions = {},
   ): Observable<ProductListPage> {
-    return this.data<ProductListPage>('/product/getProducts', {
+    const params: QueryParams = {
       limit: limitOf(options.limit),
       offset: String(options.page || 1),
       categorySlug: categorySlug || DEFAULT_CATEGORY,
-    });
+    };
+    for (const [slug, value] of Object.entries(options.filterValues ?? {})) {
+      params[`filter_${slug}`] = value;
+    }
+    if (options.sort && options.sort !== DEFAULT_SORT) {
+      params['sort'] = options.sort;
+    }
+    return this.data<ProductListPage>('/product/getProducts', params);
   }
 
   getProduct(slug: string): Observable<Product> {

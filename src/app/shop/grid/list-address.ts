@@ -1,5 +1,6 @@
 import { Params } from '@angular/router';
 import { ListFilter, ListOptions } from '../../core/shop/product';
+import { rangeOf } from './filter-values';
 
 const FILTER_PARAM = /^filter_([A-Za-z0-9_-]+)$/;
 const DEFAULT_LIMIT = 12;
@@ -68,16 +69,6 @@ function isWritten(filter: ListFilter, value: string): boolean {
 function filterText(filter: ListFilter, value: string): string {
   const bounds = filter.type === 'range' ? rangeOf(value) : undefined;
   return bounds ? `${bounds[0]}-${bounds[1]}` : value;
-}
-
-/** A range value is two numbers joined by "-"; anything else is not a range. */
-function rangeOf(value: string): [number, number] | undefined {
-  const parts = value.split('-');
-  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) {
-    return undefined;
-  }
-  const bounds = parts.map(Number) as [number, number];
-  return bounds.every(Number.isFinite) ? bounds : undefined;
 }
 
 /** Pages and page sizes count from 1: anything else in a typed or old address is left out. */

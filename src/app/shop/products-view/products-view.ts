@@ -21,6 +21,18 @@ import { SidebarService } from '../grid/sidebar-service';
 /** Cards drawn at once; the rest of the pictures load as they scroll into view. */
 const FIRST_SCREEN_CARDS = 4;
 
+/** 10 is the store's own page size, what a listing first shows. */
+const LIMITS: readonly number[] = [10, 12, 24];
+
+/** The orders the store server sorts in. */
+export const SORT_ORDERS: readonly { value: string; label: string }[] = [
+  { value: 'default', label: 'Default' },
+  { value: 'price-asc', label: 'Price: low to high' },
+  { value: 'price-desc', label: 'Price: high to low' },
+  { value: 'name-asc', label: 'Name: A to Z' },
+  { value: 'newest', label: 'Newest first' },
+];
+
 /** The product list of a listing with its options bar and pagination. */
 @Component({
   selector: 'app-products-view',
@@ -39,6 +51,8 @@ export class ProductsView {
   readonly offcanvas = input('mobile');
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
+  protected readonly limits = LIMITS;
+  protected readonly sortOrders = SORT_ORDERS;
   protected readonly isLoading = toSignal(this.page.isLoading$, { initialValue: false });
   protected readonly list = signal<ProductListPage | undefined>(undefined);
   protected readonly filtersCount = computed(

@@ -13,6 +13,7 @@ import { catchError, map, of } from 'rxjs';
 import { ShopService } from '../../core/shop/shop-service';
 import { Icon } from '../../shared/icon/icon';
 import { SidebarService } from '../grid/sidebar-service';
+import { WidgetFilters } from '../widget-filters/widget-filters';
 import { WidgetProducts } from '../widget-products/widget-products';
 
 const LATEST_COUNT = 5;
@@ -21,7 +22,7 @@ const MOBILE_WIDTH = '(max-width: 991px)';
 /** The listing's sidebar; off canvas on phones ("mobile") or everywhere ("always"). */
 @Component({
   selector: 'app-shop-sidebar',
-  imports: [Icon, WidgetProducts],
+  imports: [Icon, WidgetFilters, WidgetProducts],
   templateUrl: './shop-sidebar.html',
   styleUrl: './shop-sidebar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

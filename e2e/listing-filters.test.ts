@@ -1,0 +1,135 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { addressQuery, listRequests } from './support/product-requests';
+
+const SOAP = '/shop/catalog/Soap';
+const cards = (page: Page) => page.locator('app-products-view app-product-card');
+const names = (page: Page) => cards(page).locator('.product-card__name');
+const legend = (page: Page) => page.locator('.products-view__legend');
+const panel = (page: Page) => page.locator('app-shop-sidebar aside');
+const filter = (page: Page, name: string) => panel(page).getByRole('group', { name });
+const filtersButton = (page: Page) =>
+  page.locator('app-products-view').getByRole('button', { name: /^Filters/ });
+const resetInPanel = (page: Page) => panel(page).getByRole('button', { name: 'Reset filters' });
+
+/** The prices the cards show, as numbers, in card order. */
+async function prices(page: Page): Promise<number[]> {
+  const texts = await cards(page)
+    .locator('.product-card__price, .product-card__new-price')
+    .allTextContents();
+  return texts.map((text) => Number(text.replace(/[^\d.]/g, '')));
+}
+
+/** The number field applies when it is left, as a customer leaves it. */
+async function typeInto(field: Locator, value: string): Promise<void> {
+  await field.fill(value);
+  await field.press('Tab');
+}
+
+test('checking a brand lists only its products, writes it to the address and survives a reload', async ({
+  page,
+}) => {
+  const sent = listRequests(page);
+  await page.goto(SOAP);
+  await expect(legend(page)).toHaveText(/of 13 results/);
+
+  await filter(page, 'Brand')
+    .getByRole('checkbox', { name: /Velvetleaf/ })
+    .check();
+  await expect(legend(page)).toHaveText('Showing 1–5 of 5 results');
+  await expect(names(page)).toHaveCount(5);
+  for (const name of await names(page).allTextContents()) expect(name).toMatch(/^Velvetleaf /);
+  expect(addressQuery(page)).toEqual({ filter_brand: 'Velvetleaf' });
+  expect(sent.at(-1)).toEqual({
+    limit: '10',
+    offset: '1',
+    categorySlug: 'Soap',
+    filter_brand: 'Velvetleaf',
+  });
+
+  await page.reload();
+  await expect(legend(page)).toHaveText('Showing 1–5 of 5 results');
+  await expect(filter(page, 'Brand').getByRole('checkbox', { name: /Velvetleaf/ })).toBeChecked();
+  // The other brands count what they would add under the price and availability chosen (none).
+  await expect(
+    filter(page, 'Brand').getByRole('checkbox', { name: /Patanjali/ }),
+  ).toHaveAccessibleName('Patanjali 4');
+});
+
+test('on a phone the panel stays open while a brand and a price narrow the list, and the counter shows 2', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(SOAP);
+  await filtersButton(page).click();
+  await expect(panel(page)).toBeInViewport();
+
+  await filter(page, 'Brand')
+    .getByRole('checkbox', { name: /Patanjali/ })
+    .check();
+  await expect(legend(page)).toHaveText(/of 4 results/);
+  await typeInto(filter(page, 'Price').getByRole('spinbutton', { name: 'Maximum price' }), '130');
+  await expect(legend(page)).toHaveText(/of 3 results/);
+  await expect(panel(page)).toBeInViewport();
+  expect(addressQuery(page)).toEqual({ filter_brand: 'Patanjali', filter_price: '34-130' });
+
+  // The slider follows the field and is worked by keys.
+  const highest = filter(page, 'Price').getByRole('slider', { name: 'Maximum price' });
+  await expect(highest).toHaveAttribute('aria-valuenow', '130');
+  await expect(highest).toHaveAttribute('aria-valuemin', '34');
+  await expect(highest).toHaveAttribute('aria-valuemax', '239');
+  await highest.focus();
+  await highest.press('ArrowRight');
+  await expect(highest).toHaveAttribute('aria-valuenow', '131');
+  await expect.poll(() => addressQuery(page)['filter_price']).toBe('34-131');
+
+  await panel(page).getByRole('button', { name: 'Close' }).click();
+  await expect(filtersButton(page)).toHaveText(/Filters\s*2/);
+  for (const price of await prices(page)) expect(price).toBeLessThanOrEqual(131);
+
+  await filtersButton(page).click();
+  await resetInPanel(page).click();
+  await expect(legend(page)).toHaveText('Showing 1–10 of 13 results');
+  await expect.poll(() => addressQuery(page)).toEqual({});
+  await expect(
+    filter(page, 'Brand').getByRole('checkbox', { name: /Patanjali/ }),
+  ).not.toBeChecked();
+  await panel(page).getByRole('button', { name: 'Close' }).click();
+  await expect(filtersButton(page)).toHaveText(/^\s*Filters\s*$/);
+});
+
+test('"Price: low to high" orders the cards by price and is written as the sort', async ({
+  page,
+}) => {
+  const sent = listRequests(page);
+  await page.goto(`${SOAP}?filter_brand=Tarangini,Velvetleaf`);
+  await expect(legend(page)).toHaveText(/of 9 results/);
+  await page.getByLabel('Sort').selectOption({ label: 'Price: low to high' });
+  await expect(page).toHaveURL(/[?&]sort=price-asc(&|$)/);
+  await expect.poll(() => sent.at(-1)?.['sort']).toBe('price-asc');
+  await expect(page.locator('.products-view--loading')).toHaveCount(0);
+  const shown = await prices(page);
+  expect(shown).toHaveLength(9);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  expect(addressQuery(page)).toMatchObject({
+    filter_brand: 'Tarangini,Velvetleaf',
+    sort: 'price-asc',
+  });
+});
+
+test('a shared address that matches nothing shows "No matching items", and its reset restores the list', async ({
+  page,
+}) => {
+  await page.goto(`${SOAP}?filter_brand=Tarangini&filter_price=34-35`);
+  await expect(page.getByRole('heading', { name: 'No matching items' })).toBeVisible();
+  await expect(page.locator('app-pagination')).toHaveCount(0);
+  await page.locator('app-products-view').getByRole('button', { name: 'Reset filters' }).click();
+  await expect(legend(page)).toHaveText('Showing 1–10 of 13 results');
+  await expect.poll(() => addressQuery(page)).toEqual({});
+});
+
+test('"Show" offers 10, 12 and 24 and shows 10 on a first listing', async ({ page }) => {
+  await page.goto(SOAP);
+  const show = page.getByLabel('Show');
+  await expect(show.locator('option')).toHaveText(['10', '12', '24']);
+  await expect(show.locator('option:checked')).toHaveText('10');
+});
