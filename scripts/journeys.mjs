@@ -41,6 +41,8 @@ const args = [
   'e2e/journeys.test.ts',
   `--reporter=${journeys > 20 ? 'dot' : 'list'}`,
 ];
+// Its own output folder, so a browser test run beside it keeps its traces.
+args.push(`--output=${join(dir, 'results')}`);
 if (options.workers) args.push(`--workers=${options.workers}`);
 const run = spawnSync('npx', args, {
   stdio: 'inherit',

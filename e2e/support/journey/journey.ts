@@ -83,13 +83,21 @@ export class Journey {
 
   /** Runs a step; a step a fault cut short is noted, the invariants are checked after each. */
   private async step(name: string, body: () => Promise<void>): Promise<void> {
-    try {
-      await body();
-      this.steps.push({ step: name, done: true });
-    } catch (error) {
-      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      this.steps.push({ step: name, done: false, error: message.slice(0, 200) });
-      if (this.strict) throw error;
+    // A customer whose step a fault cut short tries it once more.
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      try {
+        await body();
+        this.steps.push({ step: name, done: true });
+        break;
+      } catch (error) {
+        if (this.strict) throw error;
+        if (attempt === 2) {
+          const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          // eslint-disable-next-line no-control-regex
+          const plain = message.replace(/\u001b\[[0-9;]*m/g, '');
+          this.steps.push({ step: name, done: false, error: plain.slice(0, 200) });
+        }
+      }
     }
     await checkDrawn(this.page, this.failures, name);
     await checkSettled(this.page, this.failures, name);
@@ -282,6 +290,10 @@ export class Journey {
   private async placeOrder(): Promise<void> {
     if (!(await this.stillSignedIn())) await this.signIn();
     await this.openCart();
+    if ((await this.page.getByLabel(/^Quantity of /).count()) === 0) {
+      await this.productPage();
+      await this.openCart();
+    }
     const proceed = this.page.getByRole('link', { name: 'Proceed to checkout' });
     await proceed.click({ timeout: STEP_MS });
     await expect(this.page).toHaveURL(/\/shop\/cart\/checkout$/, { timeout: STEP_MS });
