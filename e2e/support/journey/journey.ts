@@ -197,19 +197,15 @@ export class Journey {
         ? add.dblclick({ timeout: STEP_MS })
         : add.click({ timeout: STEP_MS }));
       if (this.chance(0.5)) {
-        await detail
-          .getByRole('button', { name: 'Wishlist' })
-          .filter({ visible: true })
-          .first()
-          .click({ timeout: STEP_MS });
+        await this.addToList(
+          detail.getByRole('button', { name: 'Wishlist' }).filter({ visible: true }).first(),
+        );
         this.wished.add(name);
       }
       if (this.chance(0.5)) {
-        await detail
-          .getByRole('button', { name: 'Compare' })
-          .filter({ visible: true })
-          .first()
-          .click({ timeout: STEP_MS });
+        await this.addToList(
+          detail.getByRole('button', { name: 'Compare' }).filter({ visible: true }).first(),
+        );
         this.compared.add(name);
       }
     }
@@ -227,13 +223,25 @@ export class Journey {
         const add = card.getByRole('button', { name: 'Add To Cart' }).filter({ visible: true });
         if (await add.count()) await add.first().click({ timeout: STEP_MS });
       } else if (action === 'wish') {
-        await card.getByRole('button', { name: 'Add to wish list' }).click({ timeout: STEP_MS });
+        await this.addToList(card.getByRole('button', { name: 'Add to wish list' }));
         this.wished.add(name);
       } else {
-        await card.getByRole('button', { name: 'Add to compare list' }).click({ timeout: STEP_MS });
+        await this.addToList(card.getByRole('button', { name: 'Add to compare list' }));
         this.compared.add(name);
       }
     }
+  }
+
+  /**
+   * The lists write a second after the press, while the button shows its busy look; a customer
+   * sees it end. (A page closed within that second loses the addition.)
+   */
+  private async addToList(button: Locator): Promise<void> {
+    await button.click({ timeout: STEP_MS });
+    await expect(button)
+      .toHaveAttribute('aria-busy', 'true', { timeout: 2_000 })
+      .catch(() => undefined);
+    await expect(button).not.toHaveAttribute('aria-busy', 'true', { timeout: STEP_MS });
   }
 
   private async signIn(): Promise<void> {
