@@ -20,13 +20,22 @@ export async function openLighthouse(chromePath) {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility'],
       });
       const { lhr } = result;
       if (lhr.runtimeError)
         throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
       const figures = {
         score: lhr.categories.performance.score,
+        a11y: lhr.categories.accessibility?.score ?? null,
+        // The accessibility audits that did not pass, so a score below 1 says why.
+        a11yFailed: Object.values(lhr.audits)
+          .filter(
+            (audit) =>
+              audit.score === 0 &&
+              lhr.categories.accessibility?.auditRefs.some((ref) => ref.id === audit.id),
+          )
+          .map((audit) => audit.id),
         // Lighthouse's own measure of the machine's speed: low values mean slowed runs.
         benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
       };
@@ -41,8 +50,9 @@ export async function openLighthouse(chromePath) {
 
 /** The median of each figure over the runs, taken figure by figure. */
 export function medianOf(runs) {
-  const keys = ['score', ...Object.keys(AUDITS)];
-  return Object.fromEntries(
+  const keys = ['score', 'a11y', ...Object.keys(AUDITS)];
+  const a11yFailed = [...new Set(runs.flatMap((run) => run.a11yFailed ?? []))];
+  const medians = Object.fromEntries(
     keys.map((key) => {
       const values = runs
         .map((run) => run[key])
@@ -54,4 +64,5 @@ export function medianOf(runs) {
       return [key, median];
     }),
   );
+  return { ...medians, a11yFailed };
 }
