@@ -1,24 +1,24 @@
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
-import { ApiError } from './http/api-error.js';
-import { installBodyDeadline } from './http/body-deadline.js';
-import { installCatalogETags } from './http/catalog-etags.js';
-import { installClientFiles } from './http/client-files.js';
-import { installCompression } from './http/compression.js';
-import { installErrorHandler } from './http/error-handler.js';
-import { documentHeadersFor, installSecurity } from './http/security.js';
+import { bodyDeadlinePlugin } from './http/body-deadline.js';
+import { clientFilesPlugin } from './http/client-files.js';
+import { compressionPlugin } from './http/compression.js';
+import { errorHandlerPlugin } from './http/error-handler.js';
+import { securityPlugin } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
-import { installValidation } from './http/validation.js';
+import { validationPlugin } from './http/validation.js';
+import { answerCachePlugin } from './plugins/answer-cache-plugin.js';
 import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
+import { rateLimitPlugin } from './plugins/rate-limit-plugin.js';
 import { settingsPlugin } from './plugins/settings-plugin.js';
 import { tokenPlugin } from './plugins/token-plugin.js';
 import { accountRoutes } from './routes/account-routes.js';
 import { cartRoutes } from './routes/cart-routes.js';
 import { catalogRoutes } from './routes/catalog-routes.js';
+import { crawlerRoutes } from './routes/crawler-routes.js';
 import { mediaRoutes } from './routes/media-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
 import { productRoutes } from './routes/product-routes.js';
@@ -44,21 +44,17 @@ export async function buildApp(
   const app = Fastify(serverOptions(settings, options.logStream));
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
-  installValidation(app);
-  installErrorHandler(app);
-  installBodyDeadline(app, settings.requestTimeoutMs);
-  await installSecurity(app, settings.allowedOrigins);
-  // Both act on the routes registered after them.
-  await installCompression(app);
-  installCatalogETags(app);
-  // Only routes that ask for it are limited per address; the per-number limits live with the routes.
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      new ApiError(429, `Too many requests from your address; try again in ${context.after}`),
-  });
+  // First, so that a kept answer skips every other hook.
+  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes });
   await app.register(settingsPlugin, { settings });
+  await app.register(validationPlugin);
+  await app.register(errorHandlerPlugin);
+  await app.register(bodyDeadlinePlugin);
+  await app.register(securityPlugin);
+  // Both act on the routes registered after them.
+  await app.register(compressionPlugin);
   await app.register(databasePlugin, { db });
+  await app.register(rateLimitPlugin);
   await app.register(tokenPlugin);
   await app.register(limiterPlugin);
   // Before the routes, so that it sees them all.
@@ -77,10 +73,7 @@ export async function buildApp(
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
-  await installClientFiles(
-    app,
-    settings.clientDir,
-    documentHeadersFor(settings.allowedOrigins, settings.mapOrigins),
-  );
+  await app.register(crawlerRoutes);
+  await app.register(clientFilesPlugin);
   return app;
 }

@@ -1,7 +1,8 @@
 import type { Db } from '../../src/db/database.js';
 
-// Refused sign-ins and wrong codes are meant to be counted: these tables keep that count.
-const BOOKKEEPING = new Set(['auth_attempt', 'known_client', 'one_time_code']);
+// Refused sign-ins, wrong codes and requests per address are meant to be counted: these tables
+// keep those counts.
+const BOOKKEEPING = new Set(['auth_attempt', 'known_client', 'one_time_code', 'rate_limit']);
 
 /**
  * Notes every row written to the store's tables (but the attempt counts) in a temporary table,

@@ -25,7 +25,7 @@ describe('getCategory', () => {
       'Moong',
       'Face-Cream',
       'Body-Lotion',
-      'Face-Cream-2',
+      'Face-Care-Face-Cream',
     ]);
     expect(categories[0]).toEqual({
       id: 1,
@@ -38,14 +38,14 @@ describe('getCategory', () => {
         id: 1,
         name: 'Pulses',
         slug: 'Pulses',
-        image: null,
+        image: '/media/types/1.svg',
         items: 4,
         productCatalogId: 1,
         productCatalog: {
           id: 1,
           name: 'Grocery & Staples',
           slug: 'Grocery-&-Staples',
-          image: null,
+          image: '/media/catalogs/1.svg',
           items: 4,
         },
       },
@@ -130,6 +130,15 @@ describe('create requests', () => {
     },
   );
 
+  it("gives a category whose name another type holds a slug with its own type's name", async () => {
+    const created = await post(
+      '/productCatalog/createCategory?productTypeId=3',
+      { name: 'Body Lotion' },
+      ctx.tokens.supplier,
+    );
+    expect(bodyOf(created).data).toMatchObject({ slug: 'Face-Care-Body-Lotion' });
+  });
+
   it('hangs a new category under the type it names', async () => {
     const created = bodyOf(
       await post(
@@ -200,6 +209,7 @@ describe('create requests', () => {
       { name: 'X' },
       /No product type has the id 999/,
     ],
+    ['no type', '/productCatalog/createCategory', { name: 'X' }, /productTypeId/],
     [
       'a type id of 0',
       '/productCatalog/createCategory?productTypeId=0',

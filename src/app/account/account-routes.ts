@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
-import { SupplierPlaceholder } from '../supplier/supplier-placeholder/supplier-placeholder';
+import { isSupplierPath } from '../supplier/supplier-paths';
 import { Layout } from './layout/layout';
 import { Login } from './login/login';
 import { PageDashboard } from './page-dashboard/page-dashboard';
@@ -22,13 +22,15 @@ export const accountRoutes: Routes = [
       { path: 'dashboard', component: PageDashboard },
       { path: 'profile', component: PageProfile },
       { path: 'editAddress', component: PageEditAddress },
-      { path: 'addProduct', component: SupplierPlaceholder },
-      { path: 'products', component: SupplierPlaceholder },
-      { path: 'products/:productId', component: SupplierPlaceholder },
       { path: 'orders', component: PageOrdersList },
       { path: 'orders/:orderId', component: PageOrderDetails },
-      { path: 'productCatalog', component: SupplierPlaceholder },
       { path: 'password', component: PagePassword },
+      // Only a supplier screen's address loads the supplier code.
+      {
+        path: '',
+        canMatch: [isSupplierPath],
+        loadChildren: () => import('../supplier/supplier-routes').then((m) => m.supplierRoutes),
+      },
     ],
   },
   { path: 'login', component: Login },

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
+import { injectSessionRole } from '../../core/session/session-role';
 import { AccountHeader } from '../account-header/account-header';
 import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
 
@@ -15,7 +16,6 @@ import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
 })
 export class Layout {
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
 
   private readonly currentUrl = toSignal(
     this.router.events.pipe(
@@ -25,14 +25,14 @@ export class Layout {
     { initialValue: this.router.url },
   );
 
+  private readonly role = injectSessionRole();
+
   protected readonly links = computed(() => {
     const current = this.currentUrl();
-    return ACCOUNT_NAV_LINKS.map((link) => ({
+    const isSupplier = this.role() === 'supplier';
+    return ACCOUNT_NAV_LINKS.filter((link) => isSupplier || !link.forSuppliers).map((link) => ({
       ...link,
-      isActive: isActiveLink(
-        current,
-        this.router.serializeUrl(this.router.createUrlTree([link.url], { relativeTo: this.route })),
-      ),
+      isActive: isActiveLink(current, link.path),
     }));
   });
 }

@@ -5,6 +5,7 @@ import { SignInForm } from '../../core/session/sign-in-form';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { FormField } from '../../shared/form-field/form-field';
 import { AccountEntry } from '../account-entry/account-entry';
+import { RootService } from '../../core/routing/root-service';
 
 /** Sign-in with the mobile number and password. */
 @Component({
@@ -15,5 +16,6 @@ import { AccountEntry } from '../account-entry/account-entry';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Login {
+  protected readonly root = inject(RootService);
   protected readonly signIn = inject(SignInForm);
 }

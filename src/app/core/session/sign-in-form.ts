@@ -5,6 +5,7 @@ import { Observable, Subject, finalize } from 'rxjs';
 import { ApiError } from '../api/api-error';
 import { NoticeService } from '../notices/notice-service';
 import { AuthenticationService } from './authentication-service';
+import { ACCOUNT_PATHS } from '../routing/root-service';
 
 export const SIGN_IN_NOTICES = {
   invalid: 'Invalid email and password',
@@ -88,7 +89,7 @@ export class SignInForm {
 
   private showFailure(failure: ApiError | undefined): void {
     if (failure?.status === 401) {
-      void this.router.navigateByUrl('/account/signup');
+      void this.router.navigateByUrl(ACCOUNT_PATHS.signup);
       this.notices.error(SIGN_IN_NOTICES.invalid);
     } else if (isRefusal(failure) && failure.message) {
       // A refusal such as 400 (or 429, too many attempts) says why in its own words.

@@ -18,7 +18,8 @@ import {
 } from './product';
 import { Answer } from '../api/answer';
 
-const DEFAULT_LIMIT = 10;
+/** The page size of a list asked for without one; an address without a limit shows it. */
+export const DEFAULT_LIMIT = 10;
 const DEFAULT_CATEGORY = 'Soap';
 const DEFAULT_SORT = 'default';
 /** Special offers, bestsellers and top rated are pages 1, 2 and 3 of the same "NEW" list. */
@@ -140,7 +141,10 @@ export class ShopService {
     return this.latestProducts(categorySlug, limit);
   }
 
-  /** Products of the same brand; a product without a brand has none, and no request is sent. */
+  /**
+   * Products of the same brand, the product itself left out; a product without a brand has
+   * none, and no request is sent.
+   */
   getRelatedProducts(product: Product): Observable<Product[]> {
     return defer(() => {
       const brandId = product.productBrand?.id;
@@ -151,7 +155,11 @@ export class ShopService {
         limit: String(DEFAULT_LIMIT),
         offset: '1',
         productBrandId: String(brandId),
-      });
+      }).pipe(
+        map((list) =>
+          Array.isArray(list) ? list.filter((other) => other?.id !== product.id) : list,
+        ),
+      );
     });
   }
 
