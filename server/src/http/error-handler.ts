@@ -42,7 +42,9 @@ export const errorHandlerPlugin = fp(
       }
       const status = (error as { statusCode?: unknown }).statusCode;
       if (typeof status === 'number' && status >= 400 && status < 500) {
-        const message = isFastifyError(error) ? clientErrorMessage(error) : 'The request was refused';
+        const message = isFastifyError(error)
+          ? clientErrorMessage(error)
+          : 'The request was refused';
         return sendError(reply, status, message || 'The request was refused');
       }
       request.log.error({ err: error }, 'request failed');
