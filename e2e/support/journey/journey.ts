@@ -142,10 +142,11 @@ export class Journey {
     const header = this.wide
       ? this.page.locator('app-header')
       : this.page.locator('app-mobile-header');
-    if (!this.wide) {
-      await header.getByRole('button', { name: 'Open search' }).click({ timeout: STEP_MS });
-    }
+    // A second try finds the panel still open and the last word still typed.
+    const open = header.getByRole('button', { name: 'Open search' });
+    if (!this.wide && (await open.isVisible())) await open.click({ timeout: STEP_MS });
     const field = header.getByRole('combobox', { name: 'Site search' });
+    await field.fill('', { timeout: STEP_MS });
     await field.pressSequentially(this.choose(SEARCHES), { delay: 40, timeout: STEP_MS });
     const option = header.getByRole('option').first();
     await option.waitFor({ timeout: STEP_MS });
@@ -348,8 +349,12 @@ export class Journey {
 
   private async cancelOrder(): Promise<void> {
     if (!this.page.url().includes('/account/orders/')) await this.orderHistory();
-    await this.page.getByRole('button', { name: 'Cancel order' }).click({ timeout: STEP_MS });
-    await this.page.getByRole('button', { name: 'Yes, cancel order' }).click({ timeout: STEP_MS });
+    // A cancellation a fault refused leaves the question open for another try.
+    const confirm = this.page.getByRole('button', { name: 'Yes, cancel order' });
+    if (!(await confirm.isVisible())) {
+      await this.page.getByRole('button', { name: 'Cancel order' }).click({ timeout: STEP_MS });
+    }
+    await confirm.click({ timeout: STEP_MS });
     await expect(this.page.locator('.order-details__summary')).toContainText('CANCELED', {
       timeout: STEP_MS,
     });
