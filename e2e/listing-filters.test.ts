@@ -56,7 +56,7 @@ test('checking a brand lists only its products, writes it to the address and sur
   ).toHaveAccessibleName('Patanjali 4');
 });
 
-test('on a phone the panel stays open while a brand and a price narrow the list, and the counter shows 2', async ({
+test('on a phone the panel stays open while a brand and a price narrow the list, the counter shows 2, and the list sorts by price', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -87,10 +87,23 @@ test('on a phone the panel stays open while a brand and a price narrow the list,
   await expect(filtersButton(page)).toHaveText(/Filters\s*2/);
   for (const price of await prices(page)) expect(price).toBeLessThanOrEqual(131);
 
+  await page.getByLabel('Sort', { exact: true }).selectOption({ label: 'Price: low to high' });
+  await expect
+    .poll(() => addressQuery(page))
+    .toEqual({
+      filter_brand: 'Patanjali',
+      filter_price: '34-131',
+      sort: 'price-asc',
+    });
+  await expect(page.locator('.products-view--loading')).toHaveCount(0);
+  const sorted = await prices(page);
+  expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
+
   await filtersButton(page).click();
   await resetInPanel(page).click();
   await expect(legend(page)).toHaveText('Showing 1–10 of 13 results');
-  await expect.poll(() => addressQuery(page)).toEqual({});
+  // The filters go; the sort order stays.
+  await expect.poll(() => addressQuery(page)).toEqual({ sort: 'price-asc' });
   await expect(
     filter(page, 'Brand').getByRole('checkbox', { name: /Patanjali/ }),
   ).not.toBeChecked();

@@ -141,6 +141,14 @@ async function main(): Promise<void> {
   );
   console.log('The floor is plain Fastify sending our captured answer with its headers.\n');
   printCases([...seeded.cases, ...large.cases]);
+  // The filtered list should keep at least half the unfiltered list's rate.
+  for (const { cases } of [seeded, large]) {
+    const [list, filtered] = cases;
+    if (list && filtered)
+      console.log(
+        `${list.store}: filtered list ÷ list ${ratio(filtered.ours.requestsPerSecond / list.ours.requestsPerSecond)}`,
+      );
+  }
   console.log(`\nThe list case (seeded store) by worker processes:\n`);
   printWorkers(seeded.workers, seeded.cases[0]?.floor);
 }

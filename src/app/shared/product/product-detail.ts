@@ -102,6 +102,7 @@ export class ProductDetail implements OnInit, OnChanges {
 
   ngOnInit(): void {
     if (this.layout() !== 'quickview') {
+      // Loaded ahead of the first press; opening the viewer meets a failure kept for the visit.
       this.viewer.load().subscribe({ error: () => undefined });
     }
   }
@@ -127,26 +128,20 @@ export class ProductDetail implements OnInit, OnChanges {
     if (!product || typeof quantity !== 'number' || !(quantity > 0)) {
       return;
     }
-    this.addingToCart
-      .run(() => this.cart.add(product, quantity, this.variant()))
-      .subscribe({ error: () => undefined });
+    this.addingToCart.run(() => this.cart.add(product, quantity, this.variant())).subscribe();
   }
 
   protected addToWishlist(): void {
     const product = this.product();
     if (product) {
-      this.addingToWishlist
-        .run(() => this.wishlist.add(product))
-        .subscribe({ error: () => undefined });
+      this.addingToWishlist.run(() => this.wishlist.add(product)).subscribe();
     }
   }
 
   protected addToCompare(): void {
     const product = this.product();
     if (product) {
-      this.addingToCompare
-        .run(() => this.compare.add(product))
-        .subscribe({ error: () => undefined });
+      this.addingToCompare.run(() => this.compare.add(product)).subscribe();
     }
   }
 
