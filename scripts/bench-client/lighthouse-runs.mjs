@@ -20,7 +20,7 @@ export async function openLighthouse(chromePath) {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance', 'seo', 'best-practices'],
+        onlyCategories: ['performance', 'accessibility', 'seo', 'best-practices'],
       });
       const { lhr } = result;
       if (lhr.runtimeError)
@@ -29,6 +29,9 @@ export async function openLighthouse(chromePath) {
         score: lhr.categories.performance.score,
         seo: lhr.categories.seo?.score ?? null,
         bestPractices: lhr.categories['best-practices']?.score ?? null,
+        a11y: lhr.categories.accessibility?.score ?? null,
+        // The accessibility audits that did not pass, so a score below 1 says why.
+        a11yFailed: failedAudits(lhr, ['accessibility']),
         // Lighthouse's own measure of the machine's speed: low values mean slowed runs.
         benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
       };
@@ -56,8 +59,9 @@ function failedAudits(lhr, categories) {
 
 /** The median of each figure over the runs, taken figure by figure. */
 export function medianOf(runs) {
-  const keys = ['score', 'seo', 'bestPractices', ...Object.keys(AUDITS)];
-  return Object.fromEntries(
+  const keys = ['score', 'a11y', 'seo', 'bestPractices', ...Object.keys(AUDITS)];
+  const a11yFailed = [...new Set(runs.flatMap((run) => run.a11yFailed ?? []))];
+  const medians = Object.fromEntries(
     keys.map((key) => {
       const values = runs
         .map((run) => run[key])
@@ -69,4 +73,5 @@ export function medianOf(runs) {
       return [key, median];
     }),
   );
+  return { ...medians, a11yFailed };
 }

@@ -4,6 +4,7 @@ const COLUMNS = [
   { title: 'CSS kB', width: 7, value: (row) => kilobytes(row.transfer?.cssBytes) },
   { title: 'JS all', width: 7, value: (row) => kilobytes(row.transfer?.jsAllBytes) },
   { title: 'score', width: 6, value: (row) => fixed(scaled(row.lighthouse?.score, 100), 0) },
+  { title: 'a11y', width: 5, value: (row) => fixed(row.lighthouse?.a11y, 2) },
   { title: 'FCP s', width: 6, value: (row) => fixed(scaled(row.lighthouse?.fcpMs, 1 / 1000), 2) },
   { title: 'LCP s', width: 6, value: (row) => fixed(scaled(row.lighthouse?.lcpMs, 1 / 1000), 2) },
   { title: 'TBT ms', width: 7, value: (row) => fixed(row.lighthouse?.tbtMs, 0) },
@@ -44,6 +45,10 @@ export function formatTable(rows, previous) {
     const failed = new Set(row.runs.flatMap((run) => run.failedAudits ?? []));
     if (failed.size > 0) out.push(`${row.route}: audits not passed: ${[...failed].join(', ')}`);
     for (const error of row.errors) out.push(`${row.route}: ${error}`);
+    if (row.lighthouse?.a11yFailed?.length)
+      out.push(
+        `${row.route}: accessibility audits failed: ${row.lighthouse.a11yFailed.join(', ')}`,
+      );
   }
   return out.join('\n');
 }

@@ -2,7 +2,9 @@ import type { FastifyHttpOptions } from 'fastify';
 import { createServer, type Server } from 'node:http';
 import type { AnswerFront } from '../cache/answer-front.js';
 import type { Settings } from '../settings.js';
+import { clientErrorHandler } from './client-errors.js';
 import { sendError } from './error-handler.js';
+import { logOptions } from './log-options.js';
 import { sendNoSniff } from './security.js';
 
 const ONE_MEGABYTE = 1024 * 1024;
@@ -16,7 +18,11 @@ const REQUEST_LOGGING = new Set(['info', 'debug', 'trace']);
  * Fastify's own options: log, body and time limits, the trusted proxies, unroutable URLs, and
  * the HTTP server, whose request listener lets `front` answer kept catalogue reads first.
  */
-export function serverOptions(settings: Settings, front?: AnswerFront): FastifyHttpOptions<Server> {
+export function serverOptions(
+  settings: Settings,
+  front?: AnswerFront,
+  logStream?: NodeJS.WritableStream,
+): FastifyHttpOptions<Server> {
   const useFront = front !== undefined && !REQUEST_LOGGING.has(settings.logLevel);
   const http = {
     connectionsCheckingInterval: Math.max(
@@ -36,7 +42,8 @@ export function serverOptions(settings: Settings, front?: AnswerFront): FastifyH
       return server;
     },
     bodyLimit: ONE_MEGABYTE,
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger: settings.logLevel === 'silent' ? false : logOptions(settings.logLevel, logStream),
+    clientErrorHandler,
     // Validation errors name every field at most once; allErrors would let a body make us work per error.
     ajv: { customOptions: { allErrors: false } },
     trustProxy: settings.trustProxy,
