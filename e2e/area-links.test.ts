@@ -27,10 +27,14 @@ for (const [width, shell] of [
   }) => {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
-    // The home page's lower blocks (the news among them) are drawn when scrolled to.
+    // The home page's lower blocks (the news among them) and the footer are drawn when
+    // scrolled to.
     await expect(async () => {
       await page.mouse.wheel(0, 1500);
       await expect(page.locator('app-block-posts .post-card').first()).toBeAttached({
+        timeout: 500,
+      });
+      await expect(page.locator('app-footer .site-footer__bottom')).toBeAttached({
         timeout: 500,
       });
     }).toPass({ timeout: 20_000 });
