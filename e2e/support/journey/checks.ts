@@ -1,7 +1,14 @@
 import { type Page, expect } from '@playwright/test';
 
 export type FailureKind =
-  'uncaught-error' | 'blank-screen' | 'busy-look' | 'double-order' | 'cart-mismatch' | 'lists-lost';
+  | 'uncaught-error'
+  | 'blank-screen'
+  | 'busy-look'
+  | 'double-order'
+  | 'double-create'
+  | 'cart-mismatch'
+  | 'lists-lost'
+  | 'entry-lost';
 
 export interface Failure {
   kind: FailureKind;
