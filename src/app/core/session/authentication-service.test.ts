@@ -131,6 +131,30 @@ describe('AuthenticationService', () => {
     expect(navigateByUrl).toHaveBeenCalledWith('/');
   });
 
+  it('a sign-out while the signed-in user is asked for stays signed out', () => {
+    jwt.token = 'Bearer t';
+    auth.populate();
+    const asked = http.expectOne('/api/common/getLoggedInUser');
+    auth.logout();
+    expect(asked.cancelled).toBe(true);
+    expect(jwt.token).toBe('');
+    expect(states).toEqual([false]);
+    expect(localStorage.getItem('user')).toBeNull();
+  });
+
+  it('a sign-out while the address is asked for stores no address', () => {
+    jwt.token = 'Bearer t';
+    auth.populate();
+    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    const address = http.expectOne('/api/common/getAddress');
+    http.expectOne('/api/productCatalog/getCatalog').flush({ data: [] });
+    http.expectOne('/api/productCatalog/getBrand').flush({ data: [] });
+    auth.logout();
+    expect(address.cancelled).toBe(true);
+    expect(states).toEqual([true, false]);
+    expect(auth.getCurrentAddress()).toBeUndefined();
+  });
+
   it('yields no address before one is stored, also for a corrupted copy', () => {
     expect(auth.getCurrentAddress()).toBeUndefined();
     localStorage.setItem('address', '{not json');
