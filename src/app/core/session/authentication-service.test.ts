@@ -91,6 +91,18 @@ describe('AuthenticationService', () => {
     expect(users).toEqual([{}, { id: 7, source: 'login' }, { id: 7, source: 'session' }]);
   });
 
+  it('stays signed out when the sign-in check answers after a sign-out', () => {
+    auth.attemptAuth({ username: '9000000001', password: 'secret' }).subscribe();
+    http
+      .expectOne('/api/common/login')
+      .flush({ id: 7 }, { headers: { authorization: 'Bearer t' } });
+    auth.logout();
+    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    expect(jwt.token).toBe('');
+    expect(auth.getCurrentUser()).toBeUndefined();
+    expect(states).toEqual([true, false]);
+  });
+
   it('keeps an older stored token at sign-in', () => {
     jwt.token = 'Bearer older';
     auth.attemptAuth({ username: '9000000001', password: 'secret' }).subscribe();

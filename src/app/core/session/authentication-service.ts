@@ -46,15 +46,24 @@ export class AuthenticationService {
       this.purgeAuth();
       return;
     }
+    // A sign-out or another sign-in while the check runs makes its answer stale.
+    const stillCurrent = () => this.jwt.getToken() === token;
     this.api.get<{ data: UserRecord }>('/common/getLoggedInUser').subscribe({
       next: (answer) => {
+        if (!stillCurrent()) {
+          return;
+        }
         this.saveUser(answer.data);
         this.setAuth(token);
         this.getAddress();
         this.getProductCatalog();
         this.getProductBrand();
       },
-      error: () => this.purgeAuth(),
+      error: () => {
+        if (stillCurrent()) {
+          this.purgeAuth();
+        }
+      },
     });
   }
 
