@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -55,7 +56,7 @@ export class AccountMenu {
 
   /** Signs out on this device, then offers the sign-in screen. */
   protected logout(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.auth.purgeAuth();
     this.closeMenu.emit();
     void this.router.navigateByUrl(ACCOUNT_PATHS.login);

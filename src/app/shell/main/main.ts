@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -37,7 +38,7 @@ export class Main {
 
   /** The page's own anchor would be read against the base address and leave the screen. */
   protected skipToContent(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.content().nativeElement.focus();
   }
 
