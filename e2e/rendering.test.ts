@@ -2,6 +2,9 @@ import { APIRequestContext, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 import { serveStaticFiles } from './support/static-files';
 
+// As a customer's browser runs the shop: with its offline worker, which must start quietly too.
+test.use({ serviceWorkers: 'allow' });
+
 const DRAWN = { timeout: 15_000 };
 const BUILT = resolve(__dirname, '../dist/orvana/browser');
 // Prices are drawn with two decimals; fixed texts such as "orders from ₹500" have none.

@@ -6,6 +6,7 @@ import { DocumentStore } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
 import type { DocumentHeaders } from './security.js';
+import { installServiceWorkerManifest } from './service-worker-files.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -87,6 +88,7 @@ export async function installClientFiles(
         reply.header('cache-control', cacheControlFor(relative(clientDir, path))),
     });
     app.get('/', (request, reply) => sendDocument(documents, headersFor, request, reply));
+    installServiceWorkerManifest(app, clientDir, documents);
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { NEEDS_CONNECTION } from '../core/offline/offline-texts';
 import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
 import { SupplierPlaceholder } from '../supplier/supplier-placeholder/supplier-placeholder';
 import { Layout } from './layout/layout';
@@ -12,6 +13,9 @@ import { PagePassword } from './page-password/page-password';
 import { PageProfile } from './page-profile/page-profile';
 import { PageRegister } from './page-register/page-register';
 
+/** The supplier screens work on the store's live catalogue; offline, the layout says so. */
+const SUPPLIER = { needsConnection: NEEDS_CONNECTION.supplier };
+
 /** Screens below "/account"; an address that none of them answers, the area's own path included, opens the not-found screen. */
 export const accountRoutes: Routes = [
   {
@@ -22,12 +26,12 @@ export const accountRoutes: Routes = [
       { path: 'dashboard', component: PageDashboard },
       { path: 'profile', component: PageProfile },
       { path: 'editAddress', component: PageEditAddress },
-      { path: 'addProduct', component: SupplierPlaceholder },
-      { path: 'products', component: SupplierPlaceholder },
-      { path: 'products/:productId', component: SupplierPlaceholder },
+      { path: 'addProduct', component: SupplierPlaceholder, data: SUPPLIER },
+      { path: 'products', component: SupplierPlaceholder, data: SUPPLIER },
+      { path: 'products/:productId', component: SupplierPlaceholder, data: SUPPLIER },
       { path: 'orders', component: PageOrdersList },
       { path: 'orders/:orderId', component: PageOrderDetails },
-      { path: 'productCatalog', component: SupplierPlaceholder },
+      { path: 'productCatalog', component: SupplierPlaceholder, data: SUPPLIER },
       { path: 'password', component: PagePassword },
     ],
   },

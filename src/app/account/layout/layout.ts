@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
+import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 import { AccountHeader } from '../account-header/account-header';
 import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
 
 /** The account layout: page header, navigation card and the chosen screen. */
 @Component({
   selector: 'app-layout',
-  imports: [AccountHeader, RouterLink, RouterOutlet],
+  imports: [AccountHeader, NeedsConnection, RouterLink, RouterOutlet],
   templateUrl: './layout.html',
   styleUrl: './layout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,6 +25,12 @@ export class Layout {
     ),
     { initialValue: this.router.url },
   );
+
+  /** The text of a screen that cannot work offline (its route's `needsConnection`). */
+  protected readonly needsConnection = computed(() => {
+    this.currentUrl();
+    return this.route.firstChild?.snapshot.data['needsConnection'] as string | undefined;
+  });
 
   protected readonly links = computed(() => {
     const current = this.currentUrl();
