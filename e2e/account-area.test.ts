@@ -8,14 +8,8 @@ test('"/account" shows the dashboard inside the layout and becomes "/account/das
   await page.goto('/account');
   await expect(page).toHaveURL(/\/account\/dashboard$/);
   const nav = page.getByRole('navigation', { name: 'Navigation' });
-  await expect(nav.getByRole('link')).toHaveText([
-    'Dashboard',
-    'Order History',
-    'Add Product',
-    'Products',
-    'Product Catalog',
-    'Password',
-  ]);
+  // The supplier screens' links show for a signed-in supplier only.
+  await expect(nav.getByRole('link')).toHaveText(['Dashboard', 'Order History', 'Password']);
   await expect(nav.locator('.account-nav__item--active')).toHaveText('Dashboard');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('My Account');
 });

@@ -31,6 +31,11 @@ describe('the published store API document', () => {
     const paths = Object.keys(document.paths);
     expect(paths.filter((path) => !/^\/(api|media)\//.test(path))).toEqual([]);
     expect(paths).not.toContain('/api/openapi.json');
+    const operations = Object.values(document.paths).flatMap((item) =>
+      Object.values(item as object),
+    );
+    const ids = operations.map((operation: { operationId: string }) => operation.operationId);
+    expect(new Set(ids).size).toBe(operations.length);
   });
 
   it('holds every endpoint the app calls, with the method it calls it by', async () => {

@@ -2,7 +2,7 @@ import { get, post, type Scenario, UNKNOWN } from './check-kit.js';
 
 /** The classification, as the start-up, the menus and the supplier screens read it. */
 export const classification: Scenario = async (probe, _options, found) => {
-  const categories = (await probe.call(get('/productCatalog/getCategory'), 'ok')).data;
+  const categories = await probe.data(get('/productCatalog/getCategory'));
   await probe.call(get('/productCatalog/getType'), 'ok');
   await probe.call(get('/productCatalog/getCatalog'), 'ok');
   await probe.call(get('/productCatalog/getBrand'), 'ok');
@@ -14,7 +14,7 @@ export const products: Scenario = async (probe, _options, found) => {
   const slug = found.category?.slug ?? '';
   const listing = get('/product/getProducts', { limit: '10', offset: '1', categorySlug: slug });
   probe.require(slug !== '', listing, 'no category holds a product');
-  const page = (await probe.call(listing, 'ok', 'a category page')).data;
+  const page = await probe.data(listing, 'a category page');
   probe.require(
     page.items.length > 0 && page.items.length <= 10,
     listing,
@@ -27,10 +27,10 @@ export const products: Scenario = async (probe, _options, found) => {
     page.items.find((item: { quantity: number }) => item.quantity >= 2) ?? page.items[0];
   found.product = product;
   const single = get('/product/getSingleProduct', { slug: product.slug });
-  const bySlug = (await probe.call(single, 'ok')).data;
+  const bySlug = await probe.data(single);
   probe.require(bySlug.id === product.id, single, `"${product.slug}" gave product ${bySlug.id}`);
   const byId = get('/product/getSingleProduct', { productId: product.id });
-  const sameProduct = (await probe.call(byId, 'ok', 'by productId')).data;
+  const sameProduct = await probe.data(byId, 'by productId');
   probe.require(sameProduct.slug === product.slug, byId, `gave "${sameProduct.slug}"`);
   await probe.call(get('/product/getSingleProduct', { slug: UNKNOWN }), 404, 'an unknown slug');
 
@@ -50,7 +50,7 @@ export const products: Scenario = async (probe, _options, found) => {
 
   const word = String(product.name).split(/\s+/)[0];
   const suggestion = get('/product/getSuggestion', { search: word });
-  const suggestions = (await probe.call(suggestion, 'ok')).data;
+  const suggestions = await probe.data(suggestion);
   probe.require(suggestions.length > 0, suggestion, `nothing suggested for "${word}"`);
 };
 

@@ -119,6 +119,11 @@ export class StoreProbe {
       : answer;
   }
 
+  /** The `data` of a success. */
+  async data(request: StoreRequest, what = ''): Promise<Body> {
+    return (await this.call(request, 'ok', what)).data;
+  }
+
   /** Records a shortfall found by the caller's own look at an answer. */
   require(
     condition: boolean,

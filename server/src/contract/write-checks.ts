@@ -11,17 +11,17 @@ interface CartLine {
 /** Add, change and remove one line by one set of cart paths, as the cart service does. */
 async function cartRound(probe: StoreProbe, prefix: string, token: string, productId: number) {
   const added = post(`${prefix}/addItemToCart`, { productId, quantity: 1 }, token);
-  const line: CartLine = (await probe.call(added, 'ok')).data;
+  const line: CartLine = await probe.data(added);
   probe.require(
     line.productId === productId && line.quantity === 1,
     added,
     'the line is not 1 of it',
   );
   const update = get(`${prefix}/updateQuantity`, { itemId: line.itemId, quantity: 2 }, token);
-  const changed: CartLine = (await probe.call(update, 'ok')).data;
+  const changed: CartLine = await probe.data(update);
   probe.require(changed.quantity === 2, update, `the line holds ${changed.quantity}, not 2`);
   const remove = get(`${prefix}/removeItemFromCart`, { itemId: line.itemId }, token);
-  const left: CartLine[] = (await probe.call(remove, 'ok')).data;
+  const left: CartLine[] = await probe.data(remove);
   probe.require(
     !left.some((each) => each.itemId === line.itemId),
     remove,
@@ -38,16 +38,16 @@ async function cartRound(probe: StoreProbe, prefix: string, token: string, produ
 async function orderRound(probe: StoreProbe, prefix: string, token: string, productId: number) {
   await probe.call(post(`${prefix}/addItemToCart`, { productId, quantity: 1 }, token), 'ok');
   const place = get(`${prefix}/placeOrder`, undefined, token);
-  const order = (await probe.call(place, 'ok')).data;
+  const order = await probe.data(place);
   const ordered = order.items.some((line: CartLine) => line.productId === productId);
   probe.require(ordered, place, 'the order lacks the line');
   await probe.call(place, 'refused', 'an empty cart');
   const list = get('/account/getOrders', { limit: 10, offset: 1 }, token);
-  const orders: { orderId: number }[] = (await probe.call(list, 'ok')).data;
+  const orders: { orderId: number }[] = await probe.data(list);
   const listed = orders.some((each) => each.orderId === order.orderId);
   probe.require(listed, list, 'the new order is not listed');
   const cancel = get('/account/cancelOrder', { orderId: order.orderId }, token);
-  const cancelled = (await probe.call(cancel, 'ok')).data;
+  const cancelled = await probe.data(cancel);
   const status = cancelled.orderStatus;
   probe.require(status === 'CANCELED', cancel, `the cancelled order is ${status}`);
   await probe.call(cancel, 'refused', 'cancelled twice');
@@ -56,25 +56,24 @@ async function orderRound(probe: StoreProbe, prefix: string, token: string, prod
 /** A customer's session, address, cart and two orders, cancelled again. */
 export const customerRoad: Scenario = async (probe, options, found) => {
   const token = await signIn(probe, options.customer);
-  const me = (await probe.call(get('/common/getLoggedInUser', undefined, token), 'ok')).data;
+  const me = await probe.data(get('/common/getLoggedInUser', undefined, token));
   probe.require(
     me.username === options.customer.username,
     get('/common/getLoggedInUser'),
     'another user',
   );
-  const stored = (await probe.call(get('/common/getAddress', undefined, token), 'ok')).data;
+  const stored = await probe.data(get('/common/getAddress', undefined, token));
   const address = {
     address: stored.address || '12 Check Street',
     landmark: stored.landmark || 'By the park',
   };
   const update = post('/account/updateAddress', address, token);
-  const saved = (await probe.call(update, 'ok')).data;
+  const saved = await probe.data(update);
   probe.require(saved.address === address.address, update, 'the address was not stored');
   await probe.call(post('/account/updateAddress', {}, token), 'refused', 'no address');
 
   const productId = found.product?.id ?? 0;
-  for (const line of (await probe.call(get('/account/getShoppingCart', undefined, token), 'ok'))
-    .data)
+  for (const line of await probe.data(get('/account/getShoppingCart', undefined, token)))
     await probe.call(
       get('/removeItemFromCart', { itemId: line.itemId }, token),
       'ok',
@@ -115,7 +114,7 @@ export const registration: Scenario = async (probe, options) => {
     isEnableMobileNumber: 'true',
     provider: 'LOCAL',
   };
-  const registered = (await probe.call(post('/user/signup', account), 'ok')).data;
+  const registered = await probe.data(post('/user/signup', account));
   probe.require(
     registered.username === username,
     post('/user/signup'),
@@ -149,24 +148,15 @@ export const supplierRoad: Scenario = async (probe, options) => {
   );
   const token = await signIn(probe, options.supplier);
   const mark = `Check ${randomInt(1_000_000)}`;
-  const catalog = (
-    await probe.call(post('/productCatalog/createCatalog', { name: mark }, token), 'ok')
-  ).data;
+  const catalog = await probe.data(post('/productCatalog/createCatalog', { name: mark }, token));
   await probe.call(post('/productCatalog/createCatalog', { name: '' }, token), 400, 'no name');
-  const type = (
-    await probe.call(
-      post('/productCatalog/createType', { name: mark }, token, { productCatalogId: catalog.id }),
-      'ok',
-    )
-  ).data;
-  const category = (
-    await probe.call(
-      post('/productCatalog/createCategory', { name: mark }, token, { productTypeId: type.id }),
-      'ok',
-    )
-  ).data;
-  const brand = (await probe.call(post('/productCatalog/createBrand', { name: mark }, token), 'ok'))
-    .data;
+  const type = await probe.data(
+    post('/productCatalog/createType', { name: mark }, token, { productCatalogId: catalog.id }),
+  );
+  const category = await probe.data(
+    post('/productCatalog/createCategory', { name: mark }, token, { productTypeId: type.id }),
+  );
+  const brand = await probe.data(post('/productCatalog/createBrand', { name: mark }, token));
 
   const size = {
     type: 'Weight',
@@ -185,7 +175,7 @@ export const supplierRoad: Scenario = async (probe, options) => {
     productBrand: brand,
     productVariant: [size],
   };
-  const created = (await probe.call(post('/supplier/createProduct', product, token), 'ok')).data;
+  const created = await probe.data(post('/supplier/createProduct', product, token));
   await probe.call(
     post('/supplier/createProduct', { ...product, productVariant: [] }, token),
     400,
@@ -194,14 +184,14 @@ export const supplierRoad: Scenario = async (probe, options) => {
   const add = post('/supplier/addVariantInProduct', { ...size, name: '5', price: '560' }, token, {
     productId: created.id,
   });
-  const grown = (await probe.call(add, 'ok')).data;
+  const grown = await probe.data(add);
   probe.require(
     grown.productVariant.length === 2,
     add,
     `the product has ${grown.productVariant.length} sizes`,
   );
   const own = get('/supplier/getAllProductForSupplier', { limit: 10, offset: 1 }, token);
-  const rows = (await probe.call(own, 'ok')).data;
+  const rows = await probe.data(own);
   probe.require(
     rows.some((row: { id: number }) => row.id === created.id),
     own,

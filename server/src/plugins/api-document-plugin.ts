@@ -17,6 +17,14 @@ const DESCRIPTION = [
   'HTTP status in `status` and a message fit to show in `message`. Query values arrive as text.',
 ].join(' ');
 
+/** "/api/account/addItemToCart" → "accountAddItemToCart", "/media/products/:file" → "mediaProducts". */
+function operationIdOf(url: string): string {
+  const words = url
+    .split('/')
+    .filter((part) => part !== '' && part !== 'api' && !part.startsWith(':'));
+  return words.map((word, i) => (i === 0 ? word : word[0].toUpperCase() + word.slice(1))).join('');
+}
+
 function isPublished(url: string): boolean {
   return (url.startsWith('/api/') || url.startsWith('/media/')) && url !== API_DOCUMENT_PATH;
 }
@@ -39,7 +47,9 @@ export const apiDocumentPlugin = fp(
         },
       },
       transform: ({ schema, url }) => ({
-        schema: isPublished(url) ? schema : { ...schema, hide: true },
+        schema: isPublished(url)
+          ? { ...schema, operationId: operationIdOf(url) }
+          : { ...schema, hide: true },
         url,
       }),
     });

@@ -19,6 +19,7 @@ export const lineRefProperties = {
 // The whole CartItem is posted; only the product and the quantity count, the rest is the client's copy.
 export const addBody = {
   type: 'object',
+  description: 'The whole cart line may be sent; only productId and quantity are read',
   required: ['productId', 'quantity'],
   properties: { productId: { type: 'integer', minimum: 1 }, quantity: quantitySchema },
 } as const;

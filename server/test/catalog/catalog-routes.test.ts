@@ -200,6 +200,7 @@ describe('create requests', () => {
       { name: 'X' },
       /No product type has the id 999/,
     ],
+    ['no type', '/productCatalog/createCategory', { name: 'X' }, /productTypeId/],
     [
       'a type id of 0',
       '/productCatalog/createCategory?productTypeId=0',

@@ -112,6 +112,11 @@ describe('createProduct', () => {
       (r: any) => ({ ...r, productCategory: { id: 999 } }),
       /No category has the id 999/,
     ],
+    [
+      'a category id that is not a number',
+      (r: any) => ({ ...r, productCategory: { id: 'abc' } }),
+      /category/,
+    ],
     ['no brand', (r: any) => ({ ...r, productBrand: '' }), /brand/],
     [
       'an unknown brand',
@@ -161,6 +166,11 @@ describe('createProduct', () => {
       /quantity/,
     ],
     [
+      'a quantity typed as a word',
+      (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], quantity: 'ten' }] }),
+      /Size 1: the quantity/,
+    ],
+    [
       'a fractional quantity',
       (r: any) => ({ ...r, productVariant: [{ ...r.productVariant[0], quantity: '2.5' }] }),
       /quantity/,
@@ -172,6 +182,7 @@ describe('createProduct', () => {
     ],
     ['an unknown badge', (r: any) => ({ ...r, badges: 'FREE' }), /badge/],
     ['a name that is not text', (r: any) => ({ ...r, name: 7 }), /name/],
+    ['a name over 200 characters', (r: any) => ({ ...r, name: 'x'.repeat(201) }), /name/],
     [
       'a control character in the name',
       (r: any) => ({ ...r, name: 'Serum\u0000' }),

@@ -2,14 +2,16 @@ export interface AccountNavLink {
   label: string;
   /** Relative to the layout's own address. */
   url: string;
+  /** Shown to a signed-in supplier only. */
+  forSuppliers?: boolean;
 }
 
 export const ACCOUNT_NAV_LINKS: readonly AccountNavLink[] = [
   { label: 'Dashboard', url: './dashboard' },
   { label: 'Order History', url: './orders' },
-  { label: 'Add Product', url: './addProduct' },
-  { label: 'Products', url: './products' },
-  { label: 'Product Catalog', url: './productCatalog' },
+  { label: 'Add Product', url: './addProduct', forSuppliers: true },
+  { label: 'Products', url: './products', forSuppliers: true },
+  { label: 'Product Catalog', url: './productCatalog', forSuppliers: true },
   { label: 'Password', url: './password' },
 ];
 

@@ -2,21 +2,18 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BehaviorSubject } from 'rxjs';
-import { ConnectionService } from '../../core/offline/connection-service';
+import { provideApiTesting } from '../../../testing/api-testing';
 import { Layout } from './layout';
 
 @Component({ template: '' })
 class Blank {}
 
 describe('Layout navigation', () => {
-  let online: BehaviorSubject<boolean>;
-
   beforeEach(() => {
-    online = new BehaviorSubject(true);
+    localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ConnectionService, useValue: { online$: online } },
+        ...provideApiTesting(),
         provideRouter([
           {
             path: 'account',
@@ -26,7 +23,6 @@ describe('Layout navigation', () => {
               { path: 'dashboard', component: Blank },
               { path: 'orders', component: Blank },
               { path: 'orders/:orderId', component: Blank },
-              { path: 'products', component: Blank, data: { needsConnection: 'Go online' } },
             ],
           },
         ]),
@@ -50,19 +46,24 @@ describe('Layout navigation', () => {
     expect(await activeLinks(address)).toEqual(labels);
   });
 
-  it('says offline, above a screen that needs the store, that it needs a connection', async () => {
-    const harness = await RouterTestingHarness.create('/account/products');
-    const alerts = () =>
-      [...harness.routeNativeElement!.ownerDocument.querySelectorAll('[role="alert"]')].map(
-        (alert) => alert.textContent!.trim(),
-      );
+  async function linkLabels(): Promise<string[]> {
+    const harness = await RouterTestingHarness.create('/account/dashboard');
     harness.detectChanges();
-    expect(alerts()).toEqual([]);
-    online.next(false);
-    harness.detectChanges();
-    expect(alerts()).toEqual(['Go online']);
-    await harness.navigateByUrl('/account/orders');
-    harness.detectChanges();
-    expect(alerts()).toEqual([]);
+    return [
+      ...harness.routeNativeElement!.ownerDocument.querySelectorAll('.account-nav__item a'),
+    ].map((link) => link.textContent!.trim());
+  }
+
+  it.each([
+    ['a guest', undefined, ['Dashboard', 'Order History', 'Password']],
+    ['a customer', { id: 1, role: 'customer' }, ['Dashboard', 'Order History', 'Password']],
+    [
+      'a supplier',
+      { id: 2, role: 'supplier' },
+      ['Dashboard', 'Order History', 'Add Product', 'Products', 'Product Catalog', 'Password'],
+    ],
+  ])('shows %s the links of the role', async (_who, user, labels) => {
+    if (user) localStorage.setItem('user', JSON.stringify(user));
+    expect(await linkLabels()).toEqual(labels);
   });
 });

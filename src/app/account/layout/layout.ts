@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
-import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
+import { injectSessionRole } from '../../core/session/session-role';
 import { AccountHeader } from '../account-header/account-header';
 import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
 
 /** The account layout: page header, navigation card and the chosen screen. */
 @Component({
   selector: 'app-layout',
-  imports: [AccountHeader, NeedsConnection, RouterLink, RouterOutlet],
+  imports: [AccountHeader, RouterLink, RouterOutlet],
   templateUrl: './layout.html',
   styleUrl: './layout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,15 +26,12 @@ export class Layout {
     { initialValue: this.router.url },
   );
 
-  /** The text of a screen that cannot work offline (its route's `needsConnection`). */
-  protected readonly needsConnection = computed(() => {
-    this.currentUrl();
-    return this.route.firstChild?.snapshot.data['needsConnection'] as string | undefined;
-  });
+  private readonly role = injectSessionRole();
 
   protected readonly links = computed(() => {
     const current = this.currentUrl();
-    return ACCOUNT_NAV_LINKS.map((link) => ({
+    const isSupplier = this.role() === 'supplier';
+    return ACCOUNT_NAV_LINKS.filter((link) => isSupplier || !link.forSuppliers).map((link) => ({
       ...link,
       isActive: isActiveLink(
         current,

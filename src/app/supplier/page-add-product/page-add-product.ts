@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { BehaviorSubject } from 'rxjs';
+import { ApiError } from '../../core/api/api-error';
+import { loadedValue } from '../../core/loading/load-state';
+import { NoticeService } from '../../core/notices/notice-service';
+import { ProductVariant } from '../../core/shop/product';
+import { BusyDirective } from '../../shared/busy/busy-directive';
+import { BusyFlag } from '../../shared/busy/busy-flag';
+import { FormField } from '../../shared/form-field/form-field';
+import { LoadStatus } from '../../shared/load-status/load-status';
+import { CatalogEntry, Choice } from '../catalog-records';
+import { entryListState } from '../entry-list-state';
+import { ProductCatalogService } from '../product-catalog-service';
+import { buildProductRecord } from '../product-record';
+import { ProductVariantForm } from '../product-variant/product-variant';
+import { saveFailureText } from '../save-failure';
+
+export const BADGES = [
+  { label: 'New', value: 'NEW' },
+  { label: 'Hot', value: 'HOT' },
+  { label: 'Sale', value: 'SALE' },
+  { label: 'Offer', value: 'OFFER' },
+] as const;
+
+/** Entries match by id, so a drop-down keeps showing the choice whatever object holds it. */
+export function sameChoice(a: unknown, b: unknown): boolean {
+  const idOf = (value: unknown) =>
+    typeof value === 'object' && value !== null ? (value as CatalogEntry).id : undefined;
+  return a === b || (idOf(a) !== undefined && idOf(a) === idOf(b));
+}
+
+// "Select" is the value ""; a drop-down never changed counts as no choice at all (null).
+function choice<T>(): FormControl<Choice<T>> {
+  return new FormControl<Choice<T>>('');
+}
+
+function chosen<T>(control: FormControl<Choice<T>>): Choice<T> {
+  return control.dirty ? control.value : null;
+}
+
+/** A new product with its sizes, sent whole; every field stays as it was after the answer. */
+@Component({
+  selector: 'app-page-add-product',
+  imports: [BusyDirective, FormField, LoadStatus, ProductVariantForm, ReactiveFormsModule],
+  templateUrl: './page-add-product.html',
+  styleUrl: './page-add-product.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageAddProduct {
+  private readonly catalog = inject(ProductCatalogService);
+  private readonly notices = inject(NoticeService);
+
+  protected readonly badges = BADGES;
+  protected readonly sameChoice = sameChoice;
+  protected readonly form = new FormGroup({
+    productCategory: choice<CatalogEntry>(),
+    productBrand: choice<CatalogEntry>(),
+    name: new FormControl('', { nonNullable: true }),
+    badges: choice<string>(),
+    description: new FormControl('', { nonNullable: true }),
+  });
+  private readonly variants = signal<readonly ProductVariant[]>([]);
+  protected readonly saving = new BusyFlag();
+  /** The server's reason for the last refusal, shown under "Save". */
+  protected readonly refusal = signal('');
+
+  private readonly categoryLoads = new BehaviorSubject<void>(undefined);
+  private readonly brandLoads = new BehaviorSubject<void>(undefined);
+  // Both start together as the screen opens; each drop-down fills when its answer arrives.
+  protected readonly categoryState = entryListState(this.categoryLoads, () =>
+    this.catalog.getCategory(),
+  );
+  protected readonly brandState = entryListState(this.brandLoads, () => this.catalog.getBrand());
+  protected readonly loadedValue = loadedValue;
+
+  protected reloadCategories(): void {
+    this.categoryLoads.next();
+  }
+
+  protected reloadBrands(): void {
+    this.brandLoads.next();
+  }
+
+  protected addVariant(variant: ProductVariant): void {
+    this.variants.update((rows) => [...rows, variant]);
+  }
+
+  protected removeVariant(index: number): void {
+    this.variants.update((rows) => rows.filter((_row, at) => at !== index));
+  }
+
+  protected save(): void {
+    const { controls } = this.form;
+    const record = buildProductRecord({
+      productCategory: chosen(controls.productCategory),
+      productBrand: chosen(controls.productBrand),
+      name: controls.name.value,
+      badges: chosen(controls.badges),
+      description: controls.description.value,
+      productVariant: this.variants(),
+    });
+    this.saving
+      .run(() => this.catalog.createProduct(record))
+      .subscribe({
+        next: () => {
+          this.refusal.set('');
+          this.notices.success('Product Created');
+        },
+        error: (error: ApiError) => {
+          this.refusal.set(saveFailureText(error));
+          this.notices.error('Try Again');
+        },
+      });
+  }
+}
