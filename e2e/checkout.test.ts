@@ -100,7 +100,8 @@ test('a refused order keeps the cart and shows the server reason', async ({ page
   setStock(product.id, 0);
   try {
     await page.getByRole('button', { name: 'Place Order' }).click();
-    await expect(notice(page, `"${product.name}" is out of stock`)).toBeVisible();
+    // The reason names the product and its size: "Name (1 KG)" is out of stock.
+    await expect(notice(page, `"${product.name} (`)).toContainText('" is out of stock');
     await expect(page).toHaveURL(/\/shop\/cart\/checkout$/);
     await expect(page.getByRole('button', { name: 'Place Order' })).not.toHaveAttribute(
       'aria-busy',
@@ -146,4 +147,43 @@ test('the confirmation opened directly shows the demo order', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'Thank you' })).toBeVisible();
   await expect(page.getByText('#3857')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Customer Address' })).toBeVisible();
+});
+
+test('the confirmation aligns each header with its column, and stacks the lines on a phone', async ({
+  page,
+}) => {
+  await page.goto('/shop/cart/checkout/success');
+  const table = page.locator('.order-list');
+  const edges = (selector: string) =>
+    table.locator(selector).evaluateAll((cells) =>
+      // Where the text itself stands, not the cell.
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const text = range.getBoundingClientRect();
+        return { left: text.left, right: text.right };
+      }),
+    );
+  for (const [column, side] of [
+    ['order-list__quantity', 'center'],
+    ['order-list__total', 'right'],
+  ] as const) {
+    const [header, ...values] = await edges(`tr > .${column}`);
+    for (const value of values) {
+      if (side === 'right') expect(Math.abs(value.right - header.right), column).toBeLessThan(2);
+      else
+        expect(
+          Math.abs((value.left + value.right) / 2 - (header.left + header.right) / 2),
+          column,
+        ).toBeLessThan(2);
+    }
+  }
+
+  await page.setViewportSize({ width: 390, height: 800 });
+  const names = table.locator('tbody .order-list__product');
+  for (const width of await names.evaluateAll((cells) =>
+    cells.map((cell) => cell.getBoundingClientRect().width),
+  )) {
+    expect(width).toBeGreaterThan(200);
+  }
 });

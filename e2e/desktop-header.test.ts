@@ -339,6 +339,42 @@ test.describe('search', () => {
     await list(page).getByRole('option', { name: first.name, exact: true }).click();
     await expect(page).toHaveURL(productPath);
   });
+  test('the list closes when the focus or a press leaves the search, and opens again on focus', async ({
+    page,
+  }) => {
+    await page.goto('/site/not-found');
+    await field(page).fill('Soyabean');
+    await expect(list(page)).toBeVisible();
+    // A press on the page beside the search closes it; the field keeps its text.
+    await page.mouse.click(5, 400);
+    await expect(list(page)).toBeHidden();
+    await expect(field(page)).toHaveValue('Soyabean');
+
+    await field(page).focus();
+    await expect(list(page)).toBeVisible();
+    // The submit button is part of the search; the focus moving out of it is not.
+    await field(page).press('Shift+Tab');
+    await expect(list(page)).toBeHidden();
+
+    // The link that the list covered can be pressed now.
+    await header(page).getByRole('link', { name: 'Shops', exact: true }).click();
+    await expect(page).toHaveURL(/\/shop\/catalog$/);
+    await expect(list(page)).toBeHidden();
+  });
+
+  test('an answer that arrives after the focus left does not open the list', async ({ page }) => {
+    await page.route('**/api/product/getSuggestion?search=Soyabean', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto('/site/not-found');
+    const answered = page.waitForResponse('**/api/product/getSuggestion?search=Soyabean');
+    await field(page).fill('Soyabean');
+    await field(page).blur();
+    await answered;
+    await page.waitForTimeout(200);
+    await expect(list(page)).toBeHidden();
+  });
 });
 
 test.describe('account menu', () => {

@@ -347,3 +347,21 @@ test('a first visit shows both category blocks once the tables are downloaded; t
   await expect(catalogNames).toHaveCount(4);
   expect(downloads).toHaveLength(1);
 });
+
+test('at 390 px a "Popular Categories" card shows its expander, which opens and closes it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/');
+  await scrollThrough(page);
+  const card = page.locator('app-block-categories .block-categories__card').first();
+  await card.scrollIntoViewIfNeeded();
+  const expander = card.getByRole('button', { name: 'Show Pulses' });
+  await expect(expander).toBeVisible();
+  await expect(expander).toHaveAttribute('aria-expanded', 'false');
+  await expander.click();
+  await expect(expander).toHaveAttribute('aria-expanded', 'true');
+  await expect(card).toHaveClass(/block-categories__card--open/);
+  await expander.click();
+  await expect(expander).toHaveAttribute('aria-expanded', 'false');
+});

@@ -96,6 +96,11 @@ test('counters follow each addition to the cart and the wish list', async ({ pag
   await expect(cartIndicator(page)).toHaveAccessibleName('Cart 0');
   await product.getByRole('button', { name: 'Add to cart' }).click();
   await expect(cartIndicator(page)).toHaveAccessibleName('Cart 1');
+  // A second press within half a second of the first is the same press.
+  await expect(product.getByRole('button', { name: 'Add to cart' })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
   await product.getByRole('button', { name: 'Add to cart' }).click();
   await expect(cartIndicator(page)).toHaveAccessibleName('Cart 2');
   await product.getByRole('button', { name: 'Wishlist' }).first().click();

@@ -158,6 +158,10 @@ test('moving to a related product replaces the product without rebuilding the pa
 
   // The related products' slider is drawn as it comes into view.
   await page.locator('app-block-products-carousel').first().scrollIntoViewIfNeeded();
+  // The shown product is not related to itself.
+  const names = page.locator('app-block-products-carousel .product-card__name');
+  await expect(names.first()).toBeVisible();
+  await expect(names.filter({ hasText: 'Gharkul Pure Arhar Dal' })).toHaveCount(0);
   const other = page
     .locator('app-block-products-carousel .owl-item.active .product-card__name', {
       hasText: 'Gharkul Farm Fresh Moong Dal',

@@ -1,19 +1,18 @@
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
-import { ApiError } from './http/api-error.js';
-import { installBodyDeadline } from './http/body-deadline.js';
-import { installCatalogETags } from './http/catalog-etags.js';
-import { installClientFiles } from './http/client-files.js';
-import { installCompression } from './http/compression.js';
-import { installErrorHandler } from './http/error-handler.js';
-import { documentHeadersFor, installSecurity } from './http/security.js';
+import { bodyDeadlinePlugin } from './http/body-deadline.js';
+import { catalogETagsPlugin } from './http/catalog-etags.js';
+import { clientFilesPlugin } from './http/client-files.js';
+import { compressionPlugin } from './http/compression.js';
+import { errorHandlerPlugin } from './http/error-handler.js';
+import { securityPlugin } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
-import { installValidation } from './http/validation.js';
+import { validationPlugin } from './http/validation.js';
 import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
+import { rateLimitPlugin } from './plugins/rate-limit-plugin.js';
 import { settingsPlugin } from './plugins/settings-plugin.js';
 import { tokenPlugin } from './plugins/token-plugin.js';
 import { accountRoutes } from './routes/account-routes.js';
@@ -32,20 +31,15 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   limitHashing(settings.hashingLimit);
   const app = Fastify(serverOptions(settings));
 
-  installValidation(app);
-  installErrorHandler(app);
-  installBodyDeadline(app, settings.requestTimeoutMs);
-  await installSecurity(app, settings.allowedOrigins);
-  // Both act on the routes registered after them.
-  await installCompression(app);
-  installCatalogETags(app);
-  // Only routes that ask for it are limited per address; the per-number limits live with the routes.
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      new ApiError(429, `Too many requests from your address; try again in ${context.after}`),
-  });
   await app.register(settingsPlugin, { settings });
+  await app.register(validationPlugin);
+  await app.register(errorHandlerPlugin);
+  await app.register(bodyDeadlinePlugin);
+  await app.register(securityPlugin);
+  // Both act on the routes registered after them.
+  await app.register(compressionPlugin);
+  await app.register(catalogETagsPlugin);
+  await app.register(rateLimitPlugin);
   await app.register(databasePlugin, { db });
   await app.register(tokenPlugin);
   await app.register(limiterPlugin);
@@ -65,10 +59,6 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
-  await installClientFiles(
-    app,
-    settings.clientDir,
-    documentHeadersFor(settings.allowedOrigins, settings.mapOrigins),
-  );
+  await app.register(clientFilesPlugin);
   return app;
 }

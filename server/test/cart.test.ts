@@ -4,6 +4,7 @@ import {
   CUSTOMER,
   login,
   newCustomer,
+  productWithSizes,
   stockedProducts,
   useTestApp,
 } from './support/test-app.js';
@@ -94,6 +95,40 @@ describe.each([
     expect((await me.remove({ productId: String(a.id) }, prefix)).statusCode).toBe(200);
     const afterRemove = await me.remove({ itemId: 'undefined', productId: String(b.id) }, prefix);
     expect(bodyOf(afterRemove).data).toEqual([]);
+  });
+});
+
+describe('sizes in the cart', () => {
+  it('keeps one line per size, priced and named by its size; no size means the first', async () => {
+    const product = productWithSizes(ctx.db);
+    const [first, second] = product.sizes;
+    const me = await shopper('9400000020');
+
+    const chosen = bodyOf(await me.add({ ...cartLine(product, 2), variantId: second.id })).data;
+    expect(chosen).toMatchObject({ variantId: second.id, size: second.size, price: second.price });
+    // A line without a size (an older client's) is the first size's line.
+    const plain = bodyOf(await me.add(cartLine(product, 1))).data;
+    expect(plain).toMatchObject({ variantId: first.id, size: first.size, price: first.price });
+    await me.add({ ...cartLine(product, 3), variantId: first.id });
+    expect((await me.cart()).map((l) => [l.variantId, l.quantity, l.price])).toEqual([
+      [second.id, 2, second.price],
+      [first.id, 3, first.price],
+    ]);
+
+    // Device-made lines name theirs by product and size.
+    await me.update({ productId: String(product.id), variantId: String(second.id), quantity: '5' });
+    await me.remove({ productId: String(product.id) });
+    expect((await me.cart()).map((l) => [l.variantId, l.quantity])).toEqual([[second.id, 5]]);
+  });
+
+  it("refuses another product's size with 400 and adds nothing", async () => {
+    const product = productWithSizes(ctx.db);
+    const [other] = stockedProducts(ctx.db, 1).filter((p) => p.id !== product.id);
+    const me = await shopper('9400000021');
+    const response = await me.add({ ...cartLine(other, 1), variantId: product.sizes[1].id });
+    expect(response.statusCode).toBe(400);
+    expect(bodyOf(response).message).toContain('size');
+    expect(await me.cart()).toEqual([]);
   });
 });
 

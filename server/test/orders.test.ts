@@ -4,7 +4,10 @@ import {
   CUSTOMER,
   login,
   newCustomer,
+  productWithSizes,
+  setSizeStock,
   setStock,
+  sizeStockOf,
   stockedProducts,
   stockOf,
   useTestApp,
@@ -24,12 +27,12 @@ async function customer(number: string) {
   });
   return {
     headers,
-    add: (productId: number, quantity: number) =>
+    add: (productId: number, quantity: number, variantId?: number) =>
       ctx.app.inject({
         method: 'POST',
         url: '/api/addItemToCart',
         headers,
-        payload: { productId, quantity },
+        payload: { productId, quantity, variantId },
       }),
     place: (path = '/api/placeOrder') => ctx.app.inject({ url: path, headers }),
     orders: (query: Record<string, string> = {}) =>
@@ -115,6 +118,29 @@ describe('placing an order', () => {
       bodyOf(await ctx.app.inject({ url: '/api/account/getShoppingCart', headers: me.headers }))
         .data,
     ).toHaveLength(2);
+  });
+
+  it('prices a size at its own price and takes its stock from that size alone', async () => {
+    const product = productWithSizes(ctx.db);
+    const [first, second] = product.sizes;
+    setStock(ctx.db, product.id, 10);
+    setSizeStock(ctx.db, second.id, 4);
+    const me = await customer('9500000060');
+    await me.add(product.id, 5, second.id);
+    expect((await me.place()).statusCode).toBe(409);
+
+    await me.add(product.id, 2, second.id);
+    await me.add(product.id, 1);
+    const order = bodyOf(await me.place()).data;
+    expect(order.items.map((l: any) => [l.variantId, l.size, l.price, l.quantity])).toEqual([
+      [second.id, second.size, second.price, 2],
+      [first.id, first.size, first.price, 1],
+    ]);
+    expect(order.subtotal).toBe(Math.round((second.price * 2 + first.price) * 100) / 100);
+    expect([sizeStockOf(ctx.db, second.id), stockOf(ctx.db, product.id)]).toEqual([2, 9]);
+
+    await me.cancel(order.orderId);
+    expect([sizeStockOf(ctx.db, second.id), stockOf(ctx.db, product.id)]).toEqual([4, 10]);
   });
 
   it('refuses an empty cart and a customer without an address with 400', async () => {

@@ -1,5 +1,6 @@
 import { productImagePath } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
+import { ApiError } from '../http/api-error.js';
 import { statement } from '../db/statement.js';
 
 /** The members of a catalogue product that a cart line or an order line copies. */
@@ -13,10 +14,63 @@ export interface CartProduct {
   image: string;
 }
 
+/**
+ * The size a line holds, with its own price and stock. A product without sizes has one of
+ * `variantId` 0, priced and counted as the product.
+ */
+export interface CartSize {
+  variantId: number;
+  /** Its amount and unit, "5 KG"; empty for a product without sizes. */
+  size: string;
+  price: number;
+  /** The first size's stock is the product's own. */
+  quantity: number;
+}
+
 export function findCartProduct(db: Db, productId: number): CartProduct | undefined {
   const row = statement(
     db,
     'SELECT id, slug, name, price, quantity, supplier_id AS supplierId FROM product WHERE id = ?',
   ).get(productId) as Omit<CartProduct, 'image'> | undefined;
   return row && { ...row, image: productImagePath(row.id) };
+}
+
+interface SizeRow {
+  id: number;
+  size: string;
+  price: number;
+  quantity: number;
+  position: number;
+}
+
+const SIZES_OF = `SELECT id, trim(name || ' ' || size_type) AS size, price, quantity,
+    row_number() OVER (ORDER BY position, id) AS position
+  FROM product_variant WHERE product_id = ?`;
+
+/**
+ * The product's size `variantId`, or its first size when none is named (lines made before sizes
+ * were kept, and clients that do not send one). A size of another product is refused.
+ */
+export function findCartSize(
+  db: Db,
+  product: CartProduct,
+  variantId: number | undefined,
+): CartSize {
+  const rows = statement(db, SIZES_OF).all(product.id) as SizeRow[];
+  if (rows.length === 0) {
+    return {
+      variantId: 0,
+      size: '',
+      price: product.price,
+      quantity: product.quantity,
+    };
+  }
+  const row = variantId ? rows.find((size) => size.id === variantId) : rows[0];
+  if (!row) throw new ApiError(400, `"${product.name}" has no size with the id ${variantId}`);
+  return {
+    variantId: row.id,
+    size: row.size,
+    price: row.price,
+    quantity: row.position === 1 ? product.quantity : row.quantity,
+  };
 }

@@ -1,8 +1,8 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { addressRecordOf, type AddressRecord } from './addresses.js';
-import { findCartProduct, type CartProduct } from './cart-products.js';
-import { cartRows, clearCart } from './cart-store.js';
+import type { CartProduct, CartSize } from './cart-products.js';
+import { cartRows, clearCart, lineGoods } from './cart-store.js';
 import { findUserById, type UserRow } from './users.js';
 import { statement } from '../db/statement.js';
 
@@ -31,6 +31,10 @@ export interface OrderLine {
   price: number;
   quantity: number;
   total: number;
+  /** The size ordered; null for a product without sizes. */
+  variantId: number | null;
+  /** The size as shown, "5 KG"; empty for a product without sizes. */
+  size: string;
 }
 
 export interface OrderRecord {
@@ -70,6 +74,8 @@ interface OrderLineRow {
   price: number;
   quantity: number;
   total: number;
+  variant_id: number | null;
+  size: string;
 }
 
 const money = (value: number) => Math.round(value * 100) / 100;
@@ -100,6 +106,8 @@ function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
       price: line.price,
       quantity: line.quantity,
       total: line.total,
+      variantId: line.variant_id,
+      size: line.size,
     })),
     quantity: row.quantity,
     subtotal: row.subtotal,
@@ -118,17 +126,25 @@ function supplierAddress(db: Db, supplierId: number): AddressRecord {
   return addressRecordOf(db, supplier);
 }
 
-function changeStock(db: Db, productId: number, delta: number): void {
-  statement(db, 'UPDATE product SET quantity = max(quantity + ?, 0) WHERE id = ?').run(
-    delta,
-    productId,
-  );
-  // The first size carries the product's own stock; keep the two equal.
+/** Stock is kept per size; the first size carries the product's own stock, so both change. */
+function changeStock(db: Db, productId: number, variantId: number | null, delta: number): void {
+  const first = statement(
+    db,
+    'SELECT id FROM product_variant WHERE product_id = ? ORDER BY position, id LIMIT 1',
+  )
+    .pluck()
+    .get(productId) as number | undefined;
+  const size = variantId ?? first;
   statement(
     db,
-    `UPDATE product_variant SET quantity = max(quantity + ?, 0)
-     WHERE id = (SELECT id FROM product_variant WHERE product_id = ? ORDER BY position, id LIMIT 1)`,
-  ).run(delta, productId);
+    'UPDATE product_variant SET quantity = max(quantity + ?, 0) WHERE id = ? AND product_id = ?',
+  ).run(delta, size ?? 0, productId);
+  if (size === first) {
+    statement(db, 'UPDATE product SET quantity = max(quantity + ?, 0) WHERE id = ?').run(
+      delta,
+      productId,
+    );
+  }
 }
 
 /**
@@ -144,22 +160,27 @@ export function placeOrder(db: Db, customer: UserRow): OrderRecord {
     if (customerAddress.address === '')
       throw new ApiError(400, 'Add a delivery address before ordering');
 
-    const priced: { product: CartProduct; quantity: number }[] = lines.map((line) => {
-      const product = findCartProduct(db, line.product_id);
-      if (!product)
-        throw new ApiError(409, 'An item in your cart is no longer sold; remove it and try again');
-      if (product.quantity < line.quantity) {
-        const left =
-          product.quantity === 0 ? 'is out of stock' : `has only ${product.quantity} left in stock`;
-        throw new ApiError(409, `"${product.name}" ${left}`);
-      }
-      return { product, quantity: line.quantity };
-    });
+    const priced: { product: CartProduct; size: CartSize; quantity: number }[] = lines.map(
+      (line) => {
+        const goods = lineGoods(db, line);
+        if (!goods)
+          throw new ApiError(
+            409,
+            'An item in your cart is no longer sold; remove it and try again',
+          );
+        const { product, size } = goods;
+        if (size.quantity < line.quantity) {
+          const left =
+            size.quantity === 0 ? 'is out of stock' : `has only ${size.quantity} left in stock`;
+          const named = size.size ? `${product.name} (${size.size})` : product.name;
+          throw new ApiError(409, `"${named}" ${left}`);
+        }
+        return { product, size, quantity: line.quantity };
+      },
+    );
 
     const quantity = priced.reduce((sum, line) => sum + line.quantity, 0);
-    const subtotal = money(
-      priced.reduce((sum, line) => sum + line.product.price * line.quantity, 0),
-    );
+    const subtotal = money(priced.reduce((sum, line) => sum + line.size.price * line.quantity, 0));
     const total = money(subtotal + (subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING));
     // One seller per order: the demo store has one, and the order screen shows one seller address.
     const seller = supplierAddress(db, priced[0].product.supplierId);
@@ -182,10 +203,11 @@ export function placeOrder(db: Db, customer: UserRow): OrderRecord {
     );
     const insertLine = statement(
       db,
-      `INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total, variant_id, size)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    for (const { product, quantity: count } of priced) {
+    for (const { product, size, quantity: count } of priced) {
+      const variantId = size.variantId || null;
       insertLine.run(
         orderId,
         product.id,
@@ -193,11 +215,13 @@ export function placeOrder(db: Db, customer: UserRow): OrderRecord {
         product.slug,
         product.name,
         product.image,
-        product.price,
+        size.price,
         count,
-        money(product.price * count),
+        money(size.price * count),
+        variantId,
+        size.size,
       );
-      changeStock(db, product.id, -count);
+      changeStock(db, product.id, variantId, -count);
     }
     clearCart(db, userId);
     return findOrder(db, userId, orderId)!;
@@ -245,7 +269,7 @@ export function cancelOrder(db: Db, userId: number, orderId: number): OrderRecor
         `Order ${orderId} is ${order.orderStatus} and can no longer be cancelled`,
       );
     statement(db, "UPDATE customer_order SET status = 'CANCELED' WHERE id = ?").run(orderId);
-    for (const line of order.items) changeStock(db, line.productId, line.quantity);
+    for (const line of order.items) changeStock(db, line.productId, line.variantId, line.quantity);
     return { ...order, orderStatus: 'CANCELED' };
   });
   return run.immediate();

@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import type { AuthUser } from '../auth/guards.js';
 import { statement } from '../db/statement.js';
 
 export interface UserRow {
@@ -13,6 +12,13 @@ export interface UserRow {
   created_at: number;
   /** Carried in every token; raised on a password change or reset to end older sessions. */
   token_version: number;
+}
+
+/** Who a valid token names: what the guards and the token carry. */
+export interface AuthUser {
+  id: number;
+  role: 'customer' | 'supplier';
+  username: string;
 }
 
 /** What the client stores as the signed-in user: never the password hash. */

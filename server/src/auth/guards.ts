@@ -1,12 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import type { UserRow } from '../account/users.js';
+import type { AuthUser, UserRow } from '../account/users.js';
 import { ApiError } from '../http/api-error.js';
-
-export interface AuthUser {
-  id: number;
-  role: 'customer' | 'supplier';
-  username: string;
-}
 
 declare module 'fastify' {
   interface FastifyRequest {

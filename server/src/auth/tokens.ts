@@ -1,5 +1,5 @@
 import { jwtVerify, SignJWT } from 'jose';
-import type { AuthUser } from './guards.js';
+import type { AuthUser } from '../account/users.js';
 
 const ISSUER = 'orvana-store';
 const AUDIENCE = 'orvana-client';

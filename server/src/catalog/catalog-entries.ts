@@ -1,6 +1,6 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
-import { slugKey, uniqueSlug } from './slugs.js';
+import { categorySlugName, slugKey, uniqueSlug } from './slugs.js';
 import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
@@ -120,8 +120,10 @@ function requireName(name: string): string {
   return trimmed;
 }
 
-function requireRow(db: Db, sql: string, id: number, message: string): void {
-  if (!statement(db, sql).get(id)) throw new ApiError(400, message);
+function requireRow(db: Db, sql: string, id: number, message: string): unknown {
+  const row = statement(db, sql).get(id);
+  if (!row) throw new ApiError(400, message);
+  return row;
 }
 
 export function createCatalog(db: Db, name: string): CatalogEntry {
@@ -166,13 +168,19 @@ export function createCategory(
 ): CatalogEntry & { productTypeId: number } {
   const clean = requireName(name);
   return db.transaction(() => {
-    requireRow(
+    const type = requireRow(
       db,
-      'SELECT 1 FROM product_type WHERE id = ?',
+      'SELECT name FROM product_type WHERE id = ?',
       typeId,
       `No product type has the id ${typeId}`,
-    );
-    const { slug, key } = uniqueSlug(db, 'category', clean);
+    ) as { name: string };
+    // A name another type already holds gets its type's name in the slug, as the seed gives it.
+    const isShared =
+      statement(
+        db,
+        'SELECT 1 FROM category WHERE lower(name) = lower(?) AND product_type_id <> ? LIMIT 1',
+      ).get(clean, typeId) !== undefined;
+    const { slug, key } = uniqueSlug(db, 'category', categorySlugName(type.name, clean, isShared));
     const row = statement(
       db,
       'INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image',

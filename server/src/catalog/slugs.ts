@@ -13,6 +13,16 @@ export function slugFromName(name: string): string {
   return name.trim().replace(BLANK, '-').replace(PATH_BREAKERS, '-');
 }
 
+/**
+ * The name a category's slug is made from: a name that another product type already holds
+ * ("Others") is prefixed with its type's name ("Bath & Body Others"), so the slug names its own
+ * category; the first holder keeps the plain name. The shop's menus follow the same rule
+ * (`categorySlug` of the client).
+ */
+export function categorySlugName(typeName: string, name: string, isShared: boolean): string {
+  return isShared ? `${typeName.trim()} ${name.trim()}` : name;
+}
+
 /** What two slugs must share to count as the same: case, blanks and hyphens do not matter. */
 export function slugKey(text: string): string {
   return slugFromName(text).toLowerCase();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
 const TIMED_OUT = JSON.stringify({ status: 408, message: 'The request took too long to arrive' });
 
@@ -7,28 +8,32 @@ const TIMED_OUT = JSON.stringify({ status: 408, message: 'The request took too l
  * in, so a body must be whole within the same time; otherwise the connection is answered 408
  * and closed, as Node does for slow headers.
  */
-export function installBodyDeadline(app: FastifyInstance, timeoutMs: number): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const raw = request.raw;
-    if (raw.complete) return;
-    const timer = setTimeout(() => {
-      const socket = raw.socket;
-      if (raw.complete || socket.destroyed) return;
-      // Answered early (a refused sign-in), yet the body still trickles: only closing is left.
-      if (reply.raw.headersSent) {
-        socket.destroy();
-        return;
-      }
-      socket.end(
-        'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n' +
-          'Content-Type: application/json; charset=utf-8\r\n' +
-          `Content-Length: ${Buffer.byteLength(TIMED_OUT)}\r\n\r\n${TIMED_OUT}`,
-      );
-      socket.destroySoon();
-    }, timeoutMs);
-    timer.unref();
-    const stop = (): void => clearTimeout(timer);
-    raw.once('end', stop);
-    raw.once('close', stop);
-  });
-}
+export const bodyDeadlinePlugin = fp(
+  async (app: FastifyInstance) => {
+    const timeoutMs = app.settings.requestTimeoutMs;
+    app.addHook('onRequest', async (request, reply) => {
+      const raw = request.raw;
+      if (raw.complete) return;
+      const timer = setTimeout(() => {
+        const socket = raw.socket;
+        if (raw.complete || socket.destroyed) return;
+        // Answered early (a refused sign-in), yet the body still trickles: only closing is left.
+        if (reply.raw.headersSent) {
+          socket.destroy();
+          return;
+        }
+        socket.end(
+          'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n' +
+            'Content-Type: application/json; charset=utf-8\r\n' +
+            `Content-Length: ${Buffer.byteLength(TIMED_OUT)}\r\n\r\n${TIMED_OUT}`,
+        );
+        socket.destroySoon();
+      }, timeoutMs);
+      timer.unref();
+      const stop = (): void => clearTimeout(timer);
+      raw.once('end', stop);
+      raw.once('close', stop);
+    });
+  },
+  { name: 'orvana-body-deadline', dependencies: ['orvana-settings'] },
+);

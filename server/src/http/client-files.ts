@@ -1,11 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { DocumentStore } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
-import type { DocumentHeaders } from './security.js';
+import { documentHeadersFor, type DocumentHeaders } from './security.js';
 import { installServiceWorkerManifest } from './service-worker-files.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -66,40 +67,41 @@ async function sendDocument(
  * Serves the built client: its files, a path's prerendered page or else the browser-rendered
  * start page (deep links), and 404s for the API. Pages alone carry the document headers.
  */
-export async function installClientFiles(
-  app: FastifyInstance,
-  clientDir: string,
-  headersFor: DocumentHeaders,
-): Promise<void> {
-  const built = existsSync(join(clientDir, 'index.html'));
-  const documents = new DocumentStore(clientDir);
-  if (built) {
-    await app.register(fastifyStatic, {
-      root: clientDir,
-      prefix: '/',
-      index: false,
-      wildcard: true,
-      // name.br and name.gz written by the build, chosen by Accept-Encoding
-      preCompressed: true,
-      cacheControl: false,
-      // Pages are sent with their headers below, whatever address names them.
-      allowedPath: (path) => !path.endsWith('.html') && !path.endsWith('/'),
-      setHeaders: (reply, path) =>
-        reply.header('cache-control', cacheControlFor(relative(clientDir, path))),
-    });
-    app.get('/', (request, reply) => sendDocument(documents, headersFor, request, reply));
-    installServiceWorkerManifest(app, clientDir, documents);
-  }
+export const clientFilesPlugin = fp(
+  async (app: FastifyInstance) => {
+    const { clientDir, allowedOrigins, mapOrigins } = app.settings;
+    const headersFor = documentHeadersFor(allowedOrigins, mapOrigins);
+    const built = existsSync(join(clientDir, 'index.html'));
+    const documents = new DocumentStore(clientDir);
+    if (built) {
+      await app.register(fastifyStatic, {
+        root: clientDir,
+        prefix: '/',
+        index: false,
+        wildcard: true,
+        // name.br and name.gz written by the build, chosen by Accept-Encoding
+        preCompressed: true,
+        cacheControl: false,
+        // Pages are sent with their headers below, whatever address names them.
+        allowedPath: (path) => !path.endsWith('.html') && !path.endsWith('/'),
+        setHeaders: (reply, path) =>
+          reply.header('cache-control', cacheControlFor(relative(clientDir, path))),
+      });
+      app.get('/', (request, reply) => sendDocument(documents, headersFor, request, reply));
+      installServiceWorkerManifest(app, clientDir, documents);
+    }
 
-  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?')[0];
-    if (isApiPath(request.url))
-      return sendError(reply, 404, `No endpoint ${request.method} ${path}`);
-    if (request.method !== 'GET' && request.method !== 'HEAD')
-      return sendError(reply, 404, `No endpoint ${request.method} ${path}`);
-    if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
-    if (FILE_LIKE.test(path))
-      return reply.code(404).type('text/plain; charset=utf-8').send(`No file ${path}`);
-    return sendDocument(documents, headersFor, request, reply);
-  });
-}
+    app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+      const path = request.url.split('?')[0];
+      if (isApiPath(request.url))
+        return sendError(reply, 404, `No endpoint ${request.method} ${path}`);
+      if (request.method !== 'GET' && request.method !== 'HEAD')
+        return sendError(reply, 404, `No endpoint ${request.method} ${path}`);
+      if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+      if (FILE_LIKE.test(path))
+        return reply.code(404).type('text/plain; charset=utf-8').send(`No file ${path}`);
+      return sendDocument(documents, headersFor, request, reply);
+    });
+  },
+  { name: 'orvana-client-files', dependencies: ['orvana-settings'] },
+);

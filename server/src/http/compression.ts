@@ -1,5 +1,6 @@
 import compress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 import { constants } from 'node:zlib';
 
 /**
@@ -8,10 +9,13 @@ import { constants } from 'node:zlib';
  * in about 55 µs an answer, while brotli at quality 1 keeps 13.5 % in 60 to 100 µs and higher
  * levels of either cost two to three times as much for one or two points.
  */
-export async function installCompression(app: FastifyInstance): Promise<void> {
-  await app.register(compress, {
-    threshold: 1024,
-    encodings: ['gzip'],
-    zlibOptions: { level: constants.Z_BEST_SPEED },
-  });
-}
+export const compressionPlugin = fp(
+  async (app: FastifyInstance) => {
+    await app.register(compress, {
+      threshold: 1024,
+      encodings: ['gzip'],
+      zlibOptions: { level: constants.Z_BEST_SPEED },
+    });
+  },
+  { name: 'orvana-compression' },
+);

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
 import { ApiError } from './api-error.js';
 
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -26,19 +27,28 @@ function clientErrorMessage(error: FastifyError): string {
 }
 
 /** Every failure leaves as `{ status, message }` with that same HTTP status. */
-export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) return sendError(reply, error.status, error.message);
-    if (error instanceof SyntaxError && !isFastifyError(error)) {
-      return sendError(reply, 400, 'The request body is not valid JSON');
-    }
-    const status = (error as { statusCode?: unknown }).statusCode;
-    if (typeof status === 'number' && status >= 400 && status < 500) {
-      // An oversized body is bad input like any other: the client reads 400 as "fix your request".
-      const message = isFastifyError(error) ? clientErrorMessage(error) : 'The request was refused';
-      return sendError(reply, status === 413 ? 400 : status, message || 'The request was refused');
-    }
-    request.log.error({ err: error }, 'request failed');
-    return sendError(reply, 500, 'Something went wrong on the server');
-  });
-}
+export const errorHandlerPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.setErrorHandler((error, request, reply) => {
+      if (error instanceof ApiError) return sendError(reply, error.status, error.message);
+      if (error instanceof SyntaxError && !isFastifyError(error)) {
+        return sendError(reply, 400, 'The request body is not valid JSON');
+      }
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) {
+        // An oversized body is bad input like any other: the client reads 400 as "fix your request".
+        const message = isFastifyError(error)
+          ? clientErrorMessage(error)
+          : 'The request was refused';
+        return sendError(
+          reply,
+          status === 413 ? 400 : status,
+          message || 'The request was refused',
+        );
+      }
+      request.log.error({ err: error }, 'request failed');
+      return sendError(reply, 500, 'Something went wrong on the server');
+    });
+  },
+  { name: 'orvana-error-handler' },
+);

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
 import helmet from 'helmet';
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -82,18 +83,19 @@ export function sendNoSniff(reply: FastifyReply): void {
   reply.header('x-content-type-options', 'nosniff');
 }
 
-export async function installSecurity(
-  app: FastifyInstance,
-  allowedOrigins: string[],
-): Promise<void> {
-  app.addHook('onRequest', async (_request, reply) => sendNoSniff(reply));
+export const securityPlugin = fp(
+  async (app: FastifyInstance) => {
+    const { allowedOrigins } = app.settings;
+    app.addHook('onRequest', async (_request, reply) => sendNoSniff(reply));
 
-  const allowed = new Set(allowedOrigins);
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    exposedHeaders: ['authorization'],
-    maxAge: 600,
-  });
-}
+    const allowed = new Set(allowedOrigins);
+    await app.register(cors, {
+      origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Type'],
+      exposedHeaders: ['authorization'],
+      maxAge: 600,
+    });
+  },
+  { name: 'orvana-security', dependencies: ['orvana-settings'] },
+);

@@ -26,7 +26,7 @@ export const cartRoutes = routePlugin(
         {
           schema: {
             tags,
-            summary: "Set a product's line to a quantity, adding the line when new",
+            summary: "Set the line of a product's size to a quantity, adding the line when new",
             security,
             body: addBody,
             response: cartLineAnswer,
@@ -34,7 +34,8 @@ export const cartRoutes = routePlugin(
         },
         async (request) => {
           const user = requireUser(request);
-          return ok(setCartLine(db, user.id, request.body.productId, request.body.quantity));
+          const { productId, quantity, variantId } = request.body;
+          return ok(setCartLine(db, user.id, productId, quantity, variantId ?? undefined));
         },
       );
 

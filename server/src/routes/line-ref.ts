@@ -12,9 +12,14 @@ export function readOptionalId(value: string | undefined, name: string): number 
   return Number(text);
 }
 
-export function readLineRef(query: { itemId?: string; productId?: string }): LineRef {
+export function readLineRef(query: {
+  itemId?: string;
+  productId?: string;
+  variantId?: string;
+}): LineRef {
   return {
     itemId: readOptionalId(query.itemId, 'itemId'),
     productId: readOptionalId(query.productId, 'productId'),
+    variantId: readOptionalId(query.variantId, 'variantId'),
   };
 }

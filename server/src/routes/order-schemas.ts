@@ -30,6 +30,11 @@ const orderLine = closed({
   price: { type: 'number' },
   quantity: { type: 'integer' },
   total: { type: 'number' },
+  variantId: {
+    type: ['integer', 'null'],
+    description: 'The size; null for a product without sizes',
+  },
+  size: { type: 'string', description: 'The size as shown, such as "5 KG"' },
 });
 
 export const orderRecord = closed({

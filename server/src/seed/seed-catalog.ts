@@ -1,5 +1,5 @@
-import { SlugBook, type SlugTable } from '../catalog/slugs.js';
-import { withNameSearchRebuilt } from '../db/catalog-schema.js';
+import { SlugBook, categorySlugName, slugKey, type SlugTable } from '../catalog/slugs.js';
+import { withNameSearchRebuilt } from '../db/name-search.js';
 import type { Db } from '../db/db.js';
 import { demoBrands, demoCatalogs } from './demo-store.js';
 import type { SeedCatalog, SeedProduct } from './seed-product.js';
@@ -77,8 +77,12 @@ export function seedCatalog(
         const { slug, key } = books.product_type.claim(name);
         return insertType.get(catalogId(catalog), name, slug, key) as number;
       });
+      // The first type to hold a name keeps the plain slug; later ones name their type too.
+      const namesHeld = new Set<string>();
       const categoryId = remembered((catalog: string, type: string, name: string) => {
-        const { slug, key } = books.category.claim(name);
+        const isShared = namesHeld.has(slugKey(name));
+        namesHeld.add(slugKey(name));
+        const { slug, key } = books.category.claim(categorySlugName(type, name, isShared));
         return insertCategory.get(typeId(catalog, type), name, slug, key) as number;
       });
       const brandId = remembered((name: string) => {

@@ -25,7 +25,7 @@ describe('getCategory', () => {
       'Moong',
       'Face-Cream',
       'Body-Lotion',
-      'Face-Cream-2',
+      'Face-Care-Face-Cream',
     ]);
     expect(categories[0]).toEqual({
       id: 1,
@@ -129,6 +129,15 @@ describe('create requests', () => {
       expect(slugs).toEqual(expect.arrayContaining(['Fresh-Picks', 'fresh-picks-2']));
     },
   );
+
+  it("gives a category whose name another type holds a slug with its own type's name", async () => {
+    const created = await post(
+      '/productCatalog/createCategory?productTypeId=3',
+      { name: 'Body Lotion' },
+      ctx.tokens.supplier,
+    );
+    expect(bodyOf(created).data).toMatchObject({ slug: 'Face-Care-Body-Lotion' });
+  });
 
   it('hangs a new category under the type it names', async () => {
     const created = bodyOf(

@@ -4,7 +4,7 @@ import type { SeedProduct, SeedVariant } from '../../src/seed/seed-product.js';
 import { seedCatalog, type SeedClassification } from '../../src/seed/seed-catalog.js';
 import { login, openTestStore, useStore, type TestContext } from '../support/test-app.js';
 
-// "Face Cream" sits under two types on purpose: the second gets the slug "Face-Cream-2".
+// "Face Cream" sits under two types on purpose: the second slug names its type too.
 export const FIXTURE_CLASSIFICATION: SeedClassification = {
   catalogs: [
     {

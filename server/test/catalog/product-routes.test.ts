@@ -73,9 +73,9 @@ describe('getProducts', () => {
 
   it('tells two categories of one name apart by their slugs', async () => {
     expect(ids((await data('/product/getProducts?categorySlug=Face-Cream')).items)).toEqual([5]);
-    expect(ids((await data('/product/getProducts?categorySlug=Face%20Cream%202')).items)).toEqual([
-      6,
-    ]);
+    expect(
+      ids((await data('/product/getProducts?categorySlug=Face%20Care%20Face%20Cream')).items),
+    ).toEqual([6]);
   });
 
   it('lists the whole store without a category', async () => {

@@ -140,6 +140,40 @@ export function stockedProducts(
   return rows;
 }
 
+/** A stocked product with at least two sizes of different prices, and its sizes in order. */
+export function productWithSizes(db: Db): {
+  id: number;
+  name: string;
+  sizes: { id: number; size: string; price: number }[];
+} {
+  const product = db
+    .prepare(
+      `SELECT p.id, p.name FROM product p WHERE p.quantity >= 20 AND
+         (SELECT count(DISTINCT price) FROM product_variant v WHERE v.product_id = p.id) >= 2
+       ORDER BY p.id LIMIT 1`,
+    )
+    .get() as { id: number; name: string } | undefined;
+  if (!product) throw new Error('the seeded store has no product with two sizes');
+  const sizes = db
+    .prepare(
+      `SELECT id, trim(name || ' ' || size_type) AS size, price FROM product_variant
+       WHERE product_id = ? ORDER BY position, id`,
+    )
+    .all(product.id) as { id: number; size: string; price: number }[];
+  return { ...product, sizes };
+}
+
+export function setSizeStock(db: Db, variantId: number, quantity: number): void {
+  db.prepare('UPDATE product_variant SET quantity = ? WHERE id = ?').run(quantity, variantId);
+}
+
+export function sizeStockOf(db: Db, variantId: number): number {
+  return db
+    .prepare('SELECT quantity FROM product_variant WHERE id = ?')
+    .pluck()
+    .get(variantId) as number;
+}
+
 export function setStock(db: Db, productId: number, quantity: number): void {
   db.prepare('UPDATE product SET quantity = ? WHERE id = ?').run(quantity, productId);
 }

@@ -2,13 +2,14 @@ import { inject } from '@angular/core';
 import { CartService } from '../core/cart/cart-service';
 import { ProductListStore } from '../core/lists/product-list-store';
 import { Product } from '../core/shop/product';
+import { SAME_PRESS_MS } from '../shared/busy/busy-flag';
 import { BusySet } from '../shared/busy/busy-set';
 
 /** "Add To Cart" and remove on the wish list and comparison screens, each busy per product. */
 export class ListProductActions {
   private readonly cart = inject(CartService);
 
-  readonly addedToCartProducts = new BusySet<number>();
+  readonly addedToCartProducts = new BusySet<number>(SAME_PRESS_MS);
   readonly removedProducts = new BusySet<number>();
 
   constructor(private readonly list: ProductListStore) {}

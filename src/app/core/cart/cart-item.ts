@@ -11,6 +11,18 @@ export interface CartItem {
   image: string | null;
   slug: string;
   name: string;
+  /**
+   * The chosen size (`ProductVariant.id`); null for a product without sizes. Lines stored or
+   * answered without it hold the product's first size.
+   */
+  variantId?: number | null;
+  /** The chosen size as shown, "5 KG". */
+  size?: string;
+}
+
+/** What tells two lines apart: the product and its size. */
+export function cartLineKey(line: CartLineRef): string {
+  return `${line.productId}:${line.variantId ?? ''}`;
 }
 
 /** An extra line of the totals. */
@@ -24,6 +36,7 @@ export interface CartTotalLine {
 export interface CartLineRef {
   productId: number;
   itemId?: number | null;
+  variantId?: number | null;
 }
 
 export interface CartQuantityChange {

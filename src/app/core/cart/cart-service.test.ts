@@ -52,6 +52,41 @@ describe('CartService', () => {
       expect(storedCart()).toEqual([deviceLine(rice, 2)]);
     });
 
+    describe('with sizes', () => {
+      const small = { id: 71, name: '1', sizeType: 'KG', price: 123 };
+      const large = { id: 72, name: '5', sizeType: 'KG', price: '1060' };
+      const basmati = product(7, 123, { productVariant: [small, large] });
+
+      it('keeps one line per size at its own price; no size chosen is the first size', async () => {
+        await run(bed.cart.add(basmati, 1, large));
+        await run(bed.cart.add(basmati, 2));
+        await run(bed.cart.add(basmati, 1, small));
+        expect(
+          bed.cart.items.map((line) => [line.variantId, line.size, line.price, line.quantity]),
+        ).toEqual([
+          [72, '5 KG', 1060, 1],
+          [71, '1 KG', 123, 3],
+        ]);
+        expect(await firstValueFrom(bed.cart.subtotal$)).toBe(1429);
+        expect(storedCart()).toEqual(bed.cart.items);
+      });
+
+      it('counts a line stored without a size as the first size, and changes one size alone', async () => {
+        localStorage.setItem('cartItems', JSON.stringify([deviceLine(basmati, 2)]));
+        createCart();
+        bed.session.next(false);
+        await run(bed.cart.add(basmati, 1, small));
+        await run(bed.cart.add(basmati, 1, large));
+        expect(bed.cart.items.map((line) => [line.variantId, line.quantity])).toEqual([
+          [undefined, 3],
+          [72, 1],
+        ]);
+        await run(bed.cart.update([{ item: bed.cart.items[1], quantity: 4 }]));
+        await run(bed.cart.remove(bed.cart.items[0]));
+        expect(bed.cart.items.map((line) => [line.variantId, line.quantity])).toEqual([[72, 4]]);
+      });
+    });
+
     it('publishes in its fixed order whatever order the subscribers came in', async () => {
       const log: string[] = [];
       bed.cart.total$.subscribe((total) => log.push(`total ${total}`));

@@ -24,7 +24,7 @@ import { ApiError, toApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { QueryParams } from '../api/query-params';
 import { AuthenticationService } from '../session/authentication-service';
-import { Product } from '../shop/product';
+import { Product, ProductVariant } from '../shop/product';
 import { DeviceStorage } from '../storage/device-storage';
 import { CartItem, CartLineRef, CartQuantityChange, CartTotalLine } from './cart-item';
 import { PublishedRecord } from '../state/published-record';
@@ -117,9 +117,12 @@ export class CartService {
     return this.figures.get('quantity');
   }
 
-  /** Adds the quantity to the product's line, or appends a line; yields that line. */
-  add(product: Product, quantity: number): Observable<CartItem> {
-    return timer(0).pipe(map(() => this.addNow(product, quantity)));
+  /**
+   * Adds the quantity to the line of the product's size (its first size when none is given), or
+   * appends a line; yields that line. Two sizes of one product are two lines.
+   */
+  add(product: Product, quantity: number, variant?: ProductVariant): Observable<CartItem> {
+    return timer(0).pipe(map(() => this.addNow(product, quantity, variant)));
   }
 
   /** Sets the quantity of each named line; a line not in the cart is skipped. */
@@ -140,12 +143,17 @@ export class CartService {
     return defer(() => (this.isCartAuthenticated ? this.placeServerOrder<T>() : of(undefined)));
   }
 
-  private addNow(product: Product, quantity: number): CartItem {
+  private addNow(product: Product, quantity: number, variant?: ProductVariant): CartItem {
     this.onAddingSubject.next(product);
-    const existing = this.items.find((line) => line.productId === product.id);
-    const line = existing
-      ? { ...existing, quantity: existing.quantity + quantity }
-      : newLine(product, quantity);
+    const fresh = newLine(product, quantity, variant ?? product.productVariant?.[0]);
+    // A line stored without a size holds the first one.
+    const firstSize = product.productVariant?.[0]?.id ?? null;
+    const existing = this.items.find(
+      (line) =>
+        line.productId === product.id &&
+        (line.variantId ?? firstSize) === (fresh.variantId ?? firstSize),
+    );
+    const line = existing ? { ...existing, quantity: existing.quantity + quantity } : fresh;
     const lines = existing
       ? this.items.map((item) => (item === existing ? line : item))
       : [...this.items, line];
@@ -155,7 +163,7 @@ export class CartService {
   }
 
   private updateNow(change: CartQuantityChange): void {
-    const existing = this.items.find((line) => line.productId === change.item.productId);
+    const existing = this.items.find((line) => isLine(line, change.item));
     if (!existing) {
       return;
     }
@@ -168,7 +176,7 @@ export class CartService {
   }
 
   private removeNow(record: CartLineRef): void {
-    const lines = this.items.filter((line) => line.productId !== record.productId);
+    const lines = this.items.filter((line) => !isLine(line, record));
     if (lines.length !== this.items.length) {
       this.save(lines, () => this.api.get('/removeItemFromCart', lineParams(record)));
     }
@@ -263,24 +271,42 @@ export class CartService {
   }
 }
 
-function newLine(product: Product, quantity: number): CartItem {
+function newLine(product: Product, quantity: number, variant?: ProductVariant): CartItem {
+  const price = Number(variant?.price);
   return {
     itemId: null,
     productId: product.id,
     supplierId: product.supplierId,
     quantity,
-    price: product.price,
+    price: variant && Number.isFinite(price) ? price : product.price,
     image: product.images?.[0] ?? null,
     slug: product.slug,
     name: product.name,
+    ...(variant && {
+      variantId: variant.id ?? null,
+      size: `${variant.name} ${variant.sizeType}`.trim(),
+    }),
   };
 }
 
-/** The server finds a line by its itemId or, for a line made on the device, by its productId. */
+/** The line a reference names: the same product and size (a line without a size is its own). */
+function isLine(line: CartItem, ref: CartLineRef): boolean {
+  return line.productId === ref.productId && (line.variantId ?? null) === (ref.variantId ?? null);
+}
+
+/**
+ * The server finds a line by its itemId or, for a line made on the device, by its productId and
+ * size.
+ */
 function lineParams(line: CartLineRef): QueryParams {
-  return line.itemId === null || line.itemId === undefined
-    ? { productId: line.productId }
-    : { itemId: line.itemId, productId: line.productId };
+  const params: QueryParams =
+    line.itemId === null || line.itemId === undefined
+      ? { productId: line.productId }
+      : { itemId: line.itemId, productId: line.productId };
+  if (line.variantId !== null && line.variantId !== undefined) {
+    params['variantId'] = line.variantId;
+  }
+  return params;
 }
 
 function isCartLine(value: unknown): value is CartItem {

@@ -56,6 +56,21 @@ describe('CartService following the session', () => {
     expect(bed.cart.quantity).toBe(3);
   });
 
+  it('names the size of a line in what it sends: the posted line, and the query of a device-made line', async () => {
+    const large = { id: 72, name: '5', sizeType: 'KG', price: 1060 };
+    const basmati = product(7, 123, { productVariant: [{ ...large, id: 71, name: '1' }, large] });
+    createCart();
+    bed.session.next(true);
+    bed.http.expectOne('/api/account/getShoppingCart').flush({ data: [] });
+
+    await run(bed.cart.add(basmati, 1, large));
+    flushPost({ productId: 7, variantId: 72, size: '5 KG', price: 1060 });
+    await run(bed.cart.update([{ item: bed.cart.items[0], quantity: 3 }]));
+    bed.http
+      .expectOne('/api/updateQuantity?productId=7&variantId=72&quantity=3')
+      .flush({ data: {} });
+  });
+
   it('keeps the device copy when the server refuses a line, still posting the others', async () => {
     await guestWithTwoLines();
     bed.session.next(true);

@@ -11,6 +11,10 @@ export interface OrderLine {
   price: number;
   quantity: number;
   total: number;
+  /** The size ordered; lines without it hold the product's first size. */
+  variantId?: number | null;
+  /** The size as shown, "5 KG". */
+  size?: string;
   options?: { label: string; value: string }[];
 }
 

@@ -76,6 +76,21 @@ describe('departments', () => {
       .map(pathFromLabel);
     expect(paths.filter((path) => !/^\/shop\/catalog\/[^/\s?#%\\]+$/.test(path))).toEqual([]);
   });
+
+  it('gives every entry its own path; a label an earlier group holds carries its group', () => {
+    const entries = table
+      .flatMap(groupsOf)
+      .flatMap((group) => (group.items ?? []).map((entry) => [group.label, entry] as const));
+    const paths = entries.map(([, entry]) => pathFromLabel(entry));
+    expect(new Set(paths).size).toBe(paths.length);
+    const pathOf = (group: string, label: string) =>
+      paths[entries.findIndex(([name, entry]) => name === group && entry.label === label)];
+    expect(pathOf('Rice & Other Grains', 'Others')).toBe('/shop/catalog/Others');
+    expect(pathOf('Bath & Body', 'Others')).toBe('/shop/catalog/Bath-&-Body-Others');
+    expect(pathOf('Salt & Sugar', 'Other')).toBe('/shop/catalog/Other');
+    expect(pathOf('Mens Grooming', 'Other')).toBe('/shop/catalog/Mens-Grooming-Other');
+    expect(pathOf('Pulses', 'Arhar')).toBe('/shop/catalog/Arhar');
+  });
 });
 
 describe('slugFromLabel', () => {

@@ -1,3 +1,4 @@
+import { categorySlug, slugFromLabel } from './label-slug';
 import { Megamenu, MegamenuSize, NavLink, NavMenu } from './nav-link';
 
 const SHOP_CATALOG = '/shop/catalog';
@@ -169,11 +170,38 @@ const DEPARTMENTS: readonly Department[] = [
 
 const GROUPS_PER_COLUMN = 2;
 
-function groupLink([label, entries]: Group): NavLink {
+function labelKey(label: string): string {
+  return slugFromLabel(label).toLowerCase();
+}
+
+/** Each entry's slug, in table order: a label an earlier group holds names its group too. */
+const ENTRY_SLUGS: ReadonlyMap<Group, readonly string[]> = (() => {
+  const held = new Set<string>();
+  const slugs = new Map<Group, string[]>();
+  for (const group of DEPARTMENTS.flatMap((department) => department.groups)) {
+    const [label, entries] = group;
+    slugs.set(
+      group,
+      entries.map((entry) => {
+        const slug = categorySlug(label, entry, held.has(labelKey(entry)));
+        held.add(labelKey(entry));
+        return slug;
+      }),
+    );
+  }
+  return slugs;
+})();
+
+function groupLink(group: Group): NavLink {
+  const [label, entries] = group;
   return {
     label,
     url: SHOP_CATALOG,
-    items: entries.map((entry) => ({ label: entry, url: SHOP_CATALOG })),
+    items: entries.map((entry, index) => ({
+      label: entry,
+      url: SHOP_CATALOG,
+      slug: ENTRY_SLUGS.get(group)?.[index],
+    })),
   };
 }
 
@@ -194,8 +222,8 @@ function panelOf(department: Department): NavMenu | Megamenu {
 
 /**
  * The store's departments with their groups and entries, as the departments menu and the
- * mobile menu show them. Every entry has the url "/shop/catalog"; a megamenu entry's own path
- * is made from its label (`slugFromLabel`). The last department opens the start screen.
+ * mobile menu show them. Every entry has the url "/shop/catalog" and the slug of its category
+ * (`categorySlug`), its own path. The last department opens the start screen.
  */
 export function departments(): NavLink[] {
   return [

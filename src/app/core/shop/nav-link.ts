@@ -5,6 +5,8 @@ export interface NavLink {
   url: string;
   external?: boolean;
   target?: string;
+  /** A category entry's slug, where its label alone does not name it. */
+  slug?: string;
   items?: NavLink[];
   menu?: NavMenu | Megamenu;
 }

@@ -144,6 +144,14 @@ describe('ShopService products and brands', () => {
       await expect(result).rejects.toEqual({ status: 404, message: 'No such product' });
     });
 
+    it('leaves the product itself out of its related products', async () => {
+      const result = firstValueFrom(shop.getRelatedProducts(branded));
+      http
+        .expectOne(() => true)
+        .flush({ data: [{ id: 7 }, { id: branded.id }, { id: 9 }], status: 200 });
+      expect((await result).map((product) => product.id)).toEqual([7, 9]);
+    });
+
     it('yields no related products for a product without a brand, asking nothing', async () => {
       expect(await firstValueFrom(shop.getRelatedProducts({ id: 2 } as Product))).toEqual([]);
     });

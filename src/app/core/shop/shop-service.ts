@@ -140,7 +140,10 @@ export class ShopService {
     return this.latestProducts(categorySlug, limit);
   }
 
-  /** Products of the same brand; a product without a brand has none, and no request is sent. */
+  /**
+   * Products of the same brand, the product itself left out; a product without a brand has
+   * none, and no request is sent.
+   */
   getRelatedProducts(product: Product): Observable<Product[]> {
     return defer(() => {
       const brandId = product.productBrand?.id;
@@ -151,7 +154,11 @@ export class ShopService {
         limit: String(DEFAULT_LIMIT),
         offset: '1',
         productBrandId: String(brandId),
-      });
+      }).pipe(
+        map((list) =>
+          Array.isArray(list) ? list.filter((other) => other?.id !== product.id) : list,
+        ),
+      );
     });
   }
 

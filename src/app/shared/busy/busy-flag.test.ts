@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { BusyDirective } from './busy-directive';
 import { BusyFlag } from './busy-flag';
 
@@ -51,5 +51,21 @@ describe('BusyFlag and BusyDirective', () => {
     form.answers = new Subject<string>();
     button.click();
     expect(form.starts).toBe(2);
+  });
+});
+
+describe('BusyFlag with a hold', () => {
+  it('ignores presses until the hold has passed, even when the action ended at once', async () => {
+    const flag = new BusyFlag(60);
+    let starts = 0;
+    const press = () => flag.run(() => ((starts += 1), of(undefined))).subscribe();
+    press();
+    press();
+    expect(starts).toBe(1);
+    expect(flag.isBusy()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(flag.isBusy()).toBe(false);
+    press();
+    expect(starts).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { EMPTY, Observable, defer, finalize } from 'rxjs';
+import { releaseAfter } from './busy-flag';
 
 /**
  * One busy flag per list entry (a cart line, a product): `run` ignores a press
@@ -8,6 +9,9 @@ import { EMPTY, Observable, defer, finalize } from 'rxjs';
 export class BusySet<K> {
   private readonly keys = signal<ReadonlySet<K>>(new Set());
   readonly busyKeys = this.keys.asReadonly();
+
+  /** An entry stays busy at least `holdMs` after its press (see `BusyFlag`). */
+  constructor(private readonly holdMs = 0) {}
 
   has(key: K): boolean {
     return this.keys().has(key);
@@ -19,7 +23,8 @@ export class BusySet<K> {
         return EMPTY;
       }
       this.keys.update((keys) => new Set(keys).add(key));
-      return action().pipe(finalize(() => this.release(key)));
+      const release = releaseAfter(this.holdMs);
+      return action().pipe(finalize(() => release(() => this.release(key))));
     });
   }
 

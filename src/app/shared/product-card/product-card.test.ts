@@ -10,6 +10,7 @@ import { WishlistService } from '../../core/lists/wishlist-service';
 import { IMAGE_BASE_URL } from '../../core/settings/app-settings';
 import { DEFAULT_CURRENCY_OPTIONS } from '../../core/settings/currency-settings';
 import { Product } from '../../core/shop/product';
+import { SAME_PRESS_MS } from '../busy/busy-flag';
 import { QuickviewService } from '../quickview/quickview-service';
 import { ProductCard } from './product-card';
 
@@ -127,7 +128,7 @@ describe('app-product-card', () => {
     }
   });
 
-  it('adds one unit for a double tap and takes presses again once the addition is done', async () => {
+  it('adds one unit for a double tap and takes presses again half a second after the addition', async () => {
     const product = productFixture(4);
     const { fixture, element, cart } = await render(product);
     const [gridButton, listButton] = element.querySelectorAll<HTMLButtonElement>(
@@ -141,6 +142,10 @@ describe('app-product-card', () => {
     expect(gridButton.getAttribute('aria-busy')).toBe('true');
 
     cart.results[0].complete();
+    // A second tap of a slow double tap still counts as the first press.
+    gridButton.click();
+    expect(cart.calls).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, SAME_PRESS_MS));
     await fixture.whenStable();
     expect(gridButton.hasAttribute('aria-busy')).toBe(false);
     gridButton.click();

@@ -9,7 +9,7 @@ import { WishlistService } from '../../core/lists/wishlist-service';
 import { RootService } from '../../core/routing/root-service';
 import { Product } from '../../core/shop/product';
 import { BusyDirective } from '../busy/busy-directive';
-import { BusyFlag } from '../busy/busy-flag';
+import { BusyFlag, SAME_PRESS_MS } from '../busy/busy-flag';
 import { ClickDirective } from '../click/click-directive';
 import { Icon } from '../icon/icon';
 import { PictureAddressPipe } from '../picture-address/picture-address-pipe';
@@ -61,7 +61,7 @@ export class ProductCard {
   private readonly root = inject(RootService);
 
   protected readonly seller = SELLER_NAME;
-  protected readonly addingToCart = new BusyFlag();
+  protected readonly addingToCart = new BusyFlag(SAME_PRESS_MS);
   protected readonly addingToWishlist = new BusyFlag();
   protected readonly addingToCompare = new BusyFlag();
   protected readonly showingQuickview = new BusyFlag();

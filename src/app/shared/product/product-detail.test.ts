@@ -7,6 +7,7 @@ import { CompareService } from '../../core/lists/compare-service';
 import { WishlistService } from '../../core/lists/wishlist-service';
 import { Product } from '../../core/shop/product';
 import { productFixture } from '../../../testing/shop-fixtures';
+import { SAME_PRESS_MS } from '../busy/busy-flag';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
 import { ProductGallery } from '../product-gallery/product-gallery';
 import { ProductDetail } from './product-detail';
@@ -142,6 +143,7 @@ describe('ProductDetail', () => {
     button(fixture, 'Add to cart').click();
     expect(added).toHaveLength(1);
     cartAnswer.complete();
+    await new Promise((resolve) => setTimeout(resolve, SAME_PRESS_MS));
 
     const field = fixture.nativeElement.querySelector('app-input-number input') as HTMLInputElement;
     field.value = '';

@@ -20,7 +20,7 @@ import { WishlistService } from '../../core/lists/wishlist-service';
 import { IMAGE_BASE_URL } from '../../core/settings/app-settings';
 import { Product, ProductVariant } from '../../core/shop/product';
 import { BusyDirective } from '../busy/busy-directive';
-import { BusyFlag } from '../busy/busy-flag';
+import { BusyFlag, SAME_PRESS_MS } from '../busy/busy-flag';
 import { ClickDirective } from '../click/click-directive';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
 import { Icon } from '../icon/icon';
@@ -92,7 +92,7 @@ export class ProductDetail implements OnInit, OnChanges {
   protected readonly showGallery = signal(true);
   protected readonly quantity = new FormControl<number | string>(1, { nonNullable: true });
 
-  protected readonly addingToCart = new BusyFlag();
+  protected readonly addingToCart = new BusyFlag(SAME_PRESS_MS);
   protected readonly addingToWishlist = new BusyFlag();
   protected readonly addingToCompare = new BusyFlag();
 
@@ -128,7 +128,7 @@ export class ProductDetail implements OnInit, OnChanges {
       return;
     }
     this.addingToCart
-      .run(() => this.cart.add(product, quantity))
+      .run(() => this.cart.add(product, quantity, this.variant()))
       .subscribe({ error: () => undefined });
   }
 

@@ -31,6 +31,7 @@ const BLOCKS: Record<SearchFieldLook, string> = { header: 'search', mobile: 'mob
   templateUrl: './search-field.html',
   styleUrl: './search-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(focusout)': 'leaveIfOutside($event)' },
 })
 export class SearchField {
   readonly look = input.required<SearchFieldLook>();
@@ -53,6 +54,7 @@ export class SearchField {
   protected readonly activeRowId = computed(() =>
     this.search.active() === undefined ? null : `${this.listId()}-${this.search.activeIndex()}`,
   );
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   focus(): void {
@@ -75,6 +77,14 @@ export class SearchField {
       }
     } else if (event.key === 'Escape') {
       this.escape.emit();
+    }
+  }
+
+  /** Focus that moves to the list or the buttons stays in the search; anywhere else closes the list. */
+  protected leaveIfOutside(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !this.host.nativeElement.contains(next)) {
+      this.search.leave();
     }
   }
 

@@ -30,6 +30,8 @@ export class SuggestionSearch {
   private dismissedText: string | null = null;
   /** The last text that was looked up. */
   private lastPassed = '';
+  /** Focus has left the search: an answer still under way must not open the list over the page. */
+  private hasLeft = false;
 
   readonly results = this.resultsSignal.asReadonly();
   readonly isShown = this.isShownSignal.asReadonly();
@@ -50,7 +52,7 @@ export class SuggestionSearch {
         debounceTime(SUGGESTION_QUIET_MS),
         distinctUntilChanged(),
         tap((text) => {
-          this.isShownSignal.set(text !== '' && text !== this.dismissedText);
+          this.isShownSignal.set(text !== '' && text !== this.dismissedText && !this.hasLeft);
           this.dismissedText = null;
           this.lastPassed = text;
           this.activeIndexSignal.set(-1);
@@ -74,6 +76,20 @@ export class SuggestionSearch {
   hide(): void {
     this.isShownSignal.set(false);
     this.activeIndexSignal.set(-1);
+  }
+
+  /** Focus or a press went elsewhere: the list must not cover what lies under it. */
+  leave(): void {
+    this.hasLeft = true;
+    this.hide();
+  }
+
+  /** The field has the focus again: the list of its text shows again. */
+  reopen(): void {
+    this.hasLeft = false;
+    if (this.query.value !== '' && this.query.value === this.lastPassed) {
+      this.isShownSignal.set(true);
+    }
   }
 
   /** Opens the suggestion's product and folds the list. */

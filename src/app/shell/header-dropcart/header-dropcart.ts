@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { CartItem } from '../../core/cart/cart-item';
+import { CartItem, cartLineKey } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { RootService } from '../../core/routing/root-service';
@@ -27,12 +27,13 @@ export class HeaderDropcart {
   readonly closeMenu = output<void>();
 
   protected readonly items = toSignal(this.cart.items$, { requireSync: true });
-  /** Products whose removal is under way. */
-  protected readonly removedProducts = new BusySet<number>();
+  protected readonly lineKey = cartLineKey;
+  /** Lines (product and size) whose removal is under way. */
+  protected readonly removedProducts = new BusySet<string>();
 
   protected remove(line: CartItem): void {
     this.removedProducts
-      .run(line.productId, () => this.cart.remove(line))
+      .run(cartLineKey(line), () => this.cart.remove(line))
       .subscribe({ error: () => undefined });
   }
 }

@@ -52,5 +52,7 @@ export function toChange(row: CartRow): CartRowChange {
     image: item.image,
     slug: item.slug,
     name: item.name,
+    variantId: item.variantId,
+    size: item.size,
   };
 }

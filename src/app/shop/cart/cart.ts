@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { map, merge, of, switchMap } from 'rxjs';
-import { CartItem } from '../../core/cart/cart-item';
+import { CartItem, cartLineKey } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { RootService } from '../../core/routing/root-service';
@@ -59,6 +59,7 @@ export class Cart {
   protected readonly rows = computed(() => this.view().rows);
   protected readonly canUpdate = computed(() => this.view().canUpdate);
 
+  protected readonly lineKey = cartLineKey;
   protected readonly updating = new BusyFlag();
   protected readonly removedItems = new BusySet<CartItem>();
 

@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { filter } from 'rxjs';
 import { ApiError } from '../../core/api/api-error';
+import { cartLineKey } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { NoticeService } from '../../core/notices/notice-service';
@@ -49,6 +50,7 @@ export class Checkout {
   protected readonly fields: BillingField[] = billingFields(this.address);
   protected readonly loggedIn = toSignal(this.auth.isAuthenticated, { initialValue: false });
   protected readonly items = toSignal(this.cart.items$, { initialValue: [] });
+  protected readonly lineKey = cartLineKey;
   protected readonly placing = new BusyFlag();
   protected readonly needsConnection = NEEDS_CONNECTION.order;
 

@@ -1,10 +1,12 @@
-import type { Db } from './db.js';
-import { statement } from './statement.js';
-
-const NAME_INSERT_TRIGGER = `CREATE TRIGGER IF NOT EXISTS product_name_search_insert AFTER INSERT ON product BEGIN
+// Version 1: the first schema, as it shipped. Never edit this file: a change to the schema is a
+// new step at the end of the list in ./index.ts. Its statements are idempotent, so a store made
+// before versions were kept (version 0 with every table present) passes through unchanged.
+import type { Db } from '../db.js';
+import { statement } from '../statement.js';
+const FIRST_NAME_INSERT_TRIGGER = `CREATE TRIGGER IF NOT EXISTS product_name_search_insert AFTER INSERT ON product BEGIN
       INSERT INTO product_name_search (rowid, name) VALUES (new.id, new.name);
     END;`;
-const REBUILD_NAME_SEARCH =
+const FIRST_REBUILD_NAME_SEARCH =
   "INSERT INTO product_name_search (product_name_search) VALUES ('rebuild')";
 
 /**
@@ -12,7 +14,7 @@ const REBUILD_NAME_SEARCH =
  * lower-cased with blanks and hyphens made alike, so a link typed from a label still finds its
  * row and two slugs never differ only in case. Idempotent.
  */
-export function applyCatalogSchema(db: Db): void {
+function catalogTables(db: Db): void {
   const hadSearch =
     statement(db, "SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'").get() !==
     undefined;
@@ -101,7 +103,7 @@ export function applyCatalogSchema(db: Db): void {
     -- Trigram index of the names: "contains" searches use it instead of reading every product.
     CREATE VIRTUAL TABLE IF NOT EXISTS product_name_search
       USING fts5(name, content='product', content_rowid='id', tokenize='trigram');
-    ${NAME_INSERT_TRIGGER}
+    ${FIRST_NAME_INSERT_TRIGGER}
     CREATE TRIGGER IF NOT EXISTS product_name_search_delete AFTER DELETE ON product BEGIN
       INSERT INTO product_name_search (product_name_search, rowid, name) VALUES ('delete', old.id, old.name);
     END;
@@ -111,17 +113,97 @@ export function applyCatalogSchema(db: Db): void {
     END;
   `);
   // A store made before the index existed gets its names indexed once.
-  if (!hadSearch) db.exec(REBUILD_NAME_SEARCH);
+  if (!hadSearch) db.exec(FIRST_REBUILD_NAME_SEARCH);
 }
 
-/**
- * Runs a bulk insert of products with the name index filled once at the end rather than row by
- * row (several times faster for a large store). Call it inside a transaction.
- */
-export function withNameSearchRebuilt<T>(db: Db, work: () => T): T {
-  db.exec('DROP TRIGGER IF EXISTS product_name_search_insert');
-  const result = work();
-  db.exec(REBUILD_NAME_SEARCH);
-  db.exec(NAME_INSERT_TRIGGER);
-  return result;
+/** Users, addresses, carts, orders and the one-time-code machinery. Idempotent. */
+function accountTables(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS user (
+      id INTEGER PRIMARY KEY,
+      username TEXT NOT NULL UNIQUE,
+      role TEXT NOT NULL CHECK (role IN ('customer', 'supplier')),
+      first_name TEXT NOT NULL,
+      last_name TEXT NOT NULL,
+      email TEXT,
+      password_hash TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+
+    CREATE TABLE IF NOT EXISTS address (
+      user_id INTEGER PRIMARY KEY REFERENCES user(id) ON DELETE CASCADE,
+      address TEXT NOT NULL,
+      landmark TEXT NOT NULL DEFAULT '',
+      country TEXT NOT NULL DEFAULT '',
+      state TEXT NOT NULL DEFAULT '',
+      district TEXT NOT NULL DEFAULT '',
+      city TEXT NOT NULL DEFAULT '',
+      pincode TEXT NOT NULL DEFAULT '',
+      updated_at INTEGER NOT NULL
+    );
+
+    CREATE TABLE IF NOT EXISTS cart_item (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES user(id) ON DELETE CASCADE,
+      product_id INTEGER NOT NULL REFERENCES product(id),
+      quantity INTEGER NOT NULL CHECK (quantity > 0),
+      created_at INTEGER NOT NULL,
+      UNIQUE (user_id, product_id)
+    );
+
+    CREATE TABLE IF NOT EXISTS customer_order (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES user(id) ON DELETE CASCADE,
+      status TEXT NOT NULL,
+      payment_method TEXT NOT NULL,
+      quantity INTEGER NOT NULL,
+      subtotal REAL NOT NULL,
+      total REAL NOT NULL,
+      customer TEXT NOT NULL, -- JSON address snapshot at order time
+      supplier TEXT NOT NULL, -- JSON address snapshot at order time
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS customer_order_by_user ON customer_order (user_id, status, id);
+
+    CREATE TABLE IF NOT EXISTS order_line (
+      id INTEGER PRIMARY KEY,
+      order_id INTEGER NOT NULL REFERENCES customer_order(id) ON DELETE CASCADE,
+      product_id INTEGER NOT NULL,
+      supplier_id INTEGER NOT NULL,
+      slug TEXT NOT NULL,
+      name TEXT NOT NULL,
+      image TEXT NOT NULL,
+      price REAL NOT NULL,
+      quantity INTEGER NOT NULL,
+      total REAL NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS order_line_by_order ON order_line (order_id);
+
+    CREATE TABLE IF NOT EXISTS one_time_code (
+      username TEXT PRIMARY KEY,
+      code_hash TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      tries INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+
+    CREATE TABLE IF NOT EXISTS sms_outbox (
+      id INTEGER PRIMARY KEY,
+      number TEXT NOT NULL,
+      body TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+
+    CREATE TABLE IF NOT EXISTS auth_attempt (
+      kind TEXT NOT NULL,
+      username TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS auth_attempt_by_key ON auth_attempt (kind, username, at);
+  `);
+}
+
+export function firstSchema(db: Db): void {
+  catalogTables(db);
+  accountTables(db);
 }
