@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { notice } from './support/customers';
 import { addressQuery, listRequests } from './support/product-requests';
 
 const SOAP = '/shop/catalog/Soap';
@@ -132,4 +133,65 @@ test('"Show" offers 10, 12 and 24 and shows 10 on a first listing', async ({ pag
   const show = page.getByLabel('Show');
   await expect(show.locator('option')).toHaveText(['10', '12', '24']);
   await expect(show.locator('option:checked')).toHaveText('10');
+});
+
+test('on a phone an empty list still opens the filters, and loosening one brings products back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${SOAP}?filter_brand=Tarangini&filter_price=34-35`);
+  await expect(page.getByRole('heading', { name: 'No matching items' })).toBeVisible();
+  await expect(filtersButton(page)).toHaveText(/Filters\s*2/);
+  await filtersButton(page).click();
+  await expect(panel(page)).toBeInViewport();
+
+  await filter(page, 'Brand')
+    .getByRole('checkbox', { name: /Tarangini/ })
+    .uncheck();
+  await expect(legend(page)).toHaveText(/of 1 results/);
+  await expect(panel(page)).toBeInViewport();
+  expect(addressQuery(page)).toEqual({ filter_price: '34-35' });
+});
+
+test('with both price thumbs at the top, the lower one can still be dragged down', async ({
+  page,
+}) => {
+  await page.goto(SOAP);
+  const price = filter(page, 'Price');
+  await typeInto(price.getByRole('spinbutton', { name: 'Minimum price' }), '239');
+  await expect.poll(() => addressQuery(page)['filter_price']).toBe('239-239');
+
+  const track = await price.locator('.filter-range__track').boundingBox();
+  const y = track!.y + track!.height / 2;
+  await page.mouse.move(track!.x + track!.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(track!.x + track!.width / 2, y, { steps: 5 });
+  await page.mouse.up();
+
+  await expect(price.getByRole('spinbutton', { name: 'Maximum price' })).toHaveValue('239');
+  const lowest = Number(
+    await price.getByRole('spinbutton', { name: 'Minimum price' }).inputValue(),
+  );
+  expect(lowest).toBeLessThan(200);
+  await expect.poll(() => addressQuery(page)['filter_price']).toBe(`${lowest}-239`);
+});
+
+test('an address whose filters the store refuses opens the listing without them, and says so', async ({
+  page,
+}) => {
+  await page.goto(
+    `${SOAP}?filter_brand=Velvetleaf&filter_colour=red&sort=price-asc&page=2&limit=12`,
+  );
+  await expect(
+    notice(
+      page,
+      'The filters or sort order of this address could not be applied, so the list is shown without them.',
+    ),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/shop\/catalog\/Soap\?limit=12$/);
+  await expect(legend(page)).toHaveText('Showing 1–12 of 13 results');
+  await expect(
+    filter(page, 'Brand').getByRole('checkbox', { name: /Velvetleaf/ }),
+  ).not.toBeChecked();
+  await expect(page.getByLabel('Sort', { exact: true })).toHaveValue('default');
 });

@@ -54,7 +54,7 @@ test('the first request carries the limit and page of the address; an empty page
   expect(addressQuery(page)).toEqual({ limit: '24', page: '3' });
 });
 
-test('"Show" 24 reloads the first page with 24 and writes the limit; 12 takes it out again', async ({
+test('"Show" 24 reloads the first page with 24 and writes the limit; 12 is written, 10 is not', async ({
   page,
 }) => {
   const sent = listRequests(page);
@@ -68,9 +68,23 @@ test('"Show" 24 reloads the first page with 24 and writes the limit; 12 takes it
   await expect(cards(page)).toHaveCount(13);
 
   await show(page).selectOption('12');
-  await expect.poll(() => addressQuery(page)).toEqual({});
+  await expect(page).toHaveURL(/\?limit=12$/);
   await expect(cards(page)).toHaveCount(12);
-  expect(sent.map(({ limit, offset }) => `${limit}/${offset}`)).toEqual(['12/2', '24/1', '12/1']);
+
+  // 10 is what a listing without a limit shows: the address leaves it out and still says it.
+  await show(page).selectOption('10');
+  await expect.poll(() => addressQuery(page)).toEqual({});
+  await expect(cards(page)).toHaveCount(10);
+  await page.reload();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(show(page).locator('option:checked')).toHaveText('10');
+  expect(sent.map(({ limit, offset }) => `${limit}/${offset}`)).toEqual([
+    '12/2',
+    '24/1',
+    '12/1',
+    '10/1',
+    '10/1',
+  ]);
 });
 
 test('page 2 reloads at once and is written to the address; page 1 is not', async ({ page }) => {
@@ -85,8 +99,8 @@ test('page 2 reloads at once and is written to the address; page 1 is not', asyn
   await expect(cards(page)).toHaveCount(1);
 
   await pageButton(page, 1).click();
-  // 12 is the default limit: neither it nor page 1 is written.
-  await expect.poll(() => addressQuery(page)).toEqual({});
+  // Page 1 is not written; the limit stays.
+  await expect.poll(() => addressQuery(page)).toEqual({ limit: '12' });
   await expect(cards(page).first().locator('.product-card__name')).toHaveText(first!);
   expect(sent.map(({ offset }) => offset)).toEqual(['1', '2', '1']);
 });
@@ -119,7 +133,7 @@ test('a failed reload keeps the list shown, ends the loading look and stays read
   await expect(notice(page, 'Could not load the products. Please try again.')).toBeVisible();
   await expect(page.locator('.products-view--loading')).toHaveCount(0);
   await expect(names).toHaveText(firstNames);
-  await expect.poll(() => addressQuery(page)).toEqual({});
+  await expect.poll(() => addressQuery(page)).toEqual({ limit: '12' });
   await expect(page.locator('app-pagination [aria-current="page"]')).toHaveText(/1/);
 
   await page.unroute('**/api/product/getProducts?*');

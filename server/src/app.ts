@@ -2,13 +2,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
 import type { Db } from './db/db.js';
 import { bodyDeadlinePlugin } from './http/body-deadline.js';
-import { catalogETagsPlugin } from './http/catalog-etags.js';
 import { clientFilesPlugin } from './http/client-files.js';
 import { compressionPlugin } from './http/compression.js';
 import { errorHandlerPlugin } from './http/error-handler.js';
 import { securityPlugin } from './http/security.js';
 import { serverOptions } from './http/server-options.js';
 import { validationPlugin } from './http/validation.js';
+import { answerCachePlugin } from './plugins/answer-cache-plugin.js';
 import { apiDocumentPlugin } from './plugins/api-document-plugin.js';
 import { databasePlugin } from './plugins/database-plugin.js';
 import { limiterPlugin } from './plugins/limiter-plugin.js';
@@ -18,6 +18,7 @@ import { tokenPlugin } from './plugins/token-plugin.js';
 import { accountRoutes } from './routes/account-routes.js';
 import { cartRoutes } from './routes/cart-routes.js';
 import { catalogRoutes } from './routes/catalog-routes.js';
+import { crawlerRoutes } from './routes/crawler-routes.js';
 import { mediaRoutes } from './routes/media-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
 import { productRoutes } from './routes/product-routes.js';
@@ -31,6 +32,8 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   limitHashing(settings.hashingLimit);
   const app = Fastify(serverOptions(settings));
 
+  // First, so that a kept answer skips every other hook.
+  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes });
   await app.register(settingsPlugin, { settings });
   await app.register(validationPlugin);
   await app.register(errorHandlerPlugin);
@@ -38,9 +41,8 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
   await app.register(securityPlugin);
   // Both act on the routes registered after them.
   await app.register(compressionPlugin);
-  await app.register(catalogETagsPlugin);
-  await app.register(rateLimitPlugin);
   await app.register(databasePlugin, { db });
+  await app.register(rateLimitPlugin);
   await app.register(tokenPlugin);
   await app.register(limiterPlugin);
   // Before the routes, so that it sees them all.
@@ -59,6 +61,7 @@ export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInst
     await app.register(routes, { prefix: '/api' });
   }
   await app.register(mediaRoutes, { prefix: '/media' });
+  await app.register(crawlerRoutes);
   await app.register(clientFilesPlugin);
   return app;
 }

@@ -1,6 +1,9 @@
+import cluster from 'node:cluster';
 import { buildApp } from './app.js';
+import { openDatabase, type Db } from './db/database.js';
 import { loadSettings, type Settings } from './settings.js';
 import { prepareDatabase } from './seed/seed-database.js';
+import { runWorkers } from './workers.js';
 
 function applyArguments(settings: Settings, args: string[]): Settings {
   let result = settings;
@@ -19,16 +22,12 @@ function applyArguments(settings: Settings, args: string[]): Settings {
   return result;
 }
 
-async function main(): Promise<void> {
-  const settings = applyArguments(loadSettings(), process.argv.slice(2));
-  const { db, seeded } = await prepareDatabase(settings);
-  if (seeded) process.stderr.write(`Seeded a fresh demo store in ${settings.dbFile}\n`);
-  else if (settings.largeStore > 0) {
-    process.stderr.write(
-      'The store is already seeded; add --reseed to seed the large store in its place\n',
-    );
-  }
+function listeningAddress(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
 
+/** One server process: builds the app over the database and listens until told to stop. */
+async function serve(settings: Settings, db: Db): Promise<number> {
   const app = await buildApp(settings, db);
   const shutdown = (): void => {
     app.close().then(
@@ -41,12 +40,40 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
+  // A worker whose primary is gone has no one to answer to.
+  if (cluster.isWorker) process.once('disconnect', shutdown);
 
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  process.stdout.write(`Orvana store listening on http://${host}:${port}\n`);
+  return typeof address === 'object' && address ? address.port : settings.port;
+}
+
+async function main(): Promise<void> {
+  const settings = applyArguments(loadSettings(), process.argv.slice(2));
+  // The primary has seeded and migrated the store already; a worker only opens it.
+  if (cluster.isWorker) {
+    await serve(settings, openDatabase(settings.dbFile));
+    return;
+  }
+  const { db, seeded } = await prepareDatabase(settings);
+  if (seeded) process.stderr.write(`Seeded a fresh demo store in ${settings.dbFile}\n`);
+  else if (settings.largeStore > 0) {
+    process.stderr.write(
+      'The store is already seeded; add --reseed to seed the large store in its place\n',
+    );
+  }
+
+  if (settings.workers > 1) {
+    db.close();
+    const port = await runWorkers(settings.workers);
+    process.stdout.write(
+      `Orvana store listening on ${listeningAddress(settings.host, port)} ` +
+        `with ${settings.workers} worker processes\n`,
+    );
+    return;
+  }
+  const port = await serve(settings, db);
+  process.stdout.write(`Orvana store listening on ${listeningAddress(settings.host, port)}\n`);
 }
 
 main().catch((error: unknown) => {

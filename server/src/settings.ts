@@ -38,6 +38,10 @@ export interface Settings {
   hashingLimit: number;
   /** Requests a minute one address may send to the four one-time-code routes together. */
   codeRequestsPerMinute: number;
+  /** Bytes of catalogue answers kept in memory; 0 keeps none. */
+  answerCacheBytes: number;
+  /** Server processes sharing the port and the database file. */
+  workers: number;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -148,6 +152,17 @@ function readTrustProxy(env: Env): string[] | false {
   return entries;
 }
 
+const MAX_WORKERS = 64;
+
+function readWorkers(env: Env, dbFile: string): number {
+  const workers = readInteger(env, 'ORVANA_WORKERS', 1, 1);
+  if (workers > MAX_WORKERS) throw new Error(`ORVANA_WORKERS must be at most ${MAX_WORKERS}`);
+  // Every process would have a database of its own.
+  if (workers > 1 && dbFile === ':memory:')
+    throw new Error('ORVANA_WORKERS above 1 needs a database file, not ":memory:"');
+  return workers;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
   const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
@@ -191,5 +206,7 @@ export function loadSettings(env: Env = process.env): Settings {
     threadPoolSize,
     hashingLimit: Math.max(1, Math.min(MAX_HASHING, threadPoolSize - SPARE_THREADS)),
     codeRequestsPerMinute: readInteger(env, 'ORVANA_CODE_REQUESTS_PER_MINUTE', 8, 1),
+    answerCacheBytes: readInteger(env, 'ORVANA_ANSWER_CACHE_MB', 32, 0) * 1024 * 1024,
+    workers: readWorkers(env, dbFile),
   };
 }

@@ -1,4 +1,4 @@
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER, login, SUPPLIER, useTestApp } from './support/test-app.js';
 
@@ -8,9 +8,10 @@ const PRODUCTS = '/api/product/getProducts?limit=24&offset=1';
 
 describe('compression of answers', () => {
   it.each([
-    { accept: 'gzip, deflate, br', encoding: 'gzip' },
+    { accept: 'gzip, deflate, br', encoding: 'br' },
     { accept: 'gzip', encoding: 'gzip' },
-    { accept: 'br', encoding: undefined },
+    { accept: 'br', encoding: 'br' },
+    { accept: 'br;q=0, gzip;q=0.5', encoding: 'gzip' },
     { accept: 'identity', encoding: undefined },
     { accept: undefined, encoding: undefined },
   ])('a large answer for "$accept" comes as $encoding', async ({ accept, encoding }) => {
@@ -24,7 +25,8 @@ describe('compression of answers', () => {
     });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-encoding']).toBe(encoding);
-    const body = encoding === 'gzip' ? gunzipSync(response.rawPayload) : response.rawPayload;
+    const decode = { gzip: gunzipSync, br: brotliDecompressSync }[encoding ?? ''];
+    const body = decode ? decode(response.rawPayload) : response.rawPayload;
     expect(body.toString()).toBe(plain.body);
     if (encoding) {
       expect(response.headers['vary']).toMatch(/accept-encoding/i);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildApp } from '../src/app.js';
 import { bodyOf, CUSTOMER, useTestApp } from './support/test-app.js';
 
 const ctx = useTestApp({ each: true });
@@ -74,6 +75,28 @@ describe('one address', () => {
     expect(bodyOf(refused).message).toMatch(/your address/);
     // Another address is not held up.
     expect((await askForCode('9700000099', '198.51.100.2')).statusCode).toBe(200);
+  });
+
+  it('is counted once over every server process of the store', async () => {
+    // A second server over the same file, as another worker process opens it.
+    const other = await buildApp(ctx.settings);
+    try {
+      const servers = [ctx.app, other];
+      const answers = [];
+      for (let n = 0; n <= ctx.settings.codeRequestsPerMinute; n++) {
+        answers.push(
+          await servers[n % 2].inject({
+            url: '/api/common/forgetPassword',
+            query: { number: `97000001${String(n).padStart(2, '0')}` },
+            remoteAddress: '198.51.100.7',
+          }),
+        );
+      }
+      expect(answers.slice(0, -1).map((a) => a.statusCode)).not.toContain(429);
+      expect(answers.at(-1)!.statusCode).toBe(429);
+    } finally {
+      await other.close();
+    }
   });
 
   it('tells registered from unregistered numbers as before', async () => {

@@ -28,6 +28,7 @@ describe('loadSettings', () => {
       connectionTimeoutMs: 60_000,
       keepAliveTimeoutMs: 10_000,
       codeRequestsPerMinute: 8,
+      workers: 1,
     });
     expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
     expect(settings.mapOrigins).toEqual([]);
@@ -66,6 +67,7 @@ describe('loadSettings', () => {
       ORVANA_KEEP_ALIVE_TIMEOUT: '3000',
       ORVANA_CODE_REQUESTS_PER_MINUTE: '30',
       ORVANA_MAP_ORIGIN: 'https://maps.example.com/',
+      ORVANA_WORKERS: '4',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -85,6 +87,7 @@ describe('loadSettings', () => {
       keepAliveTimeoutMs: 3000,
       codeRequestsPerMinute: 30,
       mapOrigins: ['https://maps.example.com'],
+      workers: 4,
     });
     // The served origin joins the list so the page's own requests pass too.
     expect(settings.allowedOrigins).toEqual([
@@ -114,11 +117,23 @@ describe('loadSettings', () => {
     ['ORVANA_MAP_ORIGIN', 'https://maps.example.com/embed?q=x'],
     ['ORVANA_MAP_ORIGIN', '*'],
     ['ORVANA_MAP_ORIGIN', "https://maps.example.com 'unsafe-inline'"],
+    ['ORVANA_WORKERS', '0'],
+    ['ORVANA_WORKERS', '65'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
       name,
     );
   });
+});
+
+it('refuses several workers over an in-memory database, which each would have alone', () => {
+  expect(() =>
+    loadSettings({
+      ORVANA_DB_FILE: ':memory:',
+      ORVANA_TOKEN_SECRET: 'a'.repeat(32),
+      ORVANA_WORKERS: '2',
+    }),
+  ).toThrow('ORVANA_WORKERS');
 });
 
 describe('the hashing limit', () => {

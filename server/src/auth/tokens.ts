@@ -18,8 +18,26 @@ export interface TokenService {
   verify(token: string): Promise<TokenClaims | undefined>;
 }
 
+// Tokens that verified, so a client's every request does not pay for the signature check
+// again (an asynchronous WebCrypto job). Claims never change for a token; expiry is checked
+// on every use as jose checks it, and the caller still checks the user row each time.
+const VERIFIED_KEPT = 10_000;
+
+interface Verified {
+  claims: TokenClaims;
+  exp: number;
+}
+
 export function createTokenService(secret: string, ttlSeconds: number): TokenService {
   const key = new TextEncoder().encode(secret);
+  const verified = new Map<string, Verified>();
+  const unexpired = (exp: number) => Math.floor(Date.now() / 1000) < exp;
+
+  function remember(token: string, entry: Verified): void {
+    if (verified.size >= VERIFIED_KEPT) verified.delete(verified.keys().next().value!);
+    verified.set(token, entry);
+  }
+
   return {
     issue(user, version) {
       return new SignJWT({ role: user.role, username: user.username, ver: version })
@@ -32,6 +50,12 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
         .sign(key);
     },
     async verify(token) {
+      const known = verified.get(token);
+      if (known) {
+        if (unexpired(known.exp)) return known.claims;
+        verified.delete(token);
+        return undefined;
+      }
       try {
         const { payload } = await jwtVerify(token, key, {
           algorithms: ['HS256'],
@@ -44,7 +68,9 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
         const version = payload['ver'] ?? 0;
         if (!Number.isSafeInteger(id) || id <= 0 || typeof username !== 'string') return undefined;
         if (!Number.isSafeInteger(version)) return undefined;
-        return { id, username, version: version as number };
+        const claims = { id, username, version: version as number };
+        remember(token, { claims, exp: payload.exp! });
+        return claims;
       } catch {
         return undefined;
       }

@@ -1,58 +1,75 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from '../app.js';
+import { fileURLToPath } from 'node:url';
 import { openDatabase, type Db } from '../db/database.js';
 import { seedDatabase } from '../seed/seed-database.js';
 import { loadSettings, type Settings } from '../settings.js';
+import { startChildServer, type ChildServer } from './child-server.js';
 
 export interface BenchStore {
-  baseUrl: string;
   db: Db;
   settings: Settings;
   seedSeconds: number;
+  /** Starts the server over the store; `workers` processes when more than one. */
+  serve(workers?: number): Promise<ChildServer>;
   close(): Promise<void>;
 }
 
-/** A seeded store in a temporary folder, listening on loopback at a free port. */
-export async function startBenchStore(largeStore: number): Promise<BenchStore> {
+const START_SCRIPT = fileURLToPath(new URL('../start.cjs', import.meta.url));
+
+/**
+ * A seeded store in a temporary folder, served by the real server in its own process (as
+ * `npm run serve` runs it) on loopback at a free port.
+ */
+export async function seedBenchStore(largeStore: number): Promise<BenchStore> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
-  const settings = loadSettings({
+  const env = {
     ORVANA_PORT: '0',
+    ORVANA_HOST: '127.0.0.1',
     ORVANA_DB_FILE: join(dir, 'orvana.db'),
     ORVANA_CLIENT_DIR: join(dir, 'no-client'),
     ORVANA_TOKEN_SECRET: randomBytes(32).toString('hex'),
     // Sign-in is not what is measured; a cheap hash keeps the set-up short.
     ORVANA_SCRYPT_COST: '16384',
-    ORVANA_LARGE_STORE: String(largeStore),
-  });
+    ORVANA_LOG_LEVEL: 'error',
+  };
+  // The size is for the seed here only: the server would warn that the store is seeded already.
+  const settings = { ...loadSettings(env), largeStore };
   let db: Db | undefined;
-  let app: FastifyInstance | undefined;
   try {
     db = openDatabase(settings.dbFile);
     const started = performance.now();
     await seedDatabase(db, settings);
     const seedSeconds = (performance.now() - started) / 1000;
-    app = await buildApp(settings, db);
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    if (typeof address !== 'object' || !address) throw new Error('the bench store has no address');
-    const opened = { app, db };
+    const opened = db;
+    const servers = new Set<ChildServer>();
     return {
-      baseUrl: `http://127.0.0.1:${address.port}`,
       db,
       settings,
       seedSeconds,
+      async serve(workers = 1) {
+        const server = await startChildServer(START_SCRIPT, [], {
+          ...env,
+          ORVANA_WORKERS: String(workers),
+        });
+        servers.add(server);
+        return {
+          baseUrl: server.baseUrl,
+          async stop() {
+            servers.delete(server);
+            await server.stop();
+          },
+        };
+      },
       async close() {
-        await opened.app.close();
-        opened.db.close();
+        await Promise.all([...servers].map((server) => server.stop()));
+        opened.close();
         rmSync(dir, { recursive: true, force: true });
       },
     };
   } catch (error) {
-    await app?.close();
     db?.close();
     rmSync(dir, { recursive: true, force: true });
     throw error;

@@ -1,5 +1,5 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { startBenchStore } from './bench-store.js';
+import { seedBenchStore } from './bench-store.js';
 
 // Compares the encodings on real catalogue answers: bytes kept and time per answer.
 const PATHS = [
@@ -36,12 +36,11 @@ function timePerCall(encode: () => void): number {
 }
 
 async function main(): Promise<void> {
-  const store = await startBenchStore(0);
+  const store = await seedBenchStore(0);
   try {
+    const { baseUrl } = await store.serve();
     const bodies = await Promise.all(
-      PATHS.map(async (path) =>
-        Buffer.from(await (await fetch(store.baseUrl + path)).arrayBuffer()),
-      ),
+      PATHS.map(async (path) => Buffer.from(await (await fetch(baseUrl + path)).arrayBuffer())),
     );
     const plain = bodies.reduce((sum, body) => sum + body.length, 0);
     process.stdout.write(`${PATHS.length} answers, ${plain} bytes in all\n`);

@@ -21,7 +21,7 @@ export interface ListFilters {
 export interface ListRequest {
   sort: Sort;
   filters: ListFilters;
-  /** The filter values as they were sent, answered back so the client can compare them. */
+  /** The filter values applied, as they were sent, answered back so the client can compare them. */
   filterValues: Record<string, string>;
 }
 
@@ -78,7 +78,6 @@ export function readListRequest(query: Record<string, unknown>): ListRequest {
       throw new ApiError(400, `Unknown filter "${slug}"; use one of ${FILTER_SLUGS.join(', ')}`);
     }
     const value = String(raw);
-    filterValues[slug] = value;
     switch (slug) {
       case 'price':
         filters.price = priceRange(value);
@@ -91,6 +90,8 @@ export function readListRequest(query: Record<string, unknown>): ListRequest {
         if (slugs.length > 0) filters[slug] = slugs;
       }
     }
+    // A value that filters nothing (no brand, "all") is not applied, and not counted as applied.
+    if (filters[slug] !== undefined) filterValues[slug] = value;
   }
   return { sort, filters, filterValues };
 }

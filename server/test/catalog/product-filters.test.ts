@@ -170,6 +170,12 @@ describe('getProducts filters', () => {
     expect(await counts(params)).toEqual(expected);
   });
 
+  it('answers only the values that filter something', async () => {
+    const answer = await page('filter_brand=%20,&filter_availability=all&filter_size=1-kg');
+    expect(answer.filterValues).toEqual({ size: '1-kg' });
+    expect(answer.total).toBe(2);
+  });
+
   it('applies filters and a sort to the whole store but offers none there', async () => {
     const response = await ctx.app.inject({
       url: '/api/product/getProducts?filter_brand=Dabur,Unsold&sort=price-desc',

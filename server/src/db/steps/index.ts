@@ -4,6 +4,7 @@ import { attemptTimeIndex } from './002-attempt-time-index.js';
 import { attemptClientsAndTokenVersions } from './003-attempt-clients-and-token-versions.js';
 import { listingFacetIndexes } from './004-listing-facet-indexes.js';
 import { cartAndOrderSizes } from './005-cart-and-order-sizes.js';
+import { catalogueVersionAndRateLimits } from './006-catalogue-version-and-rate-limits.js';
 
 /**
  * The schema's history, one step per version: step n turns a database of version n - 1 into
@@ -16,4 +17,5 @@ export const MIGRATIONS: readonly ((db: Db) => void)[] = [
   attemptClientsAndTokenVersions,
   listingFacetIndexes,
   cartAndOrderSizes,
+  catalogueVersionAndRateLimits,
 ];

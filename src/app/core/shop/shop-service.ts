@@ -18,7 +18,8 @@ import {
 } from './product';
 import { Answer } from '../api/answer';
 
-const DEFAULT_LIMIT = 10;
+/** The page size of a list asked for without one; an address without a limit shows it. */
+export const DEFAULT_LIMIT = 10;
 const DEFAULT_CATEGORY = 'Soap';
 const DEFAULT_SORT = 'default';
 /** Special offers, bestsellers and top rated are pages 1, 2 and 3 of the same "NEW" list. */

@@ -31,6 +31,11 @@ export class FilterRange {
   protected readonly high = linkedSignal(() => this.value()[1]);
   protected readonly lowLabel = computed(() => `Minimum ${this.name().toLowerCase()}`);
   protected readonly highLabel = computed(() => `Maximum ${this.name().toLowerCase()}`);
+  /**
+   * Two thumbs on one spot: the one that can still move must be on top. Past the middle that is
+   * the lower one (at the maximum the upper one cannot move at all), before it the upper one.
+   */
+  protected readonly isLowOnTop = computed(() => this.low() > (this.min() + this.max()) / 2);
   /** Where the chosen stretch of the track starts, and how far before its end it stops (0 to 1). */
   protected readonly fill = computed(() => {
     const span = this.max() - this.min() || 1;

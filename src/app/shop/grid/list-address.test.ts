@@ -39,7 +39,8 @@ describe('listQueryParams', () => {
   const other = { slug: 'odd', type: 'slider' } as unknown as ListFilter;
 
   const paging: [string, ListOptions, Record<string, unknown>][] = [
-    ['defaults write nothing', { page: 1, limit: 12, sort: 'default' }, {}],
+    ['defaults write nothing', { page: 1, limit: 10, sort: 'default' }, {}],
+    ['limit 12 is written', { limit: 12 }, { limit: 12 }],
     [
       'page 2, limit 24 and a sort',
       { page: 2, limit: 24, sort: 'price' },

@@ -1,9 +1,9 @@
 import { Params } from '@angular/router';
 import { ListFilter, ListOptions } from '../../core/shop/product';
+import { DEFAULT_LIMIT } from '../../core/shop/shop-service';
 import { rangeOf } from './filter-values';
 
 const FILTER_PARAM = /^filter_([A-Za-z0-9_-]+)$/;
-const DEFAULT_LIMIT = 12;
 
 /** The listing options that the address's query parameters carry; other parameters are ignored. */
 export function parseListOptions(params: Params): ListOptions {
@@ -28,7 +28,10 @@ export function parseListOptions(params: Params): ListOptions {
   return options;
 }
 
-/** The query parameters that describe the options: only what differs from the defaults. */
+/**
+ * The query parameters that describe the options: only what differs from the defaults. The
+ * default limit is the one a list asked for without a limit gets, so the address round-trips.
+ */
 export function listQueryParams(options: ListOptions, filters: readonly ListFilter[]): Params {
   const params: Params = {};
   if (options.page !== undefined && options.page !== 1) {

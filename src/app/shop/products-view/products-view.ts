@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ProductListPage } from '../../core/shop/product';
 import { Icon } from '../../shared/icon/icon';
@@ -36,7 +37,7 @@ export const SORT_ORDERS: readonly { value: string; label: string }[] = [
 /** The product list of a listing with its options bar and pagination. */
 @Component({
   selector: 'app-products-view',
-  imports: [Icon, Pagination, ProductCard, ReactiveFormsModule],
+  imports: [Icon, NgTemplateOutlet, Pagination, ProductCard, ReactiveFormsModule],
   templateUrl: './products-view.html',
   styleUrl: './products-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

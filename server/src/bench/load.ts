@@ -1,0 +1,48 @@
+import autocannon from 'autocannon';
+
+export interface LoadRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface LoadFigure {
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  failures: number;
+}
+
+function wholeNumber(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
+  return value;
+}
+
+export const SECONDS = wholeNumber('ORVANA_BENCH_SECONDS', 5);
+export const CONNECTIONS = wholeNumber('ORVANA_BENCH_CONNECTIONS', 100);
+// One load thread tops out near the floor's rate; several keep the generator out of the figures.
+export const LOAD_THREADS = wholeNumber('ORVANA_BENCH_LOAD_THREADS', 4);
+
+/** Loads one address for SECONDS with CONNECTIONS connections; stops by itself. */
+export async function load(request: LoadRequest): Promise<LoadFigure> {
+  const result = await autocannon({
+    url: request.url,
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    workers: LOAD_THREADS > 1 ? LOAD_THREADS : undefined,
+  });
+  return {
+    requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}

@@ -1,0 +1,81 @@
+import type { FastifyRateLimitStore } from '@fastify/rate-limit';
+import type { Db } from '../db/db.js';
+import { statement } from '../db/statement.js';
+
+type Answer = (error: Error | null, result?: { current: number; ttl: number }) => void;
+
+// What @fastify/rate-limit hands `child` in fact: the merged limit, with the route it guards
+// (none for a limiter made with `app.rateLimit`). Its types say route options.
+type ChildOptions = Parameters<FastifyRateLimitStore['child']>[0];
+interface LimitOptions {
+  routeInfo?: { method?: string | string[]; url?: string };
+}
+
+// No limit here counts over more than a day; older rows go by the index on `started`.
+const LONGEST_WINDOW_MS = 24 * 60 * 60 * 1000;
+const PRUNE_EVERY_MS = 60 * 1000;
+
+// Both arms read the row as it was, so the window restarts or the count grows in one statement.
+const INCREMENT = `
+  INSERT INTO rate_limit (key, started, count) VALUES (@key, @now, 1)
+  ON CONFLICT (key) DO UPDATE SET
+    started = CASE WHEN started + @window <= @now THEN @now ELSE started END,
+    count = CASE WHEN started + @window <= @now THEN 1 ELSE count + 1 END
+  RETURNING started, count`;
+
+/**
+ * Fixed-window request counts in the database rather than in one process's memory, so that
+ * every server process over the same store counts the same requests. A route's counts are its
+ * own (its method and path prefix the key); a limiter made with `app.rateLimit` shares its
+ * counts with any other whose key generator gives the same keys.
+ */
+export class DatabaseRateLimitStore implements FastifyRateLimitStore {
+  private prunedAt = 0;
+
+  constructor(
+    private readonly db: Db,
+    private readonly scope = '',
+  ) {}
+
+  incr(key: string, answer: Answer, timeWindow: number): void {
+    try {
+      if (timeWindow > LONGEST_WINDOW_MS) throw new Error('rate limits count a day at most');
+      const now = Date.now();
+      this.prune(now);
+      const row = statement(this.db, INCREMENT).get({
+        key: this.scope + key,
+        now,
+        window: timeWindow,
+      }) as {
+        started: number;
+        count: number;
+      };
+      answer(null, { current: row.count, ttl: row.started + timeWindow - now });
+    } catch (error) {
+      answer(error as Error);
+    }
+  }
+
+  child(options: ChildOptions): DatabaseRateLimitStore {
+    const route = (options as unknown as LimitOptions).routeInfo;
+    return new DatabaseRateLimitStore(
+      this.db,
+      route?.url ? `${[route.method].flat().join(',')} ${route.url}\n` : '',
+    );
+  }
+
+  private prune(now: number): void {
+    if (now - this.prunedAt < PRUNE_EVERY_MS) return;
+    this.prunedAt = now;
+    statement(this.db, 'DELETE FROM rate_limit WHERE started < ?').run(now - LONGEST_WINDOW_MS);
+  }
+}
+
+/** The store class @fastify/rate-limit builds, bound to one database. */
+export function rateLimitStoreFor(db: Db): new () => DatabaseRateLimitStore {
+  return class extends DatabaseRateLimitStore {
+    constructor() {
+      super(db);
+    }
+  };
+}
