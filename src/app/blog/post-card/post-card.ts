@@ -24,6 +24,8 @@ const MARKS: Record<PostCardLayout, { shape: 'grid' | 'list'; size: 'nl' | 'lg' 
 export class PostCard {
   readonly post = input.required<PostRecord>();
   readonly layout = input<PostCardLayout | string | null | undefined>(null);
+  /** The first card of a list is on the first screen: its picture loads at once. */
+  readonly pictureLoading = input<'lazy' | 'eager'>('lazy');
 
   protected readonly path = inject(RootService).post();
   protected readonly marks = computed(() => {

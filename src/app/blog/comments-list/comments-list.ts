@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PostComment } from '../blog-demo/post-comments';
+
+/** Comments with their replies, each level a nested list one step further in. */
+@Component({
+  selector: 'app-comments-list',
+  templateUrl: './comments-list.html',
+  styleUrl: './comments-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommentsList {
+  readonly comments = input<readonly PostComment[]>([]);
+  readonly level = input(0);
+}
