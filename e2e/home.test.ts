@@ -365,3 +365,45 @@ test('at 390 px a "Popular Categories" card shows its expander, which opens and 
   await expander.click();
   await expect(expander).toHaveAttribute('aria-expanded', 'false');
 });
+
+/** The address and drawn width of each picture: a picture that failed to load has width 0. */
+function pictures(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => [
+        image.getAttribute('src'),
+        image.naturalWidth,
+      ]),
+    );
+}
+
+test('at 390 px each catalogue and category card shows its own picture, and each catalogue card the names of its own types', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/');
+  const lines = page.locator('app-block-catalog .block-catalog__line');
+  await expect(lines).toHaveCount(4);
+  expect(await lines.allTextContents()).toEqual([
+    expect.stringMatching(/^Pulses, Rice & Other Grains, Atta & Other Flours, .* etc\.\.$/),
+    expect.stringMatching(/^Bath & Body, .* etc\.\.$/),
+    expect.not.stringContaining('Pulses'),
+    expect.not.stringContaining('Pulses'),
+  ]);
+  expect(new Set(await lines.allTextContents()).size).toBe(4);
+
+  await scrollThrough(page);
+  for (const selector of [
+    'app-block-catalog .block-catalog__image',
+    'app-block-categories .block-categories__image',
+  ]) {
+    await expect
+      .poll(async () => (await pictures(page, selector)).every(([, width]) => Number(width) > 0))
+      .toBe(true);
+    const drawn = await pictures(page, selector);
+    expect(drawn.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(drawn.map(([src]) => src)).size).toBe(drawn.length);
+    expect(drawn.map(([src]) => src)).not.toContain('assets/images/image_not.jpg');
+  }
+});

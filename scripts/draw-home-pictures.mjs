@@ -95,16 +95,6 @@ function banner(width, height, phone) {
   return svg(width, height, scene, gradient('bg', '#fff8e1', '#ffe0b2', phone));
 }
 
-function categoryPicture(size, seed) {
-  const rand = random(seed);
-  const colours = ['#fb8c00', '#fdd835', '#e53935', '#7cb342'];
-  let scene = `<rect width="${size}" height="${size}" fill="#f5f5f5"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="#e8f5e9"/>`;
-  scene += pack(size * 0.22, size * 0.3, size * 0.22, size * 0.46, '#1976d2', '#fff');
-  scene += fruit(size * 0.62, size * 0.62, size * 0.14, colours[Math.floor(rand() * 4)]);
-  scene += fruit(size * 0.74, size * 0.42, size * 0.1, colours[Math.floor(rand() * 4)]);
-  return svg(size, size, scene);
-}
-
 const BRAND_NAMES = ['Fortune', 'Patanjali', 'Parachute', 'Lipton', 'Red Label', 'Dabur', 'Figaro'];
 const BRAND_COLOURS = ['#1565c0', '#2e7d32', '#00838f', '#f9a825', '#c62828', '#6a1b9a', '#ef6c00'];
 
@@ -130,8 +120,6 @@ const written = [
   ...SLIDES.map((_, i) => save(`slides/slide-${i + 1}-mobile.svg`, slide(i, 780, 350))),
   await render('banners/banner-1.jpg', banner(1110, 170, false), 'jpeg'),
   save('banners/bannerPhone.svg', banner(510, 390, true)),
-  await render('categories/cat1.jpg', categoryPicture(130, 3), 'jpeg'),
-  await render('categories/catsub-1.jpg', categoryPicture(100, 5), 'jpeg'),
   ...(await Promise.all(
     POST_COLOURS.map((_, i) => render(`posts/post-${i + 1}.jpg`, postPicture(i, 730, 485), 'jpeg')),
   )),

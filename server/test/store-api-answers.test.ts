@@ -39,6 +39,8 @@ const REFUSALS: [StoreRequest, number][] = [
   [{ method: 'GET', path: '/api/common/forgetPassword' }, 400],
   [{ method: 'GET', path: '/api/common/sendOtp' }, 400],
   [{ method: 'GET', path: '/media/categories/0.svg' }, 404],
+  [{ method: 'GET', path: '/media/types/0.svg' }, 404],
+  [{ method: 'GET', path: '/media/catalogs/0.svg' }, 404],
 ];
 
 describe('real answers of every endpoint, judged by the published document', () => {

@@ -17,7 +17,8 @@ export const ORDER_STATUSES = [
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 const PAYMENT_METHOD = 'Cash on Delivery';
-// The same rule the client's cart shows: shipping is free from a subtotal of 500.
+// The same rule the client's cart shows (server/test/shipping-rule.test.ts holds the two together):
+// shipping is free from a subtotal of 500.
 const FREE_SHIPPING_FROM = 500;
 const SHIPPING = 25;
 
@@ -79,6 +80,11 @@ interface OrderLineRow {
 }
 
 const money = (value: number) => Math.round(value * 100) / 100;
+
+/** What an order of this subtotal costs in all. */
+export function orderTotal(subtotal: number): number {
+  return money(subtotal + (subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING));
+}
 
 // Made once: a formatter costs far more to build than to use.
 const DISPLAY_DATE = new Intl.DateTimeFormat('en-IN', {
@@ -181,7 +187,7 @@ export function placeOrder(db: Db, customer: UserRow): OrderRecord {
 
     const quantity = priced.reduce((sum, line) => sum + line.quantity, 0);
     const subtotal = money(priced.reduce((sum, line) => sum + line.size.price * line.quantity, 0));
-    const total = money(subtotal + (subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING));
+    const total = orderTotal(subtotal);
     // One seller per order: the demo store has one, and the order screen shows one seller address.
     const seller = supplierAddress(db, priced[0].product.supplierId);
 

@@ -39,6 +39,15 @@ export function categoryImageAddress(mediaBase: string, id: number): string {
   return `${mediaBase}categories/${id}.svg`;
 }
 
+/** Product types and catalogues are drawn as their categories are, below their own folders. */
+export function typeImageAddress(mediaBase: string, id: number): string {
+  return `${mediaBase}types/${id}.svg`;
+}
+
+export function catalogImageAddress(mediaBase: string, id: number): string {
+  return `${mediaBase}catalogs/${id}.svg`;
+}
+
 function countBy(db: Db, sql: string): Map<number, number> {
   const rows = statement(db, sql).all() as { id: number | null; items: number }[];
   return new Map(rows.filter((row) => row.id !== null).map((row) => [row.id as number, row.items]));
@@ -83,10 +92,15 @@ export function listClassification(
   const perCatalog = new Map<number, number>();
   for (const row of typeRows) sumInto(perCatalog, row.catalog_id, perType.get(row.id) ?? 0);
 
-  const catalogs = catalogRows.map((row) => ({ ...row, items: perCatalog.get(row.id) ?? 0 }));
+  const catalogs = catalogRows.map((row) => ({
+    ...row,
+    image: row.image ?? catalogImageAddress(mediaBase, row.id),
+    items: perCatalog.get(row.id) ?? 0,
+  }));
   const catalogById = new Map(catalogs.map((catalog) => [catalog.id, catalog]));
   const types = typeRows.map(({ catalog_id, ...row }) => ({
     ...row,
+    image: row.image ?? typeImageAddress(mediaBase, row.id),
     items: perType.get(row.id) ?? 0,
     productCatalogId: catalog_id,
     productCatalog: catalogById.get(catalog_id)!,

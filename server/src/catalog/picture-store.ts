@@ -27,6 +27,13 @@ function picture(svg: string): Picture {
   return { svg, etag: `"${createHash('sha1').update(svg).digest('base64url').slice(0, 22)}"` };
 }
 
+// A closed list, so a table name never comes from input.
+const NAME_OF = {
+  category: 'SELECT name FROM category WHERE id = ?',
+  product_type: 'SELECT name FROM product_type WHERE id = ?',
+  catalog: 'SELECT name FROM catalog WHERE id = ?',
+} as const;
+
 /** Draws pictures on demand and keeps the most recent ones; nothing is stored on disk. */
 export class PictureStore {
   private readonly cache = new Map<string, Picture>();
@@ -58,10 +65,13 @@ export class PictureStore {
     });
   }
 
-  category(id: number): Picture | undefined {
-    return this.cached(`c${id}`, () => {
-      const name = statement(this.db, 'SELECT name FROM category WHERE id = ?').pluck().get(id) as
-        string | undefined;
+  /** A category, product type or catalogue, drawn from its name. */
+  category(
+    id: number,
+    table: 'category' | 'product_type' | 'catalog' = 'category',
+  ): Picture | undefined {
+    return this.cached(`${table}${id}`, () => {
+      const name = statement(this.db, NAME_OF[table]).pluck().get(id) as string | undefined;
       return name === undefined ? undefined : categoryPictureSvg({ name });
     });
   }

@@ -18,7 +18,11 @@ export interface CheckOptions {
 
 /** What earlier checks found, for the later ones. */
 export interface Found {
-  category?: { slug: string; image: string | null };
+  category?: {
+    slug: string;
+    image: string | null;
+    productType?: { image: string | null; productCatalog?: { image: string | null } };
+  };
   product?: { id: number; slug: string; name: string; quantity: number; images: string[] };
 }
 

@@ -62,9 +62,15 @@ export const pictures: Scenario = async (probe, options, found) => {
   await probe.call(picture, 'ok', 'a product picture');
   const unknown = { method: 'GET', path: `${options.mediaPath}products/0.svg` } as const;
   await probe.call(unknown, 'refused', 'an unknown picture');
-  const categoryPicture = String(found.category?.image ?? '');
-  if (categoryPicture.startsWith(options.mediaPath)) {
-    await probe.call({ method: 'GET', path: categoryPicture }, 'ok', 'a category picture');
+  const type = found.category?.productType;
+  for (const [address, what] of [
+    [found.category?.image, 'a category picture'],
+    [type?.image, 'a product type picture'],
+    [type?.productCatalog?.image, 'a catalogue picture'],
+  ] as const) {
+    if (address?.startsWith(options.mediaPath)) {
+      await probe.call({ method: 'GET', path: address }, 'ok', what);
+    }
   }
 };
 

@@ -52,14 +52,18 @@ export const mediaRoutes = routePlugin('media-routes', ['orvana-database'], asyn
     },
   );
 
-  app.get(
-    '/categories/:file',
-    {
-      schema: { tags, summary: 'A category picture', params: fileParams, response: pictureAnswer },
-    },
-    async (request, reply) => {
-      const id = pictureId(request.params.file);
-      return send(request, reply, id === undefined ? undefined : pictures.category(id));
-    },
-  );
+  for (const [folder, table, what] of [
+    ['categories', 'category', 'A category picture'],
+    ['types', 'product_type', 'A product type picture'],
+    ['catalogs', 'catalog', 'A catalogue picture'],
+  ] as const) {
+    app.get(
+      `/${folder}/:file`,
+      { schema: { tags, summary: what, params: fileParams, response: pictureAnswer } },
+      async (request, reply) => {
+        const id = pictureId(request.params.file);
+        return send(request, reply, id === undefined ? undefined : pictures.category(id, table));
+      },
+    );
+  }
 });

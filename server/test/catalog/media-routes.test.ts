@@ -10,6 +10,8 @@ describe('generated pictures', () => {
     ['the label of a product up close', '/media/products/3-2.svg', 'Rajma Jammu'],
     ['a product tilted', '/media/products/3-3.svg', 'Rajma Jammu'],
     ['a category', '/media/categories/1.svg', 'Rajma &amp; Chana'],
+    ['a product type', '/media/types/2.svg', 'Skin Care'],
+    ['a catalogue', '/media/catalogs/1.svg', 'Grocery &amp; Staples'],
   ])('serves %s as a cacheable SVG document', async (_case, url, title) => {
     const response = await ctx.app.inject({ url });
     expect(response.statusCode).toBe(200);
@@ -60,6 +62,7 @@ describe('generated pictures', () => {
   it.each([
     '/media/products/999.svg',
     '/media/categories/999.svg',
+    '/media/types/999.svg',
     '/media/products/1.png',
     '/media/products/abc.svg',
     '/media/products/-1.svg',

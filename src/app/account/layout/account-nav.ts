@@ -1,19 +1,6 @@
-export interface AccountNavLink {
-  label: string;
-  /** Relative to the layout's own address. */
-  url: string;
-  /** Shown to a signed-in supplier only. */
-  forSuppliers?: boolean;
-}
+import { AccountLink, accountLinks } from '../../core/routing/account-links';
 
-export const ACCOUNT_NAV_LINKS: readonly AccountNavLink[] = [
-  { label: 'Dashboard', url: './dashboard' },
-  { label: 'Order History', url: './orders' },
-  { label: 'Add Product', url: './addProduct', forSuppliers: true },
-  { label: 'Products', url: './products', forSuppliers: true },
-  { label: 'Product Catalog', url: './productCatalog', forSuppliers: true },
-  { label: 'Password', url: './password' },
-];
+export const ACCOUNT_NAV_LINKS: readonly AccountLink[] = accountLinks('accountNav');
 
 /** The path part of an address: no query, no fragment, no trailing slash. */
 function pathOf(address: string): string {

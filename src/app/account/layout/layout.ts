@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { injectSessionRole } from '../../core/session/session-role';
 import { AccountHeader } from '../account-header/account-header';
@@ -16,7 +16,6 @@ import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
 })
 export class Layout {
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
 
   private readonly currentUrl = toSignal(
     this.router.events.pipe(
@@ -33,10 +32,7 @@ export class Layout {
     const isSupplier = this.role() === 'supplier';
     return ACCOUNT_NAV_LINKS.filter((link) => isSupplier || !link.forSuppliers).map((link) => ({
       ...link,
-      isActive: isActiveLink(
-        current,
-        this.router.serializeUrl(this.router.createUrlTree([link.url], { relativeTo: this.route })),
-      ),
+      isActive: isActiveLink(current, link.path),
     }));
   });
 }

@@ -6,6 +6,7 @@ import { BusyDirective } from '../../shared/busy/busy-directive';
 import { FormField } from '../../shared/form-field/form-field';
 import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 import { AccountEntry } from '../account-entry/account-entry';
+import { RootService } from '../../core/routing/root-service';
 
 /** Sign-in with the mobile number and password. */
 @Component({
@@ -23,5 +24,6 @@ import { AccountEntry } from '../account-entry/account-entry';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Login {
+  protected readonly root = inject(RootService);
   protected readonly signIn = inject(SignInForm);
 }

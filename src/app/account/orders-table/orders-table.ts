@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { OrderRecord } from '../../core/orders/order-record';
+import { RootService } from '../../core/routing/root-service';
 
 /** Orders as table rows: number, date, status and total; choosing one hands it over first. */
 @Component({
@@ -12,6 +13,7 @@ import { OrderRecord } from '../../core/orders/order-record';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersTable {
+  protected readonly root = inject(RootService);
   readonly orders = input.required<readonly OrderRecord[]>();
   readonly choose = output<OrderRecord>();
 }

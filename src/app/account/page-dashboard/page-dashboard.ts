@@ -13,6 +13,7 @@ import { CustomerOrders } from '../customer-orders';
 import { UNKNOWN_TILES, dashboardTiles } from './dashboard-tiles';
 import { OrdersTable } from '../orders-table/orders-table';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
 
 const RECENT_COUNT = 3;
 
@@ -25,6 +26,7 @@ const RECENT_COUNT = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageDashboard {
+  protected readonly root = inject(RootService);
   private readonly account = inject(AccountService);
   private readonly auth = inject(AuthenticationService);
   private readonly customerOrders = inject(CustomerOrders);
@@ -60,7 +62,7 @@ export class PageDashboard {
   }
 
   protected editProfile(): void {
-    void this.router.navigateByUrl('/account/profile');
+    void this.router.navigateByUrl(ACCOUNT_PATHS.profile);
   }
 
   /** The customer's orders, newest first; the demo rows only without a session. */

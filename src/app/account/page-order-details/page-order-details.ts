@@ -1,57 +1,52 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
 import { ApiError } from '../../core/api/api-error';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
+import { LOADING, LoadState, loadedValue, toLoadState } from '../../core/loading/load-state';
 import { NoticeService } from '../../core/notices/notice-service';
 import { OrderRecord } from '../../core/orders/order-record';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
+import { LoadStatus } from '../../shared/load-status/load-status';
 import { AccountService } from '../account-service';
 import { AddressCard } from '../address-card/address-card';
 import { CustomerOrders } from '../customer-orders';
-
-type Shown = 'order' | 'searching' | 'missing' | 'failed';
+import { RootService } from '../../core/routing/root-service';
 
 /** One order: the handed-over one, else the signed-in customer's order named by the address. */
 @Component({
   selector: 'app-page-order-details',
-  imports: [AddressCard, BusyDirective, CurrencyFormatPipe, RouterLink],
+  imports: [AddressCard, BusyDirective, CurrencyFormatPipe, LoadStatus, RouterLink],
   templateUrl: './page-order-details.html',
   styleUrl: './page-order-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PageOrderDetails implements OnInit {
+export class PageOrderDetails {
+  protected readonly root = inject(RootService);
   private readonly account = inject(AccountService);
   private readonly customerOrders = inject(CustomerOrders);
   private readonly notices = inject(NoticeService);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly isSignedIn = inject(AuthenticationService).isSignedIn;
 
-  protected readonly order = signal<OrderRecord>({});
-  protected readonly shown = signal<Shown>('searching');
+  protected readonly reloads = new BehaviorSubject<void>(undefined);
+  /** The handed-over order, else the customer's order the address names; `undefined` when none. */
+  protected readonly state = toSignal(
+    this.account.isOrder$.pipe(
+      switchMap((order) =>
+        order.orderId !== undefined
+          ? of(loaded(order))
+          : this.reloads.pipe(switchMap(() => this.namedOrder())),
+      ),
+    ),
+    { initialValue: LOADING },
+  );
+  protected readonly order = computed(() => loadedValue(this.state()) ?? {});
   protected readonly isConfirming = signal(false);
   protected readonly cancelling = new BusyFlag();
-
-  ngOnInit(): void {
-    this.account.isOrder$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((order) => {
-      if (order.orderId !== undefined) {
-        this.order.set(order);
-        this.shown.set('order');
-      } else if (this.shown() !== 'order') {
-        this.findNamedOrder();
-      }
-    });
-  }
 
   protected canCancel(): boolean {
     return this.isSignedIn() && this.order().orderStatus === 'PENDING';
@@ -85,26 +80,15 @@ export class PageOrderDetails implements OnInit {
       });
   }
 
-  protected findNamedOrder(): void {
+  private namedOrder(): Observable<LoadState<OrderRecord | undefined>> {
     const orderId = Number(this.route.snapshot.paramMap.get('orderId'));
     if (!this.isSignedIn() || !Number.isInteger(orderId) || orderId < 1) {
-      this.shown.set('missing');
-      return;
+      return of(loaded(undefined));
     }
-    this.shown.set('searching');
-    this.customerOrders
-      .find(orderId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (order) => {
-          if (order === undefined) {
-            this.shown.set('missing');
-          } else {
-            this.order.set(order);
-            this.shown.set('order');
-          }
-        },
-        error: () => this.shown.set('failed'),
-      });
+    return this.customerOrders.find(orderId).pipe(toLoadState());
   }
+}
+
+function loaded<T>(value: T): LoadState<T> {
+  return { status: 'loaded', value };
 }

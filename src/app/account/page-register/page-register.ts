@@ -17,6 +17,7 @@ import { NeedsConnection } from '../../shared/needs-connection/needs-connection'
 import { AccountEntry } from '../account-entry/account-entry';
 import { AccountService } from '../account-service';
 import { PASSWORDS_DO_NOT_MATCH, repeats } from '../passwords-match';
+import { ACCOUNT_PATHS } from '../../core/routing/root-service';
 
 const MIN_PASSWORD = 6;
 const field = (...rules: ValidatorFn[]) =>
@@ -85,7 +86,7 @@ export class PageRegister {
       .subscribe({
         next: () => {
           this.notices.success('Registered Successfully');
-          void this.router.navigateByUrl('/account/login');
+          void this.router.navigateByUrl(ACCOUNT_PATHS.login);
         },
         error: () => this.notices.error('Try Again!'),
       });

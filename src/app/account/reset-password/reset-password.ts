@@ -6,6 +6,7 @@ import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
+import { ACCOUNT_PATHS } from '../../core/routing/root-service';
 
 const OTP_LENGTH = 6;
 
@@ -60,7 +61,7 @@ export class ResetPassword implements OnInit {
       .subscribe({
         next: () => {
           this.notices.success('Password Reset');
-          void this.router.navigateByUrl('/account/login');
+          void this.router.navigateByUrl(ACCOUNT_PATHS.login);
         },
         error: () => this.notices.error('Try Again!'),
       });

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Alert } from '../../shared/alert/alert';
+import { RootService } from '../../core/routing/root-service';
 
 /** Shown in place of a customer's own data when nobody is signed in. */
 @Component({
@@ -8,9 +9,11 @@ import { Alert } from '../../shared/alert/alert';
   imports: [Alert, RouterLink],
   template: `
     <app-alert type="info">
-      Sign in to see your account details. <a routerLink="/account/login">Login</a>
+      Sign in to see your account details. <a [routerLink]="root.login()">Login</a>
     </app-alert>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignInNeeded {}
+export class SignInNeeded {
+  protected readonly root = inject(RootService);
+}

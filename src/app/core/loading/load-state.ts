@@ -1,3 +1,5 @@
+import { Signal, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, OperatorFunction, catchError, map, of, startWith } from 'rxjs';
 import { ApiError, toApiError } from '../api/api-error';
 
@@ -27,4 +29,14 @@ export function toLoadState<T>(): OperatorFunction<T, LoadState<T>> {
 /** The value of a loaded state; `undefined` while loading or after a failure. */
 export function loadedValue<T>(state: LoadState<T>): T | undefined {
   return state.status === 'loaded' ? state.value : undefined;
+}
+
+/**
+ * The one place for blocks that stay silent on failure (the home page's feeds): the value once
+ * loaded, `undefined` while loading and after a failure, so the block shows no entries and no
+ * notice. Call it in an injection context; the request starts at once.
+ */
+export function silentOnFailure<T>(request: Observable<T>): Signal<T | undefined> {
+  const state = toSignal(request.pipe(toLoadState()), { initialValue: LOADING });
+  return computed(() => loadedValue(state()));
 }

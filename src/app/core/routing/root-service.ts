@@ -1,6 +1,42 @@
 import { Injectable } from '@angular/core';
 
 const SHOP_CATALOG = '/shop/catalog';
+const ACCOUNT = '/account';
+
+/** The account area's screens, by name: the one place their paths are written. */
+export const ACCOUNT_PATHS = {
+  area: ACCOUNT,
+  login: `${ACCOUNT}/login`,
+  signup: `${ACCOUNT}/signup`,
+  dashboard: `${ACCOUNT}/dashboard`,
+  profile: `${ACCOUNT}/profile`,
+  orders: `${ACCOUNT}/orders`,
+  editAddress: `${ACCOUNT}/editAddress`,
+  password: `${ACCOUNT}/password`,
+  addProduct: `${ACCOUNT}/addProduct`,
+  products: `${ACCOUNT}/products`,
+  productCatalog: `${ACCOUNT}/productCatalog`,
+  forget: `${ACCOUNT}/forget`,
+} as const;
+
+/** The shop area's fixed screens and the site pages the shell links. */
+export const SHOP_PATHS = {
+  catalog: SHOP_CATALOG,
+  cart: '/shop/cart',
+  checkout: '/shop/cart/checkout',
+  wishlist: '/shop/wishlist',
+  compare: '/shop/compare',
+  trackOrder: '/shop/track-order',
+  orderSuccess: '/shop/cart/checkout/success',
+} as const;
+
+export const SITE_PATHS = {
+  aboutUs: '/site/about-us',
+  contactUs: '/site/contact-us',
+  terms: '/site/terms',
+  faq: '/site/faq',
+  notFound: '/site/not-found',
+} as const;
 const CATEGORY_ERROR = 'Provide category with "path", "slug" or "id".';
 
 interface Linkable {
@@ -58,15 +94,15 @@ export class RootService {
   }
 
   cart(): string {
-    return '/shop/cart';
+    return SHOP_PATHS.cart;
   }
 
   checkout(): string {
-    return '/shop/cart/checkout';
+    return SHOP_PATHS.checkout;
   }
 
   wishlist(): string {
-    return '/shop/wishlist';
+    return SHOP_PATHS.wishlist;
   }
 
   blog(): string {
@@ -78,19 +114,84 @@ export class RootService {
   }
 
   login(): string {
-    return '/account/login';
+    return ACCOUNT_PATHS.login;
   }
 
   signup(): string {
-    return '/account/signup';
+    return ACCOUNT_PATHS.signup;
   }
 
   terms(): string {
-    return '/site/terms';
+    return SITE_PATHS.terms;
   }
 
   notFound(): string {
-    return '/site/not-found';
+    return SITE_PATHS.notFound;
+  }
+
+  account(): string {
+    return ACCOUNT_PATHS.area;
+  }
+
+  dashboard(): string {
+    return ACCOUNT_PATHS.dashboard;
+  }
+
+  profile(): string {
+    return ACCOUNT_PATHS.profile;
+  }
+
+  orders(): string {
+    return ACCOUNT_PATHS.orders;
+  }
+
+  editAddress(): string {
+    return ACCOUNT_PATHS.editAddress;
+  }
+
+  password(): string {
+    return ACCOUNT_PATHS.password;
+  }
+
+  forget(): string {
+    return ACCOUNT_PATHS.forget;
+  }
+
+  compare(): string {
+    return SHOP_PATHS.compare;
+  }
+
+  trackOrder(): string {
+    return SHOP_PATHS.trackOrder;
+  }
+
+  orderSuccess(): string {
+    return SHOP_PATHS.orderSuccess;
+  }
+
+  aboutUs(): string {
+    return SITE_PATHS.aboutUs;
+  }
+
+  contactUs(): string {
+    return SITE_PATHS.contactUs;
+  }
+
+  faq(): string {
+    return SITE_PATHS.faq;
+  }
+
+  supplierProducts(): string {
+    return ACCOUNT_PATHS.products;
+  }
+
+  supplierProduct(productId: number | string): string {
+    return `${ACCOUNT_PATHS.products}/${productId}`;
+  }
+
+  /** An order's details; the orders list for a demo row without an id. */
+  order(orderId: number | string | undefined): string {
+    return orderId === undefined ? ACCOUNT_PATHS.orders : `${ACCOUNT_PATHS.orders}/${orderId}`;
   }
 }
 

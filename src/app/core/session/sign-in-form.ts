@@ -7,6 +7,7 @@ import { NoticeService } from '../notices/notice-service';
 import { ConnectionService } from '../offline/connection-service';
 import { NEEDS_CONNECTION } from '../offline/offline-texts';
 import { AuthenticationService } from './authentication-service';
+import { ACCOUNT_PATHS } from '../routing/root-service';
 
 export const SIGN_IN_NOTICES = {
   invalid: 'Invalid email and password',
@@ -97,7 +98,7 @@ export class SignInForm {
 
   private showFailure(failure: ApiError | undefined): void {
     if (failure?.status === 401) {
-      void this.router.navigateByUrl('/account/signup');
+      void this.router.navigateByUrl(ACCOUNT_PATHS.signup);
       this.notices.error(SIGN_IN_NOTICES.invalid);
     } else if (isRefusal(failure) && failure.message) {
       // A refusal such as 400 (or 429, too many attempts) says why in its own words.

@@ -1,7 +1,8 @@
 import { NavLink } from './nav-link';
 import { CatalogNode } from './product';
+import { SHOP_PATHS } from '../routing/root-service';
 
-const SHOP_CATALOG = '/shop/catalog';
+const SHOP_CATALOG = SHOP_PATHS.catalog;
 
 /** One megamenu entry per catalogue: its types, each with its categories below. */
 export function departmentMenu(tree: CatalogNode[]): NavLink[] {

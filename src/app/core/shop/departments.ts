@@ -1,7 +1,8 @@
 import { categorySlug, slugFromLabel } from './label-slug';
 import { Megamenu, MegamenuSize, NavLink, NavMenu } from './nav-link';
+import { SHOP_PATHS } from '../routing/root-service';
 
-const SHOP_CATALOG = '/shop/catalog';
+const SHOP_CATALOG = SHOP_PATHS.catalog;
 
 type Group = readonly [label: string, entries: readonly string[]];
 

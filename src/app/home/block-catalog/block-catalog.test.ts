@@ -108,6 +108,27 @@ describe('home catalogue and categories blocks', () => {
     expect(links[0].getAttribute('href')).toBe('/shop/catalog/category-11');
   });
 
+  it("show each catalogue card's own picture and, as its line, the names of its first types", async () => {
+    const { element, texts, openCatalogCards } = await render([
+      entry(1, nine, 'catalogs/1.svg'),
+      entry(2, [{ ...productType(3), image: 'types/3.svg' }], 'catalogs/2.svg'),
+      entry(4, []),
+    ]);
+    const pictures = [...element.querySelectorAll<HTMLImageElement>('.block-catalog__image')];
+    expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual([
+      expect.stringMatching(/catalogs\/1\.svg$/),
+      expect.stringMatching(/catalogs\/2\.svg$/),
+      'assets/images/image_not.jpg',
+    ]);
+    expect(texts('.block-catalog__line')).toEqual([
+      'Type 1, Type 2, Type 3, Type 4, Type 5, Type 6 etc..',
+      'Type 3 etc..',
+    ]);
+    openCatalogCards();
+    const subPictures = element.querySelectorAll<HTMLImageElement>('.block-catalog__sub-image');
+    expect(subPictures[6].getAttribute('src')).toMatch(/types\/3\.svg$/);
+  });
+
   it('toggle the open mark of one card at a time', async () => {
     const { element } = await render([entry(1, [productType(2)]), entry(3, [productType(4)])]);
     const cards = [...element.querySelectorAll<HTMLElement>('.block-catalog__card')];

@@ -16,10 +16,16 @@ import { ClickDirective } from '../../shared/click/click-directive';
 import { CollapseContentDirective } from '../../shared/collapse/collapse-content-directive';
 import { CollapseDirective } from '../../shared/collapse/collapse-directive';
 import { CollapseItemDirective } from '../../shared/collapse/collapse-item-directive';
+import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 import { typeLink } from './type-link';
 
 /** Sub-entries a catalogue card lists at most. */
 export const CATALOG_SUB_LIMIT = 6;
+
+/** A card's line: the names of its first entries, "Pulses, Rice & Other Grains, … etc..". */
+export function catalogLine(children: readonly CatalogNode[]): string {
+  return children.length ? `${children.map((child) => child.name).join(', ')} etc..` : '';
+}
 
 /** One collapsible card per catalogue, listing its first product types. */
 @Component({
@@ -32,6 +38,7 @@ export const CATALOG_SUB_LIMIT = 6;
     CollapseDirective,
     CollapseItemDirective,
     CollapseContentDirective,
+    PictureAddressPipe,
   ],
   templateUrl: './block-catalog.html',
   styleUrl: './block-catalog.scss',
@@ -47,13 +54,14 @@ export class BlockCatalog {
   /** Cards whose sub-list has been drawn. */
   protected readonly drawn = signal<ReadonlySet<number>>(new Set());
   protected readonly cards = computed(() =>
-    (this.categories() ?? []).map((entry) => ({
-      entry,
-      children: (entry.children ?? []).slice(0, CATALOG_SUB_LIMIT).map((child) => ({
-        child,
-        link: typeLink(this.root, child),
-      })),
-    })),
+    (this.categories() ?? []).map((entry) => {
+      const children = (entry.children ?? []).slice(0, CATALOG_SUB_LIMIT);
+      return {
+        entry,
+        line: catalogLine(children),
+        children: children.map((child) => ({ child, link: typeLink(this.root, child) })),
+      };
+    }),
   );
 
   /** The collapse measures the content as it opens, so a new sub-list is drawn at once. */

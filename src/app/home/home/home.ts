@@ -7,9 +7,10 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, catchError, takeUntil } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, catchError } from 'rxjs';
 import { DeviceReadyService } from '../../core/device/device-ready-service';
+import { silentOnFailure } from '../../core/loading/load-state';
 import { CatalogNode } from '../../core/shop/product';
 import { ShopService } from '../../core/shop/shop-service';
 import { BlockProductsCarousel } from '../../shared/block-products-carousel/block-products-carousel';
@@ -58,16 +59,17 @@ const FEED_LIMIT = 8;
 })
 export class Home {
   private readonly shop = inject(ShopService);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
+  private isDestroyed = false;
 
   protected readonly popularCatalog = signal<CatalogNode[] | undefined>(undefined);
   protected readonly popularCategories = signal<CatalogNode[] | undefined>(undefined);
   // Every source starts now, at opening, whether or not its block is drawn yet.
-  protected readonly bestsellers = this.source(this.shop.getBestsellers(7));
-  protected readonly brands = this.source(this.shop.getPopularBrands());
-  protected readonly columnTopRated = this.source(this.shop.getTopRated(3));
-  protected readonly columnSpecialOffers = this.source(this.shop.getSpecialOffers(3));
-  protected readonly columnBestsellers = this.source(this.shop.getBestsellers(3));
+  protected readonly bestsellers = silentOnFailure(this.shop.getBestsellers(7));
+  protected readonly brands = silentOnFailure(this.shop.getPopularBrands());
+  protected readonly columnTopRated = silentOnFailure(this.shop.getTopRated(3));
+  protected readonly columnSpecialOffers = silentOnFailure(this.shop.getSpecialOffers(3));
+  protected readonly columnBestsellers = silentOnFailure(this.shop.getBestsellers(3));
   protected readonly posts = POSTS;
   protected readonly catalogEntries = POPULAR_CATALOG_SLUGS.length;
 
@@ -79,10 +81,7 @@ export class Home {
   );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroy$.next();
-      this.destroy$.complete();
-    });
+    this.destroyRef.onDestroy(() => (this.isDestroyed = true));
     inject(DeviceReadyService).onDeviceReady(() => this.onDeviceReady());
     this.groupChange(this.featuredProducts, this.featuredProducts.groups()[0]);
     this.groupChange(this.latestProducts, this.latestProducts.groups()[0]);
@@ -90,22 +89,11 @@ export class Home {
 
   /** Loads the tab's products into the feed; a load still under way is abandoned. */
   groupChange(feed: TabbedProductFeed, tab: ProductTab): void {
-    feed.loading.set(true);
-    feed.abort$.next();
-    // The header has marked the tab; a new list redraws the tabs of every carousel of the feed.
-    feed.groups.set([...feed.groups()]);
-    tab.products$.pipe(takeUntil(feed.abort$), takeUntil(this.destroy$)).subscribe({
-      next: (products) => {
-        feed.loading.set(false);
-        feed.products.set(products);
-      },
-      // A failed load keeps what the feed showed; the loading look ends.
-      error: () => feed.loading.set(false),
-    });
+    feed.pick(tab);
   }
 
   private onDeviceReady(): void {
-    if (this.destroy$.closed) {
+    if (this.isDestroyed) {
       return;
     }
     // Tables already stored show at once; a download rebuilds both lists when it is stored.
@@ -113,8 +101,9 @@ export class Home {
     this.shop
       .getAllCategory()
       .pipe(
+        // A failed download leaves the lists as the stored tables give them.
         catchError(() => EMPTY),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         complete: () => {
@@ -147,17 +136,12 @@ export class Home {
     list: WritableSignal<CatalogNode[] | undefined>,
     isFinal: boolean,
   ): void {
-    nodes$.pipe(takeUntil(this.destroy$)).subscribe((nodes) => {
+    nodes$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((nodes) => {
       if (nodes) {
         list.set(nodes);
       } else if (isFinal && list() === undefined) {
         list.set([]);
       }
     });
-  }
-
-  private source<T>(request: Observable<T>) {
-    // A failed request leaves its block as it was: no entries, no notice.
-    return toSignal(request.pipe(catchError(() => EMPTY)));
   }
 }

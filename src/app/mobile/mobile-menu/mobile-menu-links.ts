@@ -1,10 +1,12 @@
 import { InjectionToken } from '@angular/core';
+import { accountLinks } from '../../core/routing/account-links';
+import { ACCOUNT_PATHS, SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
 import { departments } from '../../core/shop/departments';
 import { pathFromLabel } from '../../core/shop/label-slug';
 import { NavLink } from '../../core/shop/nav-link';
 import { MobileMenuLink } from '../mobile-links/mobile-menu-link';
 
-const SHOP_CATALOG = '/shop/catalog';
+const SHOP_CATALOG = SHOP_PATHS.catalog;
 
 const link = (label: string, url: string, children: MobileMenuLink[] = []): MobileMenuLink => ({
   type: 'link',
@@ -56,13 +58,17 @@ export function mobileMenuLinks(): MobileMenuLink[] {
     ),
   );
   return [
-    link('Login', '/account/login'),
-    link('Account', '/account', [link('Dashboard', '/account/dashboard')]),
+    link('Login', ACCOUNT_PATHS.login),
+    link(
+      'Account',
+      ACCOUNT_PATHS.area,
+      accountLinks('mobileMenu').map((entry) => link(entry.label, entry.path)),
+    ),
     ...storeDepartments,
     // The site's own pages, as the desktop navigation links them (not the sign-in screen).
-    link('About Us', '/site/about-us'),
+    link('About Us', SITE_PATHS.aboutUs),
     link('Blog', '/blog'),
-    link('Contact', '/site/contact-us'),
+    link('Contact', SITE_PATHS.contactUs),
   ];
 }
 

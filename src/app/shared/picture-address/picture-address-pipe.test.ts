@@ -5,6 +5,8 @@ import { PICTURE_PLACEHOLDER, PictureAddressPipe } from './picture-address-pipe'
 describe('PictureAddressPipe', () => {
   it.each([
     ['products/rice.jpg', 'https://img.example/media/products/rice.jpg'],
+    ['/media/types/1.svg', '/media/types/1.svg'],
+    ['https://store.example/media/catalogs/2.svg', 'https://store.example/media/catalogs/2.svg'],
     ['', PICTURE_PLACEHOLDER],
     [null, PICTURE_PLACEHOLDER],
     [undefined, PICTURE_PLACEHOLDER],

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, output } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
+import { accountLinks } from '../../core/routing/account-links';
+import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { UserRecord } from '../../core/session/session-records';
 import { SignInForm } from '../../core/session/sign-in-form';
@@ -24,12 +26,15 @@ const GUEST: UserBlock = { name: 'Guest', mobile: '' };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountMenu {
+  protected readonly root = inject(RootService);
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
   protected readonly signIn = inject(SignInForm);
 
   /** Asks the indicator to close the panel. */
   readonly closeMenu = output<void>();
+
+  protected readonly links = accountLinks('accountMenu');
 
   protected readonly isSignedIn = toSignal(this.auth.isAuthenticated, { initialValue: false });
   private readonly user = toSignal(this.auth.currentUser, { initialValue: {} as UserRecord });
@@ -54,6 +59,6 @@ export class AccountMenu {
     event.preventDefault();
     this.auth.purgeAuth();
     this.closeMenu.emit();
-    void this.router.navigateByUrl('/account/login');
+    void this.router.navigateByUrl(ACCOUNT_PATHS.login);
   }
 }

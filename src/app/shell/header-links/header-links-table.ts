@@ -1,12 +1,13 @@
 import { InjectionToken } from '@angular/core';
 import { NavLink } from '../../core/shop/nav-link';
+import { SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
 
 const MAIN_LINKS: readonly NavLink[] = [
   { label: 'Home', url: '/' },
-  { label: 'About Us', url: '/site/about-us' },
+  { label: 'About Us', url: SITE_PATHS.aboutUs },
   { label: 'Blogs', url: '/blog' },
-  { label: 'Shops', url: '/shop/catalog' },
-  { label: 'Contact Us', url: '/site/contact-us' },
+  { label: 'Shops', url: SHOP_PATHS.catalog },
+  { label: 'Contact Us', url: SITE_PATHS.contactUs },
 ];
 
 /** The entries of the navigation bar; a token, so the menu rules can be tried with other tables. */

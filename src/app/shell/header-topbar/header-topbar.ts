@@ -2,18 +2,19 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
+import { accountLinks } from '../../core/routing/account-links';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { NavLink } from '../../core/shop/nav-link';
 import { ClickDirective } from '../../shared/click/click-directive';
 import { Icon } from '../../shared/icon/icon';
 import { HeaderMenu } from '../header-menu/header-menu';
 import { HeaderPanelDirective } from '../header-panel/header-panel-directive';
+import { RootService } from '../../core/routing/root-service';
 
-const ACCOUNT_LINKS: NavLink[] = [
-  { label: 'Dashboard', url: '/account/dashboard' },
-  { label: 'Order History', url: '/account/orders' },
-  { label: 'Password', url: '/account/password' },
-];
+const ACCOUNT_LINKS: NavLink[] = accountLinks('topbar').map(({ label, path }) => ({
+  label,
+  url: path,
+}));
 
 /** The thin bar above the header: service links and the account entries. */
 @Component({
@@ -24,6 +25,7 @@ const ACCOUNT_LINKS: NavLink[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderTopbar {
+  protected readonly root = inject(RootService);
   private readonly auth = inject(AuthenticationService);
 
   protected readonly accountLinks = ACCOUNT_LINKS;

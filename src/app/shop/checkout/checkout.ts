@@ -20,6 +20,7 @@ import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { BillingField, billingFields } from './billing-fields';
 import { orderFailureNotice } from './order-failure';
 import { PlacedOrder } from './placed-order';
+import { ACCOUNT_PATHS, RootService, SHOP_PATHS } from '../../core/routing/root-service';
 
 /** Review of address, lines and totals, and a cash-on-delivery order for the whole cart. */
 @Component({
@@ -38,6 +39,7 @@ import { PlacedOrder } from './placed-order';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Checkout {
+  protected readonly root = inject(RootService);
   private readonly auth = inject(AuthenticationService);
   private readonly cart = inject(CartService);
   private readonly router = inject(Router);
@@ -56,7 +58,7 @@ export class Checkout {
 
   protected readonly breadcrumbs: Breadcrumb[] = [
     { label: 'Home', url: '/' },
-    { label: 'Shopping Cart', url: '/shop/cart' },
+    { label: 'Shopping Cart', url: SHOP_PATHS.cart },
     { label: 'Checkout', url: '' },
   ];
 
@@ -67,17 +69,17 @@ export class Checkout {
         filter((quantity) => quantity === 0 && !this.placing.isBusy()),
         takeUntilDestroyed(),
       )
-      .subscribe(() => void this.router.navigateByUrl('/shop/cart'));
+      .subscribe(() => void this.router.navigateByUrl(SHOP_PATHS.cart));
   }
 
   protected placeOrder(): void {
     if (!this.loggedIn()) {
-      void this.router.navigateByUrl('/account/login');
+      void this.router.navigateByUrl(ACCOUNT_PATHS.login);
       return;
     }
     if (!this.address?.address) {
       this.notices.error('Please add your delivery address first.');
-      void this.router.navigateByUrl('/account/editAddress');
+      void this.router.navigateByUrl(ACCOUNT_PATHS.editAddress);
       return;
     }
     if (!this.connection.isOnline) {
@@ -98,6 +100,6 @@ export class Checkout {
     }
     this.notices.success('Your order has been placed.');
     this.placedOrder.handOver(order);
-    void this.router.navigateByUrl('/shop/cart/checkout/success');
+    void this.router.navigateByUrl(SHOP_PATHS.orderSuccess);
   }
 }

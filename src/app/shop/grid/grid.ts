@@ -14,12 +14,13 @@ import { listingReloads } from './listing-reloads';
 import { markListingAnswer } from './listing-timing';
 import { PageService } from './page-service';
 import { SidebarService } from './sidebar-service';
+import { SHOP_PATHS } from '../../core/routing/root-service';
 
 export const RELOAD_FAILED_NOTICE = 'Could not load the products. Please try again.';
 
 const BREADCRUMBS: readonly Breadcrumb[] = [
   { label: 'Home', url: '/' },
-  { label: 'Shop', url: '/shop/catalog' },
+  { label: 'Shop', url: SHOP_PATHS.catalog },
 ];
 
 /** The catalogue listing of one category, page by page. */

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { siteBreadcrumbs } from '../site-breadcrumbs';
+import { RootService } from '../../core/routing/root-service';
 
 /** The terms and conditions document. */
 @Component({
@@ -12,5 +13,6 @@ import { siteBreadcrumbs } from '../site-breadcrumbs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Terms {
+  protected readonly root = inject(RootService);
   protected readonly breadcrumbs = siteBreadcrumbs('Terms And Conditions');
 }

@@ -11,6 +11,7 @@ import { LoadStatus } from '../../shared/load-status/load-status';
 import { ProductCatalogService } from '../product-catalog-service';
 import { ProductVariantForm } from '../product-variant/product-variant';
 import { saveFailureText } from '../save-failure';
+import { RootService } from '../../core/routing/root-service';
 
 /** One stored product of the supplier, with its sizes; a size added here is sent at once. */
 @Component({
@@ -21,6 +22,7 @@ import { saveFailureText } from '../save-failure';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageProductDetails {
+  protected readonly root = inject(RootService);
   private readonly catalog = inject(ProductCatalogService);
   private readonly notices = inject(NoticeService);
   private readonly loads = new BehaviorSubject<void>(undefined);

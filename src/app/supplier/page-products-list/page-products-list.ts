@@ -16,6 +16,7 @@ import { Pagination } from '../../shared/pagination/pagination';
 import { SupplierProductRow } from '../catalog-records';
 import { ProductCatalogService } from '../product-catalog-service';
 import { filterByName } from './name-filter';
+import { RootService } from '../../core/routing/root-service';
 
 const LIMIT = 10;
 // The server does not say how many pages there are.
@@ -30,6 +31,7 @@ const PAGES = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageProductsList {
+  protected readonly root = inject(RootService);
   private readonly catalog = inject(ProductCatalogService);
 
   protected readonly pages = PAGES;

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink, RouterOutlet } from '@angular/router';
 import { injectSessionRole } from '../../core/session/session-role';
 import { SignInNeeded } from '../../account/sign-in-needed/sign-in-needed';
 import { NEEDS_CONNECTION } from '../../core/offline/offline-texts';
 import { Alert } from '../../shared/alert/alert';
 import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
+import { RootService } from '../../core/routing/root-service';
 
 /**
  * The frame of the supplier screens: a screen is made (and asks the server) only for a
@@ -22,7 +23,7 @@ import { NeedsConnection } from '../../shared/needs-connection/needs-connection'
       }
       @case ('customer') {
         <app-alert type="info">
-          This page is for suppliers. <a routerLink="/account/dashboard">Dashboard</a>
+          This page is for suppliers. <a [routerLink]="root.dashboard()">Dashboard</a>
         </app-alert>
       }
       @default {
@@ -33,6 +34,7 @@ import { NeedsConnection } from '../../shared/needs-connection/needs-connection'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupplierArea {
+  protected readonly root = inject(RootService);
   protected readonly role = injectSessionRole();
   protected readonly needsConnection = NEEDS_CONNECTION.supplier;
 }

@@ -1,23 +1,24 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BottomBar } from '../bottom-bar/bottom-bar';
+import { BottomBar } from '../../mobile/bottom-bar/bottom-bar';
 import { FooterContacts } from '../footer-contacts/footer-contacts';
 import { FooterLink } from '../footer-links/footer-link';
 import { FooterLinks } from '../footer-links/footer-links';
 import { FooterNewsletter } from '../footer-newsletter/footer-newsletter';
+import { SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
 
 /** The maker's web site, named in the credit line. */
 export const MAKER_URL = 'https://corvinel.example/';
 
 const INFORMATION: FooterLink[] = [
   { label: 'Home', url: '/' },
-  { label: 'Privacy Policy', url: '/site/terms' },
-  { label: 'Faq', url: '/site/faq' },
+  { label: 'Privacy Policy', url: SITE_PATHS.terms },
+  { label: 'Faq', url: SITE_PATHS.faq },
   { label: 'Returns Policy', url: '' },
 ];
 
 const MY_ACCOUNT: FooterLink[] = [
   { label: 'Store Location', url: '' },
-  { label: 'Wish List', url: '/shop/wishlist' },
+  { label: 'Wish List', url: SHOP_PATHS.wishlist },
   { label: 'Login', url: '' },
   { label: 'Sign Up', url: '' },
 ];

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { cartFigures } from '../../src/app/core/cart/cart-figures.js';
+import { orderTotal } from '../src/account/order-store.js';
+
+// The shop shows the total before the order; the store charges it. Both write the rule down.
+describe('the shipping rule of the shop and the store', () => {
+  it.each([0.01, 25, 499.99, 500, 500.01, 1234.5])(
+    'gives a subtotal of %s the same total on both sides',
+    (subtotal) => {
+      const shop = cartFigures([
+        {
+          itemId: null,
+          productId: 1,
+          supplierId: 1,
+          quantity: 1,
+          price: subtotal,
+          image: null,
+          slug: 'x',
+          name: 'x',
+        },
+      ]);
+      expect(orderTotal(subtotal)).toBe(shop.total);
+    },
+  );
+});
