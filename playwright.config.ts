@@ -1,6 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium-path';
 
+// The customer journeys' seed, chosen once: the workers inherit it, so all list the same tests.
+// It is printed, so a failing journey walks again exactly (`npm run test:journeys -- --seed=N`).
+if (!process.env['JOURNEY_SEED']) {
+  process.env['JOURNEY_SEED'] = String(Math.floor(Math.random() * 1e6) * 1000);
+  console.log(`Journeys: seed ${process.env['JOURNEY_SEED']}`);
+}
+
 // Browser tests drive Debian's Chromium against the built shop, served by the
 // reference store server that e2e/support/global-setup.ts starts.
 export default defineConfig({

@@ -27,10 +27,14 @@ for (const [width, shell] of [
   }) => {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
-    // The home page's lower blocks (the news among them) are drawn when scrolled to.
+    // The home page's lower blocks (the news among them) and the footer are drawn when
+    // scrolled to.
     await expect(async () => {
       await page.mouse.wheel(0, 1500);
       await expect(page.locator('app-block-posts .post-card').first()).toBeAttached({
+        timeout: 500,
+      });
+      await expect(page.locator('app-footer .site-footer__bottom')).toBeAttached({
         timeout: 500,
       });
     }).toPass({ timeout: 20_000 });
@@ -46,5 +50,19 @@ for (const [width, shell] of [
       await expect(page.getByRole('heading', { level: 1 }), path).toHaveCount(1);
       await expect(page.locator('app-not-found'), path).toHaveCount(0);
     }
+  });
+}
+
+for (const path of [
+  MEANT_MISSING,
+  '/site/no-such-page',
+  '/blog/no-such-screen',
+  '/blog/post-full/2',
+]) {
+  test(`${path} shows the not-found screen`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.locator('app-not-found')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
   });
 }

@@ -32,6 +32,8 @@ test('the first screen arrives compressed and comes from the cache on the next v
   const scripts = first.filter(isHashedScript);
   expect(scripts.length).toBeGreaterThan(0);
   for (const file of [...scripts, ...first.filter((file) => file.path === '/styles.css')]) {
+    // A few dozen bytes (a shared constant the bundler splits out) cannot shrink at all.
+    if (file.decodedBodySize < 256) continue;
     // A chunk of a kilobyte or two cannot shrink by half; it must still arrive compressed.
     const ratio = file.decodedBodySize > 4096 ? 0.5 : 0.9;
     expect(file.encodedBodySize, file.path).toBeLessThan(file.decodedBodySize * ratio);

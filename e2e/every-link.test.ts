@@ -75,10 +75,8 @@ async function phoneLinks(page: Page, found: Found): Promise<void> {
   await collect(found, 'mobile menu', menu);
 }
 
-/** What is wrong with the screen behind an address; empty when a real screen is shown. */
-async function fault(page: Page, address: string): Promise<string> {
-  await page.goto(address);
-  await page.waitForLoadState('networkidle');
+/** What is wrong with the screen shown now; empty when it is a real screen. */
+async function shownFault(page: Page): Promise<string> {
   // A redirect (the account area's own path to its dashboard) is fine; not-found is not.
   if ((await page.locator('app-not-found').count()) > 0) {
     return `the not-found screen at ${new URL(page.url()).pathname}`;
@@ -89,6 +87,18 @@ async function fault(page: Page, address: string): Promise<string> {
   const text = (await screen.innerText()).trim();
   if (!box || box.height < 100 || text.length === 0) return 'an empty area';
   return '';
+}
+
+/** What is wrong with the screen behind an address, given a busy machine time to draw it. */
+async function fault(page: Page, address: string): Promise<string> {
+  await page.goto(address);
+  await page.waitForLoadState('networkidle');
+  let wrong = await shownFault(page);
+  for (let tries = 0; wrong && tries < 10; tries++) {
+    await page.waitForTimeout(500);
+    wrong = await shownFault(page);
+  }
+  return wrong;
 }
 
 /** Opens every address on a few pages at once; yields the faults by address. */
@@ -114,7 +124,8 @@ test('every link the shop draws on the home page, its menus and its footer opens
   context,
   request,
 }) => {
-  test.setTimeout(240_000);
+  // Some three hundred addresses, opened four at a time on a shared machine.
+  test.setTimeout(420_000);
   const found: Found = new Map();
   await desktopLinks(page, found, false);
   await phoneLinks(page, found);

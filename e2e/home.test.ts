@@ -407,3 +407,26 @@ test('at 390 px each catalogue and category card shows its own picture, and each
     expect(drawn.map(([src]) => src)).not.toContain('assets/images/image_not.jpg');
   }
 });
+
+test('each "Latest News" post shows its own text and its own picture', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/');
+  await scrollThrough(page);
+  const cards = page.locator('app-block-posts .post-card');
+  await expect(cards.first()).toBeAttached();
+  const shown = await cards.evaluateAll((posts) =>
+    posts.map((post) => ({
+      text: post.querySelector('.post-card__content')!.textContent!.trim(),
+      picture: post.querySelector('img')!.getAttribute('src')!,
+    })),
+  );
+  // The carousel may repeat its slides; each post itself is told apart.
+  const posts = [...new Map(shown.map((post) => [post.picture, post])).values()];
+  expect(posts.length).toBeGreaterThanOrEqual(4);
+  expect(new Set(posts.map((post) => post.text)).size).toBe(posts.length);
+  expect(posts.every((post) => post.text.length > 40)).toBe(true);
+  const pictures = await Promise.all(
+    posts.map(async (post) => (await page.request.get(post.picture)).body()),
+  );
+  expect(new Set(pictures.map((bytes) => bytes.toString('base64'))).size).toBe(posts.length);
+});

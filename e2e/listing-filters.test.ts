@@ -1,8 +1,15 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { notice } from './support/customers';
+import { hydrated } from './support/in-app';
 import { addressQuery, listRequests } from './support/product-requests';
 
 const SOAP = '/shop/catalog/Soap';
+
+/** Opens a listing and waits until the app has taken over the page the server drew for it. */
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await hydrated(page);
+}
 const cards = (page: Page) => page.locator('app-products-view app-product-card');
 const names = (page: Page) => cards(page).locator('.product-card__name');
 const legend = (page: Page) => page.locator('.products-view__legend');
@@ -30,7 +37,7 @@ test('checking a brand lists only its products, writes it to the address and sur
   page,
 }) => {
   const sent = listRequests(page);
-  await page.goto(SOAP);
+  await open(page, SOAP);
   await expect(legend(page)).toHaveText(/of 13 results/);
 
   await filter(page, 'Brand')
@@ -56,11 +63,11 @@ test('checking a brand lists only its products, writes it to the address and sur
   ).toHaveAccessibleName('Patanjali 4');
 });
 
-test('on a phone the panel stays open while a brand and a price narrow the list, and the counter shows 2', async ({
+test('on a phone the panel stays open while a brand and a price narrow the list, the counter shows 2, and the list sorts by price', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(SOAP);
+  await open(page, SOAP);
   await filtersButton(page).click();
   await expect(panel(page)).toBeInViewport();
 
@@ -87,10 +94,23 @@ test('on a phone the panel stays open while a brand and a price narrow the list,
   await expect(filtersButton(page)).toHaveText(/Filters\s*2/);
   for (const price of await prices(page)) expect(price).toBeLessThanOrEqual(131);
 
+  await page.getByLabel('Sort', { exact: true }).selectOption({ label: 'Price: low to high' });
+  await expect
+    .poll(() => addressQuery(page))
+    .toEqual({
+      filter_brand: 'Patanjali',
+      filter_price: '34-131',
+      sort: 'price-asc',
+    });
+  await expect(page.locator('.products-view--loading')).toHaveCount(0);
+  const sorted = await prices(page);
+  expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
+
   await filtersButton(page).click();
   await resetInPanel(page).click();
   await expect(legend(page)).toHaveText('Showing 1–10 of 13 results');
-  await expect.poll(() => addressQuery(page)).toEqual({});
+  // The filters go; the sort order stays.
+  await expect.poll(() => addressQuery(page)).toEqual({ sort: 'price-asc' });
   await expect(
     filter(page, 'Brand').getByRole('checkbox', { name: /Patanjali/ }),
   ).not.toBeChecked();
@@ -102,7 +122,7 @@ test('"Price: low to high" orders the cards by price and is written as the sort'
   page,
 }) => {
   const sent = listRequests(page);
-  await page.goto(`${SOAP}?filter_brand=Tarangini,Velvetleaf`);
+  await open(page, `${SOAP}?filter_brand=Tarangini,Velvetleaf`);
   await expect(legend(page)).toHaveText(/of 9 results/);
   await page.getByLabel('Sort').selectOption({ label: 'Price: low to high' });
   await expect(page).toHaveURL(/[?&]sort=price-asc(&|$)/);
@@ -120,7 +140,7 @@ test('"Price: low to high" orders the cards by price and is written as the sort'
 test('a shared address that matches nothing shows "No matching items", and its reset restores the list', async ({
   page,
 }) => {
-  await page.goto(`${SOAP}?filter_brand=Tarangini&filter_price=34-35`);
+  await open(page, `${SOAP}?filter_brand=Tarangini&filter_price=34-35`);
   await expect(page.getByRole('heading', { name: 'No matching items' })).toBeVisible();
   await expect(page.locator('app-pagination')).toHaveCount(0);
   await page.locator('app-products-view').getByRole('button', { name: 'Reset filters' }).click();
@@ -129,7 +149,7 @@ test('a shared address that matches nothing shows "No matching items", and its r
 });
 
 test('"Show" offers 10, 12 and 24 and shows 10 on a first listing', async ({ page }) => {
-  await page.goto(SOAP);
+  await open(page, SOAP);
   const show = page.getByLabel('Show');
   await expect(show.locator('option')).toHaveText(['10', '12', '24']);
   await expect(show.locator('option:checked')).toHaveText('10');
@@ -139,7 +159,7 @@ test('on a phone an empty list still opens the filters, and loosening one brings
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${SOAP}?filter_brand=Tarangini&filter_price=34-35`);
+  await open(page, `${SOAP}?filter_brand=Tarangini&filter_price=34-35`);
   await expect(page.getByRole('heading', { name: 'No matching items' })).toBeVisible();
   await expect(filtersButton(page)).toHaveText(/Filters\s*2/);
   await filtersButton(page).click();
@@ -156,7 +176,7 @@ test('on a phone an empty list still opens the filters, and loosening one brings
 test('with both price thumbs at the top, the lower one can still be dragged down', async ({
   page,
 }) => {
-  await page.goto(SOAP);
+  await open(page, SOAP);
   const price = filter(page, 'Price');
   await typeInto(price.getByRole('spinbutton', { name: 'Minimum price' }), '239');
   await expect.poll(() => addressQuery(page)['filter_price']).toBe('239-239');
@@ -179,7 +199,8 @@ test('with both price thumbs at the top, the lower one can still be dragged down
 test('an address whose filters the store refuses opens the listing without them, and says so', async ({
   page,
 }) => {
-  await page.goto(
+  await open(
+    page,
     `${SOAP}?filter_brand=Velvetleaf&filter_colour=red&sort=price-asc&page=2&limit=12`,
   );
   await expect(

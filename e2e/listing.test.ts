@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { notice } from './support/customers';
+import { openInApp } from './support/in-app';
 import { addressQuery, listRequests } from './support/product-requests';
 
 const cards = (page: Page) => page.locator('app-products-view app-product-card');
@@ -10,7 +11,7 @@ const pageButton = (page: Page, number: number) =>
 
 test('the shop listing without a category asks for the default category', async ({ page }) => {
   const sent = listRequests(page);
-  await page.goto('/shop/catalog');
+  await openInApp(page, '/shop/catalog');
   await expect(cards(page).first()).toBeVisible();
   await expect(title(page)).toHaveText('Shop');
   expect(sent).toEqual([{ limit: '10', offset: '1', categorySlug: 'Soap' }]);
@@ -23,7 +24,7 @@ test('an address with a page and a size below 1 opens the listing at its default
   page,
 }) => {
   const sent = listRequests(page);
-  await page.goto('/shop/catalog?page=0&limit=-5');
+  await openInApp(page, '/shop/catalog?page=0&limit=-5');
   await expect(cards(page).first()).toBeVisible();
   expect(sent).toEqual([{ limit: '10', offset: '1', categorySlug: 'Soap' }]);
 });
@@ -41,7 +42,7 @@ test('the first request carries the limit and page of the address; an empty page
   page,
 }) => {
   const sent = listRequests(page);
-  await page.goto('/shop/catalog/Soap?limit=24&page=3');
+  await openInApp(page, '/shop/catalog/Soap?limit=24&page=3');
   await expect(page.getByRole('heading', { name: 'No matching items' })).toBeVisible();
   await expect(page.getByText('Try resetting the filters')).toBeVisible();
   await expect(page.locator('app-pagination')).toHaveCount(0);
@@ -58,7 +59,7 @@ test('"Show" 24 reloads the first page with 24 and writes the limit; 12 is writt
   page,
 }) => {
   const sent = listRequests(page);
-  await page.goto('/shop/catalog/Soap?limit=12&page=2');
+  await openInApp(page, '/shop/catalog/Soap?limit=12&page=2');
   await expect(pageButton(page, 1)).toBeVisible();
   await expect(show(page)).toHaveValue(/12/);
 
@@ -83,13 +84,13 @@ test('"Show" 24 reloads the first page with 24 and writes the limit; 12 is writt
     '24/1',
     '12/1',
     '10/1',
-    '10/1',
+    // The reload comes drawn by the server with its list: the browser asks for nothing.
   ]);
 });
 
 test('page 2 reloads at once and is written to the address; page 1 is not', async ({ page }) => {
   const sent = listRequests(page);
-  await page.goto('/shop/catalog/Soap?limit=12');
+  await openInApp(page, '/shop/catalog/Soap?limit=12');
   await expect(cards(page)).toHaveCount(12);
   const first = await cards(page).first().locator('.product-card__name').textContent();
 
@@ -115,7 +116,7 @@ test('when the category tables cannot be downloaded the listing opens as "Shop"'
   page,
 }) => {
   await page.route('**/api/productCatalog/getCategory', (route) => route.abort());
-  await page.goto('/shop/catalog/Soap');
+  await openInApp(page, '/shop/catalog/Soap');
   await expect(cards(page).first()).toBeVisible();
   await expect(title(page)).toHaveText('Shop');
 });

@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { hydrated, openInApp } from './support/in-app';
 
 const IN_STOCK = 'Gharkul-Pure-Arhar-Dal';
 const OUT_OF_STOCK = 'Sunmeadow-Classic-Millet-Mix';
@@ -51,7 +52,7 @@ test('a product page asks for its product by slug and shows it with its trail', 
     const url = new URL(request.url());
     if (url.pathname === '/api/product/getSingleProduct') asked.push(url.searchParams.get('slug')!);
   });
-  await page.goto(`/shop/products/${IN_STOCK}`);
+  await openInApp(page, `/shop/products/${IN_STOCK}`);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(
     'Gharkul Pure Arhar Dal',
   );
@@ -132,6 +133,8 @@ test.describe('on a touch screen', () => {
   ] as const) {
     test(`a double tap on "Add to cart" of ${where} adds one unit`, async ({ page }) => {
       await page.goto(path);
+      // The fast tap is the app's own: it answers once the app has taken over the drawn page.
+      await hydrated(page);
       await doubleTap(button(page));
       await expect.poll(() => cartQuantities(page)).toEqual([1]);
       await page.waitForTimeout(300);
@@ -149,7 +152,7 @@ test('moving to a related product replaces the product without rebuilding the pa
     if (url.pathname === '/api/product/getSameBrandProducts')
       related.push(url.searchParams.get('productBrandId')!);
   });
-  await page.goto(`/shop/products/${IN_STOCK}`);
+  await openInApp(page, `/shop/products/${IN_STOCK}`);
   const heading = detail(page).getByRole('heading', { level: 1 });
   await expect(heading).toHaveText('Gharkul Pure Arhar Dal');
   await page

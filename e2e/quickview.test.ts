@@ -45,3 +45,20 @@ test('two quick requests in a row leave one dialog, showing the second product',
   await dialogs(page).getByRole('button', { name: 'Close' }).click();
   await expect(dialogs(page)).toHaveCount(0);
 });
+
+test('on a phone a quick view taller than the screen scrolls inside, so its sizes and "Add to cart" are in reach', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 700 });
+  await openListing(page);
+  await quickViewButtons(page).first().click();
+  const dialog = dialogs(page);
+  await expect(dialog.locator('app-product h1')).toBeVisible();
+  const box = await dialog.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(700);
+
+  const add = dialog.getByRole('button', { name: 'Add to cart' });
+  await add.click();
+  await expect(page.locator('.toast-message', { hasText: 'added to cart!' })).toBeVisible();
+  await expect(add).toBeInViewport();
+});

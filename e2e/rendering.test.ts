@@ -36,35 +36,87 @@ test('the home page is drawn at build time without any live product data', async
   expect(names.filter((name) => html.includes(`>${name}<`))).toEqual([]);
 });
 
+// A page drawn on the server, its element kept by hydration, and what shows it is live.
+const PAGES = [
+  { path: '/', element: 'app-home', live: '.product-card__price' },
+  { path: '/shop/catalog/Soap', element: 'app-grid', live: '.product-card__price' },
+  {
+    path: '/shop/products/Velvetleaf-Fresh-Glycerine-Soap',
+    element: 'app-page-product',
+    live: '.product__prices',
+  },
+];
+
 for (const width of [390, 1280]) {
-  test(`the prerendered home page hydrates without errors at ${width} px`, async ({ page }) => {
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  for (const { path, element, live } of PAGES) {
+    test(`${path} hydrates without errors at ${width} px`, async ({ page }) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning')
+          problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(error.message));
+      // The element the server drew, kept before the app starts: hydration keeps it.
+      await page.addInitScript((selector) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as unknown as { drawn: Element | null }).drawn = document.querySelector(selector);
+        });
+      }, element);
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto(path);
+      await expect(page.locator(width < 992 ? 'app-mobile-header' : 'app-header')).toBeVisible(
+        DRAWN,
+      );
+      // Live data shows: fetched after hydration, or handed over with a page drawn per request.
+      await page.locator('app-footer').scrollIntoViewIfNeeded();
+      await expect(page.locator(live).first()).toBeAttached(DRAWN);
+      expect(
+        await page.evaluate(
+          (selector) =>
+            (window as unknown as { drawn: Element | null }).drawn !== null &&
+            (window as unknown as { drawn: Element | null }).drawn ===
+              document.querySelector(selector),
+          element,
+        ),
+      ).toBe(true);
+      expect(problems).toEqual([]);
     });
-    page.on('pageerror', (error) => problems.push(error.message));
-    // The element the server drew, kept before the app starts: hydration keeps it.
-    await page.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => {
-        (window as unknown as { drawn: Element | null }).drawn = document.querySelector('app-home');
-      }),
-    );
-    await page.setViewportSize({ width, height: 900 });
-    await page.goto('/');
-    await expect(page.locator(width < 992 ? 'app-mobile-header' : 'app-header')).toBeVisible(DRAWN);
-    // Live feeds arrive after hydration, as their blocks come into view.
-    await page.locator('app-footer').scrollIntoViewIfNeeded();
-    await expect(page.locator('.product-card__price').first()).toBeAttached(DRAWN);
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { drawn: Element | null }).drawn ===
-          document.querySelector('app-home'),
-      ),
-    ).toBe(true);
-    expect(problems).toEqual([]);
-  });
+  }
 }
+
+test('a product page is drawn for its request with the live price and hands its data over', async ({
+  page,
+  request,
+}) => {
+  const answer = await request.get('/api/product/getProducts?limit=1&offset=1&categorySlug=Soap');
+  const product = (await answer.json()).data.items[0] as {
+    slug: string;
+    name: string;
+    price: number;
+  };
+  const path = `/shop/products/${product.slug}`;
+  const html = await (await request.get(path)).text();
+  expect(html).toContain(`>${product.name}<`);
+  expect(html).toContain(`₹${product.price.toFixed(2)}`);
+  const data = JSON.parse(
+    /<script type="application\/ld\+json"[^>]*>([^<]*)<\/script>/.exec(html)![1],
+  );
+  expect(data).toMatchObject({
+    '@type': 'Product',
+    name: product.name,
+    offers: { price: product.price.toFixed(2), priceCurrency: 'INR' },
+  });
+
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/api/')) asked.push(new URL(sent.url()).pathname);
+  });
+  await page.goto(path);
+  await expect(page.locator('app-page-product .product__name')).toHaveText(product.name);
+  await page.waitForLoadState('networkidle');
+  // The answers the server read come with the page: nothing is fetched twice.
+  expect(asked.filter((sent) => sent === '/api/product/getSingleProduct')).toEqual([]);
+});
 
 test('the built folder served as plain files still starts the shop', async ({ browser }) => {
   const files = await serveStaticFiles(BUILT);

@@ -1,5 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { notice } from './support/customers';
+import { notice, registerCustomer, signIn, tokenOf } from './support/customers';
 import { postedBodies, signInByToken, uniqueName } from './support/suppliers';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -15,6 +15,14 @@ function requestsTo(page: Page, path: string): Request[] {
   });
   return seen;
 }
+
+/** The names in the category table of the shop's device storage. */
+const storedCategories = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('Category') ?? '[]') as { name: string }[]).map(
+      (category) => category.name,
+    ),
+  );
 
 const EMPTY_SIZE = { price: '', compareAtPrice: '', quantity: '', name: '', sizeType: '' };
 
@@ -226,6 +234,84 @@ test('the demo supplier builds a classification and a product with two sizes tha
   await shopper.close();
 });
 
+test("a new category reaches the shop's category tables at their next refresh, and its new product is bought there", async ({
+  page,
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const catalogName = uniqueName('Orchard');
+  const typeName = uniqueName('Fruit');
+  const categoryName = uniqueName('Mangoes');
+  const productName = uniqueName('Alphonso Box');
+
+  // A customer with a street address, whose device holds fresh category tables.
+  const customer = await registerCustomer(request);
+  const headers = { authorization: await tokenOf(request, customer) };
+  const address = { address: '4 Hill Road', landmark: '', city: 'Pune', pincode: '411001' };
+  expect((await request.post('/api/account/updateAddress', { headers, data: address })).ok()).toBe(
+    true,
+  );
+  const shopper = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await signIn(shopper, customer);
+  await expect.poll(() => storedCategories(shopper)).toContain('Arhar');
+
+  await page.goto('/account/productCatalog');
+  await addEntry(page, 'Product Catalog', catalogName);
+  await selectEntry(page, 'Product Catalog', catalogName);
+  await addEntry(page, 'Product Type', typeName);
+  await selectEntry(page, 'Product Type', typeName);
+  await addEntry(page, 'Product Category', categoryName);
+  const slug = (await block(page, 'Product Category')
+    .getByRole('row')
+    .filter({ hasText: categoryName })
+    .getByRole('cell')
+    .nth(2)
+    .textContent())!.trim();
+  await page.goto('/account/addProduct');
+  await page.getByLabel('Product Category').selectOption({ label: categoryName });
+  await page.getByLabel('Product Brand').selectOption({ index: 1 });
+  await page.getByLabel('Product Name').fill(productName);
+  await addSize(page, {
+    price: '640',
+    compareAtPrice: '700',
+    quantity: '12',
+    name: '1',
+    sizeType: 'KG',
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(notice(page, 'Product Created')).toBeVisible();
+
+  // Tables downloaded less than a day ago stay as they are: the shop does not know the category yet.
+  await shopper.goto(`/shop/catalog/${slug}`);
+  await expect(shopper).toHaveURL(/\/site\/not-found$/);
+  expect(await storedCategories(shopper)).not.toContain(categoryName);
+
+  // A day later the home screen downloads them again.
+  await shopper.evaluate(() =>
+    localStorage.setItem('CategoryTablesTime', String(Date.now() - 25 * 60 * 60 * 1000)),
+  );
+  const refreshed = shopper.waitForResponse('**/api/productCatalog/getCategory');
+  await shopper.goto('/');
+  expect((await refreshed).status()).toBe(200);
+  await expect.poll(() => storedCategories(shopper)).toContain(categoryName);
+
+  await shopper.goto(`/shop/catalog/${slug}`);
+  await expect(shopper.locator('app-page-header h1')).toHaveText(categoryName);
+  const card = shopper
+    .locator('app-products-view app-product-card')
+    .filter({ hasText: productName });
+  await expect(card).toHaveCount(1);
+  await card.getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(notice(shopper, productName)).toBeVisible();
+  await shopper.goto('/shop/cart');
+  await shopper.getByRole('link', { name: 'Proceed to checkout' }).click();
+  await shopper.getByRole('button', { name: 'Place Order' }).click();
+  await expect(shopper).toHaveURL(/\/shop\/cart\/checkout\/success$/);
+  await expect(shopper.getByRole('link', { name: productName })).toBeVisible();
+  await shopper.close();
+});
+
 test.describe('the product list', () => {
   const pageOf = (request: Request) => new URL(request.url()).searchParams.get('offset');
 
@@ -327,6 +413,28 @@ test.describe('the product details', () => {
     expect(loads).toHaveLength(2);
     await expect(stored.last()).toContainText('Price75');
     await expect(stored.last().getByRole('button', { name: 'Edit' })).toBeDisabled();
+  });
+
+  test('a failed reload after a new size keeps the product shown and loads again on "Try again"', async ({
+    page,
+  }) => {
+    await page.goto('/account/products/2');
+    const name = page.locator('.product-details__pair').filter({ hasText: 'Product Name' });
+    await expect(name.locator('dd')).not.toBeEmpty();
+    const shownName = await name.locator('dd').textContent();
+    const stored = page.locator('.product-details__variant');
+    const before = await stored.count();
+    await page.route('**/api/product/getSingleProduct**', (route) => route.abort());
+    await addSize(page, variant);
+    const details = page.locator('app-page-product-details');
+    await expect(details.getByRole('alert')).toContainText('Could not reach the store');
+    await expect(name.locator('dd')).toHaveText(shownName!);
+    await expect(stored).toHaveCount(before);
+
+    await page.unroute('**/api/product/getSingleProduct**');
+    await details.getByRole('button', { name: 'Try again' }).click();
+    await expect(stored).toHaveCount(before + 1);
+    await expect(details.getByRole('alert')).toHaveCount(0);
   });
 
   test("a refused size says why and stays in the form's table", async ({ page }) => {

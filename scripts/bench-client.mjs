@@ -3,6 +3,7 @@
 // median Lighthouse mobile figures. It prints and writes JSON; it never fails on a figure.
 //
 //   npm run bench:client [-- --skip-build] [--runs=3] [--out=file.json] [--compare=old.json]
+//                        [--only=home,product]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -17,15 +18,16 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CHROMIUM = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
 
 function readOptions(args) {
-  const options = { build: true, runs: 3, out: undefined, compare: undefined };
+  const options = { build: true, runs: 3, out: undefined, compare: undefined, only: undefined };
   for (const arg of args) {
     if (arg === '--skip-build') options.build = false;
     else if (arg.startsWith('--runs=')) options.runs = Math.max(1, Number(arg.slice(7)) || 3);
     else if (arg.startsWith('--out=')) options.out = resolve(arg.slice(6));
     else if (arg.startsWith('--compare=')) options.compare = resolve(arg.slice(10));
+    else if (arg.startsWith('--only=')) options.only = arg.slice(7).split(',');
     else
       throw new Error(
-        `Unknown argument "${arg}" (known: --skip-build --runs=N --out=file --compare=file)`,
+        `Unknown argument "${arg}" (known: --skip-build --runs=N --out=file --compare=file --only=names)`,
       );
   }
   options.out ??= join(
@@ -50,6 +52,8 @@ async function routesOf(storeUrl) {
     { name: 'home', path: '/' },
     { name: 'listing', path: '/shop/catalog/Soap' },
     { name: 'product', path: await productPath(storeUrl) },
+    { name: 'about', path: '/site/about-us' },
+    { name: 'contact', path: '/site/contact-us' },
     { name: 'cart', path: '/shop/cart' },
     { name: 'not-found', path: '/no-such-page' },
   ];
@@ -106,7 +110,10 @@ async function main() {
   const lighthouse = await openLighthouse(CHROMIUM);
   const rows = [];
   try {
-    for (const route of await routesOf(store.url)) {
+    const routes = (await routesOf(store.url)).filter(
+      (route) => !options.only || options.only.includes(route.name),
+    );
+    for (const route of routes) {
       process.stderr.write(`Measuring ${route.path}...\n`);
       rows.push(await measureRoute(route, store.url, phone, lighthouse, options.runs));
     }

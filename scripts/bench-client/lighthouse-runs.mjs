@@ -20,29 +20,48 @@ export async function openLighthouse(chromePath) {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility', 'seo', 'best-practices'],
       });
       const { lhr } = result;
       if (lhr.runtimeError)
         throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
       const figures = {
         score: lhr.categories.performance.score,
+        seo: lhr.categories.seo?.score ?? null,
+        bestPractices: lhr.categories['best-practices']?.score ?? null,
+        a11y: lhr.categories.accessibility?.score ?? null,
+        // The accessibility audits that did not pass, so a score below 1 says why.
+        a11yFailed: failedAudits(lhr, ['accessibility']),
         // Lighthouse's own measure of the machine's speed: low values mean slowed runs.
         benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
       };
       for (const [key, audit] of Object.entries(AUDITS)) {
         figures[key] = lhr.audits[audit]?.numericValue ?? null;
       }
+      figures.failedAudits = failedAudits(lhr, ['seo', 'best-practices']);
       return figures;
     },
     close: () => chrome.kill(),
   };
 }
 
+/** The audits of these categories that did not pass, so a score below 1 says why. */
+function failedAudits(lhr, categories) {
+  const failed = new Set();
+  for (const category of categories) {
+    for (const ref of lhr.categories[category]?.auditRefs ?? []) {
+      const audit = lhr.audits[ref.id];
+      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) failed.add(ref.id);
+    }
+  }
+  return [...failed];
+}
+
 /** The median of each figure over the runs, taken figure by figure. */
 export function medianOf(runs) {
-  const keys = ['score', ...Object.keys(AUDITS)];
-  return Object.fromEntries(
+  const keys = ['score', 'a11y', 'seo', 'bestPractices', ...Object.keys(AUDITS)];
+  const a11yFailed = [...new Set(runs.flatMap((run) => run.a11yFailed ?? []))];
+  const medians = Object.fromEntries(
     keys.map((key) => {
       const values = runs
         .map((run) => run[key])
@@ -54,4 +73,5 @@ export function medianOf(runs) {
       return [key, median];
     }),
   );
+  return { ...medians, a11yFailed };
 }

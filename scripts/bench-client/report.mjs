@@ -4,11 +4,14 @@ const COLUMNS = [
   { title: 'CSS kB', width: 7, value: (row) => kilobytes(row.transfer?.cssBytes) },
   { title: 'JS all', width: 7, value: (row) => kilobytes(row.transfer?.jsAllBytes) },
   { title: 'score', width: 6, value: (row) => fixed(scaled(row.lighthouse?.score, 100), 0) },
+  { title: 'a11y', width: 5, value: (row) => fixed(row.lighthouse?.a11y, 2) },
   { title: 'FCP s', width: 6, value: (row) => fixed(scaled(row.lighthouse?.fcpMs, 1 / 1000), 2) },
   { title: 'LCP s', width: 6, value: (row) => fixed(scaled(row.lighthouse?.lcpMs, 1 / 1000), 2) },
   { title: 'TBT ms', width: 7, value: (row) => fixed(row.lighthouse?.tbtMs, 0) },
   { title: 'CLS', width: 6, value: (row) => fixed(row.lighthouse?.cls, 3) },
   { title: 'list ms', width: 8, value: (row) => fixed(row.transfer?.listingRenderMs, 1) },
+  { title: 'SEO', width: 5, value: (row) => fixed(scaled(row.lighthouse?.seo, 100), 0) },
+  { title: 'BP', width: 5, value: (row) => fixed(scaled(row.lighthouse?.bestPractices, 100), 0) },
 ];
 
 function scaled(value, factor) {
@@ -39,7 +42,13 @@ export function formatTable(rows, previous) {
       out.push(line(COLUMNS.map((column, i) => (i === 0 ? '  before' : column.value(before)))));
   }
   for (const row of rows) {
+    const failed = new Set(row.runs.flatMap((run) => run.failedAudits ?? []));
+    if (failed.size > 0) out.push(`${row.route}: audits not passed: ${[...failed].join(', ')}`);
     for (const error of row.errors) out.push(`${row.route}: ${error}`);
+    if (row.lighthouse?.a11yFailed?.length)
+      out.push(
+        `${row.route}: accessibility audits failed: ${row.lighthouse.a11yFailed.join(', ')}`,
+      );
   }
   return out.join('\n');
 }

@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { limitHashing } from './auth/password-hash.js';
+import { AnswerFront } from './cache/answer-front.js';
 import type { Db } from './db/db.js';
 import { bodyDeadlinePlugin } from './http/body-deadline.js';
 import { clientFilesPlugin } from './http/client-files.js';
@@ -27,13 +28,26 @@ import { sessionRoutes } from './routes/session-routes.js';
 import { supplierRoutes } from './routes/supplier-routes.js';
 import type { Settings } from './settings.js';
 
+export interface BuildOptions {
+  /** Where the log goes instead of standard output (a test reads it). */
+  logStream?: NodeJS.WritableStream;
+  /** Told of every route as it is added, with its schema (a test walks them all). */
+  onRoute?: (route: RouteOptions) => void;
+}
+
 /** Builds the whole server; a database passed in stays the caller's to close. */
-export async function buildApp(settings: Settings, db?: Db): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  db?: Db,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   limitHashing(settings.hashingLimit);
-  const app = Fastify(serverOptions(settings));
+  const front = new AnswerFront();
+  const app = Fastify(serverOptions(settings, front, options.logStream));
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   // First, so that a kept answer skips every other hook.
-  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes });
+  await app.register(answerCachePlugin, { budgetBytes: settings.answerCacheBytes, front });
   await app.register(settingsPlugin, { settings });
   await app.register(validationPlugin);
   await app.register(errorHandlerPlugin);

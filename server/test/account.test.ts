@@ -26,6 +26,12 @@ describe('signup', () => {
       firstName: 'Meera',
       role: 'customer',
     });
+    const withEmail = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/user/signup',
+      payload: { ...registration, username: '9123456770', email: 'meera.iyer@mail.example.in' },
+    });
+    expect(bodyOf(withEmail).data.email).toBe('meera.iyer@mail.example.in');
     expect(response.body).not.toMatch(/scrypt/);
     const token = await login(ctx.app, { username: '9123456780', password: 'meera-secret' });
     const address = await ctx.app.inject({
@@ -53,6 +59,18 @@ describe('signup', () => {
       { username: '9123456782', password: 'abc', confirmPassword: 'abc' },
       /at least 6/,
     ],
+    [
+      'a password of blanks only',
+      { username: '9123456786', password: '        ', confirmPassword: '        ' },
+      /only blanks/,
+    ],
+    [
+      'an e-mail that is no address',
+      { username: '9123456787', email: 'meera at home' },
+      /email is not in the expected form/,
+    ],
+    ['an e-mail without a domain', { username: '9123456788', email: 'meera@home' }, /email/],
+    ['an e-mail with markup', { username: '9123456789', email: '<b>m</b>@x.in' }, /email/],
     ['a blank first name', { username: '9123456783', firstName: '   ' }, /First name/],
     ['a missing last name', { username: '9123456784', lastName: undefined }, /lastName/],
     ['a 9-digit number', { username: '912345678' }, /10 digits/],
@@ -170,6 +188,14 @@ describe('password change', () => {
         /at least 6/,
       ],
       [{ oldPassword: '', newPassword: '', confirmPassword: '' }, /at least 6/],
+      [
+        {
+          oldPassword: 'another-secret',
+          newPassword: ' '.repeat(8),
+          confirmPassword: ' '.repeat(8),
+        },
+        /only blanks/,
+      ],
     ];
     for (const [payload, message] of cases) {
       const response = await change(payload);
@@ -192,5 +218,38 @@ describe('password change', () => {
     await expect(
       login(ctx.app, { username: '9333333333', password: 'brand-new' }),
     ).resolves.toMatch(/^Bearer /);
+  });
+
+  it('lets one of five parallel changes with one token through, not five that overwrite', async () => {
+    const token = await newCustomer(ctx.app, '9333333334');
+    const versionOf = () =>
+      ctx.db.prepare("SELECT token_version FROM user WHERE username = '9333333334'").pluck().get();
+    const before = versionOf();
+    const answers = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) =>
+        ctx.app.inject({
+          method: 'POST',
+          url: '/api/user/changePassword',
+          headers: { authorization: token },
+          payload: {
+            oldPassword: 'another-secret',
+            newPassword: `parallel-${n}`,
+            confirmPassword: `parallel-${n}`,
+          },
+        }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.statusCode).sort();
+    expect(statuses).toEqual([200, 409, 409, 409, 409]);
+    expect(versionOf()).toBe(Number(before) + 1);
+    const winner = answers.findIndex((answer) => answer.statusCode === 200) + 1;
+    for (let n = 1; n <= 5; n++) {
+      const response = await ctx.app.inject({
+        method: 'POST',
+        url: '/api/common/login',
+        payload: { username: '9333333334', password: `parallel-${n}` },
+      });
+      expect(response.statusCode, `parallel-${n}`).toBe(n === winner ? 200 : 401);
+    }
   });
 });

@@ -91,11 +91,6 @@ describe('bad input', () => {
     ['a JSON list', '[]', /object/],
     ['a JSON text', '"9000000001"', /object/],
     [
-      'a body over 1 MB',
-      JSON.stringify({ username: '9000000001', password: 'x'.repeat(1024 * 1024 + 10) }),
-      /1 MB/,
-    ],
-    [
       'a password as an object',
       JSON.stringify({ username: '9000000001', password: { $ne: '' } }),
       /password/,
@@ -105,6 +100,14 @@ describe('bad input', () => {
     const response = await post(payload);
     expect(response.statusCode).toBe(400);
     expect(bodyOf(response)).toEqual({ status: 400, message: expect.stringMatching(message) });
+  });
+
+  it('answers a body over 1 MB with 413 and a message', async () => {
+    const response = await post(
+      JSON.stringify({ username: '9000000001', password: 'x'.repeat(1024 * 1024 + 10) }),
+    );
+    expect(response.statusCode).toBe(413);
+    expect(bodyOf(response)).toEqual({ status: 413, message: expect.stringMatching(/1 MB/) });
   });
 
   it('answers another content type with a clear error, not a 500', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bodyOf, CUSTOMER, login, SUPPLIER, useTestApp } from './support/test-app.js';
 
 const ctx = useTestApp({ each: true });
@@ -104,6 +104,32 @@ describe('resetting the password', () => {
     expect(bodyOf(response).message).toMatch(/expired/);
   });
 
+  describe('text messages', () => {
+    afterEach(() => vi.useRealTimers());
+    const messagesTo = (number: string) =>
+      ctx.db.prepare('SELECT body FROM sms_outbox WHERE number = ?').pluck().all(number);
+
+    it('go with their code once it expires, is used or is replaced', async () => {
+      await askForCode(CUSTOMER.username);
+      await askForCode(CUSTOMER.username);
+      // The replaced code's message is gone; the live one stays.
+      expect(messagesTo(CUSTOMER.username)).toHaveLength(1);
+      expect((await reset(lastCode(CUSTOMER.username))).statusCode).toBe(200);
+      expect(messagesTo(CUSTOMER.username)).toEqual([]);
+
+      await askForCode(CUSTOMER.username);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
+      // Any later request sweeps: the code and its message are gone, the newer one stays.
+      await askForCode(SUPPLIER.username);
+      expect(messagesTo(CUSTOMER.username)).toEqual([]);
+      expect(ctx.db.prepare('SELECT username FROM one_time_code').pluck().all()).toEqual([
+        SUPPLIER.username,
+      ]);
+      expect(messagesTo(SUPPLIER.username)).toHaveLength(1);
+    });
+  });
+
   it('refuses a code that a newer one replaced', async () => {
     await askForCode(CUSTOMER.username);
     const first = lastCode(CUSTOMER.username);
@@ -132,6 +158,11 @@ describe('resetting the password', () => {
   it.each([
     ['passwords that differ', { confirmPassword: 'something-else' }, /do not match/],
     ['a short password', { newPassword: 'abc', confirmPassword: 'abc' }, /at least 6/],
+    [
+      'a password of blanks only',
+      { newPassword: '\t      ', confirmPassword: '\t      ' },
+      /only blanks/,
+    ],
     ['a 5-digit code', { otp: '12345' }, /6 digits/],
     ['a code with letters', { otp: '12a456' }, /6 digits/],
     ['an unknown number', { username: '9876543210' }, /No code/],

@@ -86,10 +86,10 @@ describe('stored texts', () => {
       'firstName',
     ],
     [
-      'an e-mail with half a pair',
+      'a last name with half a pair',
       '/api/user/signup',
-      async () => signup({ email: `m${LONE_LOW}@x.in` }),
-      'email',
+      async () => signup({ lastName: `D${LONE_LOW}s` }),
+      'lastName',
     ],
     [
       'an address over two lines',
@@ -109,6 +109,36 @@ describe('stored texts', () => {
       async () => ({ address: '1 Hill Rd', city: 'Pune\u0085' }),
       'city',
     ],
+    [
+      'a first name that turns the rest around',
+      '/api/user/signup',
+      async () => signup({ firstName: 'Mira \u202egnp.exe' }),
+      'firstName',
+    ],
+    [
+      'a landmark with a direction isolate',
+      '/api/account/updateAddress',
+      async () => ({ address: '1 Hill Rd', landmark: 'Gate \u2067 7' }),
+      'landmark',
+    ],
+    [
+      'a product name with a left-to-right embedding',
+      '/api/supplier/createProduct',
+      () => product({ name: 'Rose \u202a Soap' }),
+      'name',
+    ],
+    [
+      'a description with a pop-directional isolate',
+      '/api/supplier/createProduct',
+      () => product({ description: 'Gentle\u2069.' }),
+      'description',
+    ],
+    [
+      'a catalogue name with a right-to-left override',
+      '/api/productCatalog/createCatalog',
+      async () => ({ name: '\u202eSpices' }),
+      'name',
+    ],
   ];
 
   it.each(refused)('refuses %s with 400 and stores nothing', async (_name, url, body, field) => {
@@ -119,7 +149,9 @@ describe('stored texts', () => {
     const response = await post(url, url.includes('signup') ? undefined : token, await body());
     expect(response.statusCode, response.body).toBe(400);
     expect(bodyOf(response).message).toMatch(
-      new RegExp(`^${field} (is not valid text|may not contain control characters)$`),
+      new RegExp(
+        `^${field} (is not valid text|may not contain control characters|may not contain invisible direction marks)$`,
+      ),
     );
     expect(ctx.db.prepare('SELECT count(*) FROM product').pluck().get()).toBe(products);
     expect(ctx.db.prepare('SELECT count(*) FROM brand').pluck().get()).toBe(brands);
@@ -144,6 +176,11 @@ describe('stored texts', () => {
       'an address in Devanagari',
       '/api/account/updateAddress',
       async () => ({ address: 'पुणे 411001' }),
+    ],
+    [
+      'a landmark written right to left without overrides',
+      '/api/account/updateAddress',
+      async () => ({ address: '1 Hill Rd', landmark: 'قرب المسجد' }),
     ],
   ])('accepts %s', async (_name, url, body) => {
     const token = url.includes('supplier') ? supplier : customer;

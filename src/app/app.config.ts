@@ -8,11 +8,12 @@ import {
   inject,
 } from '@angular/core';
 import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
 import { provideShopServiceWorker } from './core/offline/service-worker-setup';
+import { PageMetaStrategy } from './core/seo/page-meta-strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
     provideShopServiceWorker(),
+    { provide: TitleStrategy, useClass: PageMetaStrategy },
   ],
 };

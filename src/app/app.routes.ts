@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { Home } from './home/home/home';
 import { NOT_FOUND_ROUTE } from './home/not-found/not-found-route';
 import { Main } from './shell/main/main';
 
@@ -9,7 +8,11 @@ export const routes: Routes = [
     component: Main,
     data: { headerLayout: 'classic' },
     children: [
-      { path: '', pathMatch: 'full', component: Home },
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () => import('./home/home/home').then((m) => m.Home),
+      },
       { path: 'shop', loadChildren: () => import('./shop/shop-module').then((m) => m.ShopModule) },
       { path: 'blog', loadChildren: () => import('./blog/blog-module').then((m) => m.BlogModule) },
       {

@@ -17,7 +17,7 @@ export const ORDER_STATUSES = [
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 const PAYMENT_METHOD = 'Cash on Delivery';
-// The same rule the client's cart shows (server/test/shipping-rule.test.ts holds the two together):
+// The same rule the client's cart shows (server/test/client-rules.test.ts holds the two together):
 // shipping is free from a subtotal of 500.
 const FREE_SHIPPING_FROM = 500;
 const SHIPPING = 25;

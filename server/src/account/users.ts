@@ -91,3 +91,22 @@ export function updatePasswordHash(db: Db, userId: number, passwordHash: string)
     'UPDATE user SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
   ).run(passwordHash, userId);
 }
+
+/**
+ * As `updatePasswordHash`, but only while the token version is still `version`: of several
+ * changes made with one token, the first wins and the others find the version moved on.
+ */
+export function replacePasswordHash(
+  db: Db,
+  userId: number,
+  version: number,
+  passwordHash: string,
+): boolean {
+  return (
+    statement(
+      db,
+      `UPDATE user SET password_hash = ?, token_version = token_version + 1
+         WHERE id = ? AND token_version = ?`,
+    ).run(passwordHash, userId, version).changes === 1
+  );
+}

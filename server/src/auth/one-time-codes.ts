@@ -23,6 +23,9 @@ export class OneTimeCodes {
   ) {}
 
   issue(username: string): void {
+    this.sweep();
+    // The code replaced is dead; so is the message that carried it.
+    this.sender.withdraw?.(username);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const now = Date.now();
     statement(
@@ -62,6 +65,16 @@ export class OneTimeCodes {
 
   discard(username: string): void {
     statement(this.db, 'DELETE FROM one_time_code WHERE username = ?').run(username);
+    this.sender.withdraw?.(username);
+  }
+
+  /** Removes every expired code, and with it the message that carried it. */
+  sweep(now = Date.now()): void {
+    const expired = statement(this.db, 'SELECT username FROM one_time_code WHERE expires_at <= ?')
+      .pluck()
+      .all(now) as string[];
+    for (const username of expired) this.discard(username);
+    this.sender.withdrawOlderThan?.(now - LIFETIME_MS);
   }
 
   private hash(username: string, code: string): string {

@@ -3,9 +3,16 @@ import { statement } from '../db/statement.js';
 
 export interface SmsSender {
   send(number: string, text: string): void;
+  /** A sender that keeps its messages drops those of a number whose code is gone. */
+  withdraw?(number: string): void;
+  /** ... and those written before `time`, whatever they hold. */
+  withdrawOlderThan?(time: number): void;
 }
 
-/** Keeps messages in the database instead of sending them; nothing of them is logged. */
+/**
+ * Keeps messages in the database instead of sending them, only as long as their code lives;
+ * nothing of them is logged.
+ */
 export class OutboxSmsSender implements SmsSender {
   constructor(private readonly db: Db) {}
 
@@ -15,5 +22,13 @@ export class OutboxSmsSender implements SmsSender {
       text,
       Date.now(),
     );
+  }
+
+  withdraw(number: string): void {
+    statement(this.db, 'DELETE FROM sms_outbox WHERE number = ?').run(number);
+  }
+
+  withdrawOlderThan(time: number): void {
+    statement(this.db, 'DELETE FROM sms_outbox WHERE created_at < ?').run(time);
   }
 }

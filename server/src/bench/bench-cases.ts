@@ -36,20 +36,34 @@ async function signIn(baseUrl: string, store: BenchStore): Promise<string> {
 
 const LIST_LIMIT = 12;
 
-/** Two brands of Soap and the lower half of its prices, as a customer would narrow it. */
-async function filteredSoapPath(baseUrl: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/api/product/getProducts?categorySlug=Soap`);
+/**
+ * The unfiltered list case's category narrowed as a customer would: its two largest brands, the
+ * lower half of its prices, cheapest first. The same category, so the two rates compare.
+ */
+async function filteredPath(baseUrl: string, categorySlug: string): Promise<string> {
+  const slug = encodeURIComponent(categorySlug);
+  const response = await fetch(`${baseUrl}/api/product/getProducts?categorySlug=${slug}`);
   const { data } = (await response.json()) as {
-    data: { filters: { slug: string; min?: number; max?: number; items?: { slug: string }[] }[] };
+    data: {
+      filters: {
+        slug: string;
+        min?: number;
+        max?: number;
+        items?: { slug: string; count: number }[];
+      }[];
+    };
   };
-  const brands = data.filters.find((filter) => filter.slug === 'brand')?.items ?? [];
+  const brands = [...(data.filters.find((filter) => filter.slug === 'brand')?.items ?? [])].sort(
+    (a, b) => b.count - a.count,
+  );
   const price = data.filters.find((filter) => filter.slug === 'price');
-  if (brands.length < 2 || !price) throw new Error('Soap offers too few filters to measure');
+  if (brands.length < 2 || !price)
+    throw new Error(`${categorySlug} offers too few filters to measure`);
   const high = Math.round((price.min! + price.max!) / 2);
   const params = new URLSearchParams({
-    limit: '12',
+    limit: String(LIST_LIMIT),
     offset: '1',
-    categorySlug: 'Soap',
+    categorySlug,
     sort: 'price-asc',
     filter_brand: `${brands[0].slug},${brands[1].slug}`,
     filter_price: `${price.min}-${high}`,
@@ -59,6 +73,7 @@ async function filteredSoapPath(baseUrl: string): Promise<string> {
 
 const isList = (data: unknown) => Array.isArray(data) && data.length > 0;
 
+/** The cases; the category list comes first, then the same list filtered and sorted. */
 export async function casesFor(store: BenchStore, baseUrl: string): Promise<BenchCase[]> {
   // A product from the middle of the store, so the large store is not measured at its first rows.
   const middle = statement(
@@ -82,9 +97,9 @@ export async function casesFor(store: BenchStore, baseUrl: string): Promise<Benc
       holdsProducts: (data) => isList((data as { items?: unknown }).items),
     },
     {
-      name: 'product list (Soap, 2 brands, price range, price-asc)',
+      name: `product list (${category.slug}, 2 brands, price range, price-asc)`,
       method: 'GET',
-      path: await filteredSoapPath(baseUrl),
+      path: await filteredPath(baseUrl, category.slug),
       holdsProducts: (data) => isList((data as { items?: unknown }).items),
     },
     {

@@ -5,7 +5,15 @@ import { statement } from '../db/statement.js';
 import { capture, casesFor, loadRequest, type BenchCase } from './bench-cases.js';
 import { seedBenchStore, type BenchStore } from './bench-store.js';
 import { startChildServer } from './child-server.js';
-import { CONNECTIONS, LOAD_THREADS, load, SECONDS, type LoadFigure } from './load.js';
+import {
+  CONNECTIONS,
+  LOAD_THREADS,
+  load,
+  medianFigure,
+  ROUNDS,
+  SECONDS,
+  type LoadFigure,
+} from './load.js';
 import { printTable, ratio, tenths, whole } from './table.js';
 
 interface CaseFigure {
@@ -36,9 +44,18 @@ async function measureCases(store: BenchStore, label: string): Promise<CaseFigur
     const figures: CaseFigure[] = [];
     try {
       for (const benchCase of cases) {
-        const ours = await load(loadRequest(server.baseUrl, benchCase));
-        const floorFigure = await load(loadRequest(floor.baseUrl, benchCase));
-        figures.push({ store: label, name: benchCase.name, ours, floor: floorFigure });
+        const ours: LoadFigure[] = [];
+        const floors: LoadFigure[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          ours.push(await load(loadRequest(server.baseUrl, benchCase)));
+          floors.push(await load(loadRequest(floor.baseUrl, benchCase)));
+        }
+        figures.push({
+          store: label,
+          name: benchCase.name,
+          ours: medianFigure(ours),
+          floor: medianFigure(floors),
+        });
       }
     } finally {
       await floor.stop();
@@ -49,17 +66,21 @@ async function measureCases(store: BenchStore, label: string): Promise<CaseFigur
   }
 }
 
+/** Every worker count serves at once (an idle server costs nothing), measured in turn per round. */
 async function measureWorkers(store: BenchStore, listCase: BenchCase): Promise<WorkerFigure[]> {
-  const figures: WorkerFigure[] = [];
-  for (const workers of WORKER_COUNTS) {
-    const server = await store.serve(workers);
-    try {
-      figures.push({ workers, ours: await load(loadRequest(server.baseUrl, listCase)) });
-    } finally {
-      await server.stop();
+  const servers = [];
+  try {
+    for (const workers of WORKER_COUNTS) servers.push(await store.serve(workers));
+    const rounds: LoadFigure[][] = WORKER_COUNTS.map(() => []);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [n, server] of servers.entries()) {
+        rounds[n].push(await load(loadRequest(server.baseUrl, listCase)));
+      }
     }
+    return WORKER_COUNTS.map((workers, n) => ({ workers, ours: medianFigure(rounds[n]) }));
+  } finally {
+    await Promise.all(servers.map((server) => server.stop()));
   }
-  return figures;
 }
 
 async function benchStore(
@@ -72,8 +93,8 @@ async function benchStore(
     const count = statement(store.db, 'SELECT count(*) FROM product').pluck().get() as number;
     const storeName = `${label} (${count} products)`;
     console.error(
-      `${storeName}: seeded in ${store.seedSeconds.toFixed(1)} s, measuring ${SECONDS} s per case ` +
-        `with ${CONNECTIONS} connections from ${LOAD_THREADS} load threads`,
+      `${storeName}: seeded in ${store.seedSeconds.toFixed(1)} s, measuring ${ROUNDS} rounds of ` +
+        `${SECONDS} s per case with ${CONNECTIONS} connections from ${LOAD_THREADS} load threads`,
     );
     const cases = await measureCases(store, storeName);
     if (!withWorkers) return { cases, workers: [] };
@@ -137,10 +158,19 @@ async function main(): Promise<void> {
   const seeded = await benchStore('seeded', 0, true);
   const large = await benchStore('large', LARGE_STORE, false);
   console.log(
-    `\nEvery case: accept-encoding "gzip, br", ${CONNECTIONS} connections, ${SECONDS} s on loopback.`,
+    `\nEvery case: accept-encoding "gzip, br", ${CONNECTIONS} connections on loopback; the median ` +
+      `of ${ROUNDS} rounds of ${SECONDS} s, ours and the floor back to back in each.`,
   );
   console.log('The floor is plain Fastify sending our captured answer with its headers.\n');
   printCases([...seeded.cases, ...large.cases]);
+  // The filtered list should keep at least half the unfiltered list's rate.
+  for (const { cases } of [seeded, large]) {
+    const [list, filtered] = cases;
+    if (list && filtered)
+      console.log(
+        `${list.store}: filtered list ÷ list ${ratio(filtered.ours.requestsPerSecond / list.ours.requestsPerSecond)}`,
+      );
+  }
   console.log(`\nThe list case (seeded store) by worker processes:\n`);
   printWorkers(seeded.workers, seeded.cases[0]?.floor);
 }

@@ -8,7 +8,28 @@ export interface CachedAnswer {
   /** Every header of the answer but those of the body itself. */
   readonly headers: OutgoingHttpHeaders;
   readonly bodies: Partial<Record<Encoding, Buffer>> & { identity: Buffer };
+  /** The whole header set of each way it has been sent, made once. */
+  readonly sent: Partial<Record<Encoding | 'not-modified', OutgoingHttpHeaders>>;
   size: number;
+}
+
+/** The headers of a 200 in `encoding` (with `length` bytes), or of a 304. */
+export function headersToSend(
+  answer: CachedAnswer,
+  as: Encoding | 'not-modified',
+  length = 0,
+): OutgoingHttpHeaders {
+  let headers = answer.sent[as];
+  if (!headers) {
+    headers = { ...answer.headers, etag: answer.etag };
+    if (as === 'not-modified') delete headers['content-type'];
+    else {
+      if (as !== 'identity') headers['content-encoding'] = as;
+      headers['content-length'] = length;
+    }
+    answer.sent[as] = headers;
+  }
+  return headers;
 }
 
 export interface ChosenBody {
@@ -31,6 +52,7 @@ export function cachedAnswer(body: Buffer, headers: OutgoingHttpHeaders): Cached
     etag: weakEntityTag(body),
     headers: kept,
     bodies: { identity: body },
+    sent: {},
     size: body.length,
   };
 }

@@ -18,15 +18,29 @@ function weights(header: string): Map<string, number> {
   return found;
 }
 
-/** Brotli when the client takes it, else gzip, else the plain bytes. */
-export function chooseEncoding(header: string | undefined, size: number): Encoding {
-  if (!header || size < COMPRESS_FROM_BYTES) return 'identity';
+function preferred(header: string): Encoding {
   const named = weights(header);
   const any = named.get('*') ?? 0;
   const accepts = (name: string) => (named.get(name) ?? any) > 0;
   if (accepts('br')) return 'br';
   if (accepts('gzip')) return 'gzip';
   return 'identity';
+}
+
+// Browsers send a handful of different headers: each is read once.
+const KNOWN_HEADERS = 64;
+const preferredBy = new Map<string, Encoding>();
+
+/** Brotli when the client takes it, else gzip, else the plain bytes. */
+export function chooseEncoding(header: string | undefined, size: number): Encoding {
+  if (!header || size < COMPRESS_FROM_BYTES) return 'identity';
+  let encoding = preferredBy.get(header);
+  if (encoding === undefined) {
+    encoding = preferred(header);
+    if (preferredBy.size >= KNOWN_HEADERS) preferredBy.clear();
+    preferredBy.set(header, encoding);
+  }
+  return encoding;
 }
 
 /**

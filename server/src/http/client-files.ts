@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { DocumentStore } from './documents.js';
+import { isRenderedPath, loadPageRenderer, type PageRenderer } from '../rendering/page-renderer.js';
+import { DocumentStore, documentOf, type SentDocument } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
 import { documentHeadersFor, type DocumentHeaders } from './security.js';
@@ -41,21 +42,40 @@ export function cacheControlFor(pathInClient: string): string {
   return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
 
+interface Pages {
+  documents: DocumentStore;
+  headersFor: DocumentHeaders;
+  renderer?: PageRenderer;
+}
+
+/** The page drawn for this request where the app draws it per request, else the built one. */
+async function pageFor(pages: Pages, request: FastifyRequest): Promise<SentDocument> {
+  if (pages.renderer && isRenderedPath(request.url)) {
+    try {
+      const rendered = await pages.renderer.render(request);
+      if (rendered) return documentOf(rendered.html);
+    } catch (error) {
+      // The page drawn in the browser still works; say why this one was not drawn here.
+      request.log.error({ err: error }, 'rendering a page failed');
+    }
+  }
+  return pages.documents.read(request.url.split('?')[0]);
+}
+
 async function sendDocument(
-  documents: DocumentStore,
-  headersFor: DocumentHeaders,
+  pages: Pages,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
   let page;
   try {
-    page = await documents.read(request.url.split('?')[0]);
+    page = await pageFor(pages, request);
   } catch {
     return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   }
   reply
     .code(200)
-    .headers(headersFor(page.scriptHashes))
+    .headers(pages.headersFor(page.scriptHashes))
     .header('cache-control', REVALIDATE)
     .header('etag', page.etag);
   if (matchesIfNoneMatch(request.headers['if-none-match'], page.etag))
@@ -70,9 +90,12 @@ async function sendDocument(
 export const clientFilesPlugin = fp(
   async (app: FastifyInstance) => {
     const { clientDir, allowedOrigins, mapOrigins } = app.settings;
-    const headersFor = documentHeadersFor(allowedOrigins, mapOrigins);
     const built = existsSync(join(clientDir, 'index.html'));
-    const documents = new DocumentStore(clientDir);
+    const pages: Pages = {
+      documents: new DocumentStore(clientDir),
+      headersFor: documentHeadersFor(allowedOrigins, mapOrigins),
+      renderer: built ? await loadPageRenderer(app, clientDir) : undefined,
+    };
     if (built) {
       await app.register(fastifyStatic, {
         root: clientDir,
@@ -87,8 +110,8 @@ export const clientFilesPlugin = fp(
         setHeaders: (reply, path) =>
           reply.header('cache-control', cacheControlFor(relative(clientDir, path))),
       });
-      app.get('/', (request, reply) => sendDocument(documents, headersFor, request, reply));
-      installServiceWorkerManifest(app, clientDir, documents);
+      app.get('/', (request, reply) => sendDocument(pages, request, reply));
+      installServiceWorkerManifest(app, clientDir, pages.documents);
     }
 
     app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
@@ -100,7 +123,7 @@ export const clientFilesPlugin = fp(
       if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
       if (FILE_LIKE.test(path))
         return reply.code(404).type('text/plain; charset=utf-8').send(`No file ${path}`);
-      return sendDocument(documents, headersFor, request, reply);
+      return sendDocument(pages, request, reply);
     });
   },
   { name: 'orvana-client-files', dependencies: ['orvana-settings'] },

@@ -30,6 +30,12 @@ export function inlineScriptHashes(html: string): string[] {
   return [...hashes];
 }
 
+/** A page ready to send: its base at the root, its tag and the hashes of its inline scripts. */
+export function documentOf(built: string): SentDocument {
+  const html = withRootBase(built);
+  return { html, etag: weakEntityTag(html), scriptHashes: inlineScriptHashes(html) };
+}
+
 /** "/site/about/" and "/site/about" name the same page; undefined for a path that leaves the folder. */
 function routeOf(path: string): string | undefined {
   let decoded: string;
@@ -71,8 +77,7 @@ export class DocumentStore {
     const stamp = `${stats.mtimeMs}:${stats.size}`;
     const known = this.kept.get(file);
     if (known?.stamp === stamp) return known.document;
-    const html = withRootBase(await readFile(file, 'utf8'));
-    const document = { html, etag: weakEntityTag(html), scriptHashes: inlineScriptHashes(html) };
+    const document = documentOf(await readFile(file, 'utf8'));
     this.kept.set(file, { stamp, document });
     return document;
   }

@@ -11,7 +11,13 @@ function isFastifyError(error: unknown): error is FastifyError {
 }
 
 function clientErrorMessage(error: FastifyError): string {
-  if (error.validation) return `Invalid request: ${error.message}`;
+  if (error.validation) {
+    // The pattern itself means nothing to the reader.
+    const [first] = error.validation;
+    if (first?.keyword === 'pattern')
+      return `Invalid request: ${error.validationContext}${first.instancePath} is not in the expected form`;
+    return `Invalid request: ${error.message}`;
+  }
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return 'The request body is not valid JSON';
@@ -36,15 +42,10 @@ export const errorHandlerPlugin = fp(
       }
       const status = (error as { statusCode?: unknown }).statusCode;
       if (typeof status === 'number' && status >= 400 && status < 500) {
-        // An oversized body is bad input like any other: the client reads 400 as "fix your request".
         const message = isFastifyError(error)
           ? clientErrorMessage(error)
           : 'The request was refused';
-        return sendError(
-          reply,
-          status === 413 ? 400 : status,
-          message || 'The request was refused',
-        );
+        return sendError(reply, status, message || 'The request was refused');
       }
       request.log.error({ err: error }, 'request failed');
       return sendError(reply, 500, 'Something went wrong on the server');

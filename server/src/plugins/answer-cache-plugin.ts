@@ -2,6 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import type { OutgoingHttpHeaders } from 'node:http';
 import { AnswerCache, cachedAnswer, type CachedAnswer } from '../cache/answer-cache.js';
+import {
+  answerKey,
+  FRONT_GENERATION,
+  type AnswerFront,
+  type FrontRequest,
+} from '../cache/answer-front.js';
 import { catalogueWatch, type CatalogueWatch } from '../cache/catalogue-watch.js';
 import { matchesIfNoneMatch } from '../http/entity-tag.js';
 
@@ -25,9 +31,12 @@ function isCatalogueRead(request: FastifyRequest): boolean {
   );
 }
 
-// The allowed-origin headers differ by Origin, and the sitemap names the host it was asked on.
+// The sitemap names the host it was asked on; the front never finds it by its key.
 function keyOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}${request.url}\n${request.headers.origin ?? ''}`;
+  const url = request.url.startsWith('/sitemap')
+    ? `${request.protocol}://${request.host}${request.url}`
+    : request.url;
+  return answerKey(url, request.headers.origin);
 }
 
 function send(
@@ -55,18 +64,20 @@ function send(
  * before every other plugin so that its hook comes first.
  */
 export const answerCachePlugin = fp(
-  async (app: FastifyInstance, opts: { budgetBytes: number }) => {
+  async (app: FastifyInstance, opts: { budgetBytes: number; front?: AnswerFront }) => {
     const cache = new AnswerCache(opts.budgetBytes);
     let watch: CatalogueWatch | undefined;
     app.decorateRequest('catalogueGeneration', undefined);
     // The database plugin comes later; the hooks run only once the server is ready.
     app.addHook('onReady', async () => {
       watch = catalogueWatch(app.db);
+      opts.front?.attach(cache, watch);
     });
 
     app.addHook('onRequest', (request, reply, done) => {
       if (!watch || !isCatalogueRead(request)) return done();
-      request.catalogueGeneration = watch.current();
+      request.catalogueGeneration =
+        (request.raw as FrontRequest)[FRONT_GENERATION] ?? watch.current();
       if (!cache.enabled) return done();
       const key = keyOf(request);
       const answer = cache.get(key, request.catalogueGeneration);

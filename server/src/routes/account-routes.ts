@@ -4,8 +4,8 @@ import {
   findUserByUsername,
   insertUser,
   toAuthUser,
+  replacePasswordHash,
   toUserRecord,
-  updatePasswordHash,
 } from '../account/users.js';
 import { requireUser, requireUserRow } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password-hash.js';
@@ -137,6 +137,7 @@ export const accountRoutes = routePlugin(
       },
       async (request, reply) => {
         const user = requireUser(request);
+        const version = requireUserRow(request).token_version;
         const { oldPassword, newPassword, confirmPassword } = request.body;
         checkNewPassword(newPassword, confirmPassword);
         // A stolen token must not give unlimited guesses at the password either.
@@ -147,7 +148,9 @@ export const accountRoutes = routePlugin(
           throw new ApiError(400, 'The current password is wrong');
         }
         signIns.succeeded(attempt);
-        updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
+        const hash = await hashPassword(newPassword, settings.scryptCost);
+        if (!replacePasswordHash(db, user.id, version, hash))
+          throw new ApiError(409, 'The password was changed meanwhile; sign in with the new one');
         // Older tokens stop working; this session goes on with a fresh one, stored as at sign-in.
         const changed = findUserById(db, user.id)!;
         const token = await tokens.issue(toAuthUser(changed), changed.token_version);

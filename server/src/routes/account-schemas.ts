@@ -1,4 +1,4 @@
-import { answer, closed, refusals, text, tokenHeader } from './common-schemas.js';
+import { answer, closed, emailAddress, refusals, text, tokenHeader } from './common-schemas.js';
 import { userRecord } from './session-schemas.js';
 
 export const signupBody = {
@@ -10,7 +10,7 @@ export const signupBody = {
     username: { ...text(64), description: 'A 10-digit mobile number' },
     password: { ...text(1024), description: 'At least 6 characters' },
     confirmPassword: text(1024),
-    email: text(200),
+    email: { ...emailAddress, description: 'An e-mail address, or nothing' },
     // Sent by the registration form as fixed texts; accepted and not stored.
     isEnableMobileNumber: { type: ['string', 'boolean'] },
     provider: text(32),

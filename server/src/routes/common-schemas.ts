@@ -15,6 +15,16 @@ export function closed<const P extends Record<string, object>>(properties: P) {
 
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+// None of these may stand unquoted in an address; quoted forms are refused too.
+const ATOM = '[^\\s@<>()\\[\\],;:\\\\".]+';
+
+/** An e-mail address (dotted words, one @, a dotted domain), or nothing. */
+export const emailAddress = {
+  type: 'string',
+  maxLength: 200,
+  pattern: `^(?:${ATOM}(?:\\.${ATOM})*@${ATOM}(?:\\.${ATOM})+)?$`,
+} as const;
+
 /** Query-string id: coerced from text, refused when not a positive whole number. */
 export const idParam = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 
@@ -33,7 +43,8 @@ export interface PagingQuery {
 export const refusal = {
   ...closed({ status: { type: 'integer' }, message: { type: 'string' } }),
   description:
-    'Refused: 400 bad input, 401 no valid token, 403 wrong role, 404 unknown, 429 too many',
+    'Refused: 400 bad input, 401 no valid token, 403 wrong role, 404 unknown, ' +
+    '409 changed meanwhile, 413 body too large, 429 too many',
 } as const;
 
 const failure = { ...refusal, description: 'The server failed' } as const;

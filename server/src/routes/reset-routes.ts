@@ -36,6 +36,10 @@ export const resetRoutes = routePlugin(
   async (app) => {
     const { db, settings } = app;
     const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
+    // Codes nobody asks about again still expire, and their messages go with them.
+    const sweeper = setInterval(() => codes.sweep(), MINUTE_MS);
+    sweeper.unref();
+    app.addHook('onClose', async () => clearInterval(sweeper));
     const { codeRequest, wrongCode, signIn } = app.limiters;
     // A few code requests and guesses a minute per address, over all four routes together.
     const perAddress = {

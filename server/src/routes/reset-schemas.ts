@@ -1,11 +1,11 @@
-import { answer, text } from './common-schemas.js';
+import { answer, emailAddress, text } from './common-schemas.js';
 
 export const numberQuery = {
   type: 'object',
   required: ['number'],
   properties: {
     number: { ...text(64), description: 'The mobile number of the account' },
-    email: { ...text(200), description: 'Accepted and not used: codes only go out by SMS' },
+    email: { ...emailAddress, description: 'Accepted and not used: codes only go out by SMS' },
   },
 } as const;
 

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { buildApp } from '../../src/app.js';
+import { buildApp, type BuildOptions } from '../../src/app.js';
 import { openDatabase, type Db } from '../../src/db/database.js';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER, seedDatabase } from '../../src/seed/seed-database.js';
 import { loadSettings, type Settings } from '../../src/settings.js';
@@ -43,12 +43,13 @@ export async function openTestStore(
   fill: (db: Db, settings: Settings) => Promise<void>,
   overrides: Partial<Settings> = {},
   prepare?: (app: FastifyInstance) => void,
+  build: BuildOptions = {},
 ): Promise<TestContext> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-test-'));
   const settings = testSettings(dir, overrides);
   const db = openDatabase(settings.dbFile);
   await fill(db, settings);
-  const app = await buildApp(settings, db);
+  const app = await buildApp(settings, db, build);
   prepare?.(app);
   await app.ready();
   return {

@@ -19,12 +19,12 @@ export const accountRoutes: Routes = [
     component: Layout,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
-      { path: 'dashboard', component: PageDashboard },
-      { path: 'profile', component: PageProfile },
-      { path: 'editAddress', component: PageEditAddress },
-      { path: 'orders', component: PageOrdersList },
-      { path: 'orders/:orderId', component: PageOrderDetails },
-      { path: 'password', component: PagePassword },
+      { path: 'dashboard', title: 'My Account', component: PageDashboard },
+      { path: 'profile', title: 'Profile', component: PageProfile },
+      { path: 'editAddress', title: 'Delivery Address', component: PageEditAddress },
+      { path: 'orders', title: 'Order History', component: PageOrdersList },
+      { path: 'orders/:orderId', title: 'Order Details', component: PageOrderDetails },
+      { path: 'password', title: 'Change Password', component: PagePassword },
       // Only a supplier screen's address loads the supplier code.
       {
         path: '',
@@ -33,8 +33,8 @@ export const accountRoutes: Routes = [
       },
     ],
   },
-  { path: 'login', component: Login },
-  { path: 'signup', component: PageRegister },
-  { path: 'forget', component: PageForget },
+  { path: 'login', title: 'Login', component: Login },
+  { path: 'signup', title: 'Register', component: PageRegister },
+  { path: 'forget', title: 'Reset Password', component: PageForget },
   NOT_FOUND_ROUTE,
 ];

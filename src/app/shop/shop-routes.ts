@@ -8,6 +8,7 @@ import { productResolver } from './page-product/product-resolver';
 
 const LISTING = {
   component: Grid,
+  title: 'All Products',
   data: { columns: 3, viewMode: 'grid', sidebarPosition: 'start' },
   resolve: { category: categoryResolver, products: productsResolver },
 };
@@ -25,24 +26,36 @@ export const shopRoutes: Routes = [
   },
   {
     path: 'cart',
+    title: 'Shopping Cart',
     pathMatch: 'full',
     loadComponent: () => import('./cart/cart').then((m) => m.Cart),
   },
   {
     path: 'cart/checkout',
+    title: 'Checkout',
     pathMatch: 'full',
     canActivate: [checkoutGuard],
     loadComponent: () => import('./checkout/checkout').then((m) => m.Checkout),
   },
   {
     path: 'cart/checkout/success',
+    title: 'Order Received',
     loadComponent: () =>
       import('./page-order-success/page-order-success').then((m) => m.PageOrderSuccess),
   },
-  { path: 'wishlist', loadComponent: () => import('./wishlist/wishlist').then((m) => m.Wishlist) },
-  { path: 'compare', loadComponent: () => import('./compare/compare').then((m) => m.Compare) },
+  {
+    path: 'wishlist',
+    title: 'Wish List',
+    loadComponent: () => import('./wishlist/wishlist').then((m) => m.Wishlist),
+  },
+  {
+    path: 'compare',
+    title: 'Compare Products',
+    loadComponent: () => import('./compare/compare').then((m) => m.Compare),
+  },
   {
     path: 'track-order',
+    title: 'Track Order',
     loadComponent: () => import('./track-order/track-order').then((m) => m.TrackOrder),
   },
   NOT_FOUND_ROUTE,

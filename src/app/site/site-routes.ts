@@ -10,16 +10,17 @@ import { Typography } from './typography/typography';
 /** Screens below "/site"; an address that none of them answers opens the not-found screen. */
 export const siteRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'about-us' },
-  { path: 'about-us', component: AboutUs },
-  { path: 'contact-us', component: ContactUs },
-  { path: 'contact-us-alt', component: PageContactUsAlt },
-  { path: 'terms', component: Terms },
-  { path: 'faq', component: Faq },
+  { path: 'about-us', title: 'About Us', component: AboutUs },
+  { path: 'contact-us', title: 'Contact Us', component: ContactUs },
+  { path: 'contact-us-alt', title: 'Contact Us', component: PageContactUsAlt },
+  { path: 'terms', title: 'Terms And Conditions', component: Terms },
+  { path: 'faq', title: 'Frequently Asked Questions', component: Faq },
   {
     // A maintainer's page: the controls it gathers stay out of the other pages' chunk.
     path: 'components',
+    title: 'Components',
     loadComponent: () => import('./components/components').then((m) => m.Components),
   },
-  { path: 'typography', component: Typography },
+  { path: 'typography', title: 'Typography', component: Typography },
   NOT_FOUND_ROUTE,
 ];

@@ -12,10 +12,14 @@ export const supplierRoutes: Routes = [
     path: '',
     component: SupplierArea,
     children: [
-      { path: SUPPLIER_PATHS.catalog, component: PageProductCatalog },
-      { path: SUPPLIER_PATHS.addProduct, component: PageAddProduct },
-      { path: SUPPLIER_PATHS.products, component: PageProductsList },
-      { path: `${SUPPLIER_PATHS.products}/:productId`, component: PageProductDetails },
+      { path: SUPPLIER_PATHS.catalog, title: 'Product Catalogue', component: PageProductCatalog },
+      { path: SUPPLIER_PATHS.addProduct, title: 'Add Product', component: PageAddProduct },
+      { path: SUPPLIER_PATHS.products, title: 'My Products', component: PageProductsList },
+      {
+        path: `${SUPPLIER_PATHS.products}/:productId`,
+        title: 'Product Details',
+        component: PageProductDetails,
+      },
     ],
   },
 ];

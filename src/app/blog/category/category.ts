@@ -5,6 +5,7 @@ import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { PostCard, PostCardLayout } from '../post-card/post-card';
 import { POSTS } from '../post-card/posts';
 import { Sidebar } from '../sidebar/sidebar';
+import { BLOG_PATH } from '../../core/routing/root-service';
 
 export type PostsListLayout = 'classic' | 'grid' | 'list';
 
@@ -17,7 +18,7 @@ const CARD_LAYOUTS: Record<PostsListLayout, PostCardLayout> = {
 /** The breadcrumbs of every blog screen. */
 export const BLOG_BREADCRUMBS: Breadcrumb[] = [
   { label: 'Home', url: '/' },
-  { label: 'Blog', url: '/blog' },
+  { label: 'Blog', url: BLOG_PATH },
   { label: 'Latest News', url: '' },
 ];
 

@@ -5,4 +5,6 @@ export interface PostRecord {
   image: string;
   categories: string[];
   date: string;
+  /** The post's own lines under its title on a card. */
+  excerpt: string;
 }

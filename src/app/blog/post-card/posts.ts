@@ -7,35 +7,47 @@ export const POSTS: readonly PostRecord[] = [
     image: 'assets/images/posts/post-1.jpg',
     categories: ['Grocery', 'Recipes'],
     date: 'October 19, 2026',
+    excerpt:
+      'Arhar, moong, masoor, chana and rajma: how long each keeps, how to soak it, and one everyday dal for each.',
   },
   {
     title: 'How We Pick the Spices on Our Shelves',
     image: 'assets/images/posts/post-2.jpg',
     categories: ['Spices'],
     date: 'September 5, 2026',
+    excerpt:
+      'We taste every batch of turmeric, chilli and jeera before it reaches the shelf. Here is what we look for and why colour alone says little.',
   },
   {
     title: 'A Cleaner Home with Half the Detergent',
     image: 'assets/images/posts/post-3.jpg',
     categories: ['Household', 'Tips'],
     date: 'August 12, 2026',
+    excerpt:
+      'Most loads need half the detergent the pack suggests. A few tests at home, and the soft-water settings that save both powder and fabric.',
   },
   {
     title: 'Coconut Oil: Cooking, Hair and Skin',
     image: 'assets/images/posts/post-4.jpg',
     categories: ['Personal Care'],
     date: 'July 28, 2026',
+    excerpt:
+      'One bottle, three uses: frying with virgin coconut oil, a weekly hair massage, and a balm for dry winter skin.',
   },
   {
     title: 'Storing Flour and Grains Through the Monsoon',
     image: 'assets/images/posts/post-5.jpg',
     categories: ['Grocery', 'Tips'],
     date: 'June 30, 2026',
+    excerpt:
+      'Damp weather brings weevils and lumps. Airtight tins, a bay leaf and a sunny afternoon keep atta, rice and besan fresh until the rains end.',
   },
   {
     title: 'Weekend Snacks from the Dry Fruit Shelf',
     image: 'assets/images/posts/post-6.jpg',
     categories: ['Recipes'],
     date: 'May 16, 2026',
+    excerpt:
+      'Roasted almonds, spiced cashews and a no-bake date bar: three snacks from one shelf, ready in twenty minutes.',
   },
 ];

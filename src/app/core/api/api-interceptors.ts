@@ -1,11 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { apiErrorInterceptor } from './api-error-interceptor';
 import { authTokenInterceptor } from './auth-token-interceptor';
-import { serverRenderInterceptor } from './server-render-interceptor';
 
 /** The interceptors of every HttpClient of the app; tests provide the same list. */
-export const apiInterceptors: HttpInterceptorFn[] = [
-  serverRenderInterceptor,
-  authTokenInterceptor,
-  apiErrorInterceptor,
-];
+export const apiInterceptors: HttpInterceptorFn[] = [authTokenInterceptor, apiErrorInterceptor];

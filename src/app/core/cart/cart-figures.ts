@@ -1,6 +1,6 @@
 import { CartItem, CartTotalLine } from './cart-item';
 
-// The store server charges by the same rule (server/test/shipping-rule.test.ts holds the two together).
+// The store server charges by the same rule (server/test/client-rules.test.ts holds the two together).
 const FREE_SHIPPING_FROM = 500;
 const SHIPPING_PRICE = 25;
 

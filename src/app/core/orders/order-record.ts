@@ -18,6 +18,34 @@ export interface OrderLine {
   options?: { label: string; value: string }[];
 }
 
+/**
+ * The members of an ordered line that the store sends, listed at run time so a store test can
+ * hold the store's order line to them (server/test/client-rules.test.ts). `options` is the demo
+ * data's own.
+ */
+export const ORDER_LINE_MEMBERS = [
+  'itemId',
+  'productId',
+  'supplierId',
+  'slug',
+  'name',
+  'image',
+  'price',
+  'quantity',
+  'total',
+  'variantId',
+  'size',
+] as const satisfies readonly (keyof OrderLine)[];
+
+// Fails to compile when OrderLine gains a member the list above leaves out.
+const LISTS_EVERY_MEMBER: Exclude<
+  keyof OrderLine,
+  (typeof ORDER_LINE_MEMBERS)[number] | 'options'
+> extends never
+  ? true
+  : never = true;
+void LISTS_EVERY_MEMBER;
+
 /** An order as the server or the demo data deliver it; the short demo rows hold only a few members. */
 export interface OrderRecord {
   orderId?: number;

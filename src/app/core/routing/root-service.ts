@@ -30,6 +30,9 @@ export const SHOP_PATHS = {
   orderSuccess: '/shop/cart/checkout/success',
 } as const;
 
+/** The blog's list of posts. */
+export const BLOG_PATH = '/blog';
+
 export const SITE_PATHS = {
   aboutUs: '/site/about-us',
   contactUs: '/site/contact-us',
@@ -76,7 +79,7 @@ export class RootService {
       return `${SHOP_CATALOG}/${keyOf(node, CATEGORY_ERROR)}`;
     }
     if (node.type === 'blog') {
-      return '/blog';
+      return BLOG_PATH;
     }
     throw new Error('Provided category with unknown type.');
   }
@@ -106,11 +109,11 @@ export class RootService {
   }
 
   blog(): string {
-    return '/blog';
+    return BLOG_PATH;
   }
 
   post(): string {
-    return '/blog/post-classic';
+    return `${BLOG_PATH}/post-classic`;
   }
 
   login(): string {

@@ -25,7 +25,7 @@ import { ClickDirective } from '../../shared/click/click-directive';
             width="510"
             height="390"
             loading="lazy"
-            alt=""
+            alt="Best Grocery Products"
           />
           <div class="block-banner__content not-on-phones">
             <div class="block-banner__title">

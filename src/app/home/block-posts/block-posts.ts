@@ -10,6 +10,7 @@ import { CarouselComponent, CarouselModule } from 'ngx-owl-carousel-o';
 import { DirectionService } from '../../core/direction/direction-service';
 import { BlockHeader } from '../../shared/block-header/block-header';
 import { OwlPreventClickDirective } from '../../shared/owl-prevent-click/owl-prevent-click-directive';
+import { OwlAccessDirective } from '../../shared/owl-access/owl-access-directive';
 import { PostCard } from '../../blog/post-card/post-card';
 import { PostRecord } from '../../blog/post-card/post-record';
 import { postsCarouselOptions } from './posts-carousel-options';
@@ -17,7 +18,7 @@ import { postsCarouselOptions } from './posts-carousel-options';
 /** A titled carousel of post cards, moved by its header's arrows. */
 @Component({
   selector: 'app-block-posts',
-  imports: [BlockHeader, CarouselModule, OwlPreventClickDirective, PostCard],
+  imports: [BlockHeader, CarouselModule, OwlAccessDirective, OwlPreventClickDirective, PostCard],
   template: `
     <section class="block block-posts" [attr.data-layout]="layout()">
       <div class="container">
@@ -28,7 +29,7 @@ import { postsCarouselOptions } from './posts-carousel-options';
           (next)="carousel()?.next()"
         />
         <div class="block-posts__slider" appOwlPreventClick>
-          <owl-carousel-o [options]="options()">
+          <owl-carousel-o [options]="options()" [carouselLabel]="header() ?? ''">
             @for (post of posts() ?? []; track $index) {
               <ng-template carouselSlide [id]="'post-' + $index">
                 <app-post-card [post]="post" />

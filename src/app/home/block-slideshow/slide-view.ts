@@ -28,7 +28,7 @@ import { SLIDE_SIZES, Slide } from './slides';
           [src]="desktopImage()"
           [width]="desktopSize().width"
           [height]="desktopSize().height"
-          alt=""
+          [alt]="slide().alt"
         />
       </picture>
       <!-- Markup is sanitised, which costs even for an empty text: none is drawn then. -->

@@ -2,6 +2,8 @@
 export interface Slide {
   title: string;
   text: string;
+  /** What the pictures say, for a customer who does not see them: the slide's link is named by it. */
+  alt: string;
   image_classic: string;
   image_full: string;
   image_mobile: string;
@@ -18,6 +20,7 @@ export const SLIDES: readonly Slide[] = [
   {
     title: '',
     text: '',
+    alt: 'Fresh every morning: fruit & vegetables',
     image_classic: 'assets/images/slides/slide-1.png',
     image_full: 'assets/images/slides/slide-1-full.jpg',
     image_mobile: 'assets/images/slides/slide-1-mobile.svg',
@@ -25,6 +28,7 @@ export const SLIDES: readonly Slide[] = [
   {
     title: '',
     text: '',
+    alt: 'Staples for the whole month',
     image_classic: 'assets/images/slides/slide-2.svg',
     image_full: 'assets/images/slides/slide-2-full.jpg',
     image_mobile: 'assets/images/slides/slide-2-mobile.svg',
@@ -32,6 +36,7 @@ export const SLIDES: readonly Slide[] = [
   {
     title: '',
     text: '',
+    alt: 'Up to 25% off home & kitchen',
     image_classic: 'assets/images/slides/slide-3.svg',
     image_full: 'assets/images/slides/slide-3-full.jpg',
     image_mobile: 'assets/images/slides/slide-3-mobile.svg',

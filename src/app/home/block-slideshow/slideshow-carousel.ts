@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { CarouselModule, OwlOptions } from 'ngx-owl-carousel-o';
 import { DirectionService } from '../../core/direction/direction-service';
 import { OwlPreventClickDirective } from '../../shared/owl-prevent-click/owl-prevent-click-directive';
+import { OwlAccessDirective } from '../../shared/owl-access/owl-access-directive';
 import { SlideView } from './slide-view';
 import { Slide } from './slides';
 
 /** The sliding part of the slideshow, loaded after the first screen has been drawn. */
 @Component({
   selector: 'app-slideshow-carousel',
-  imports: [CarouselModule, OwlPreventClickDirective, SlideView],
+  imports: [CarouselModule, OwlAccessDirective, OwlPreventClickDirective, SlideView],
   template: `
     <div appOwlPreventClick>
-      <owl-carousel-o [options]="options()">
+      <owl-carousel-o carouselLabel="Offers" [options]="options()">
         @for (slide of slides(); track $index) {
           <ng-template carouselSlide [id]="'slide-' + $index">
             <app-slide-view

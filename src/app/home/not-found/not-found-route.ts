@@ -6,4 +6,4 @@ import { NotFound } from './not-found';
  * path without a screen ("/shop") matches the area with nothing left to match, and would
  * otherwise open an empty content area instead of falling through to the table's catch-all.
  */
-export const NOT_FOUND_ROUTE: Route = { path: '**', component: NotFound };
+export const NOT_FOUND_ROUTE: Route = { path: '**', component: NotFound, title: 'Page Not Found' };

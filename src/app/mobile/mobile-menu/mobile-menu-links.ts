@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { accountLinks } from '../../core/routing/account-links';
-import { ACCOUNT_PATHS, SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
+import { ACCOUNT_PATHS, BLOG_PATH, SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
 import { departments } from '../../core/shop/departments';
 import { pathFromLabel } from '../../core/shop/label-slug';
 import { NavLink } from '../../core/shop/nav-link';
@@ -67,7 +67,7 @@ export function mobileMenuLinks(): MobileMenuLink[] {
     ...storeDepartments,
     // The site's own pages, as the desktop navigation links them (not the sign-in screen).
     link('About Us', SITE_PATHS.aboutUs),
-    link('Blog', '/blog'),
+    link('Blog', BLOG_PATH),
     link('Contact', SITE_PATHS.contactUs),
   ];
 }

@@ -49,7 +49,9 @@ export class GalleryViewerService implements OnDestroy {
             options,
           );
           const shown = viewer;
+          const naming = this.namePictures(this.viewerElement());
           shown.listen('destroy', () => {
+            naming.disconnect();
             viewer = undefined;
             subscriber.complete();
           });
@@ -72,6 +74,22 @@ export class GalleryViewerService implements OnDestroy {
   ngOnDestroy(): void {
     this.skeleton?.remove();
     this.skeleton = undefined;
+  }
+
+  /**
+   * The viewer draws its pictures without alternative texts; they get the one product pictures
+   * carry, and the stand-in drawn while a picture loads an empty one.
+   */
+  private namePictures(element: HTMLElement): MutationObserver {
+    const name = () => {
+      for (const picture of element.querySelectorAll<HTMLImageElement>('img:not([alt])')) {
+        picture.alt = picture.classList.contains('pswp__img--placeholder') ? '' : 'Orvana';
+      }
+    };
+    const observer = new MutationObserver(name);
+    observer.observe(element, { subtree: true, childList: true });
+    name();
+    return observer;
   }
 
   private viewerElement(): HTMLElement {

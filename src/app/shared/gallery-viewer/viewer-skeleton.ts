@@ -1,6 +1,6 @@
 /** The viewer's standard page skeleton, without a share button. */
 export const VIEWER_SKELETON = `
-<div class="pswp" tabindex="-1" role="dialog" aria-hidden="true">
+<div class="pswp" tabindex="-1" role="dialog" aria-label="Picture viewer" aria-hidden="true">
   <div class="pswp__bg"></div>
   <div class="pswp__scroll-wrap">
     <div class="pswp__container">

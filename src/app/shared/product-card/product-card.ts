@@ -92,26 +92,18 @@ export class ProductCard {
   });
 
   protected addToCart(): void {
-    this.addingToCart
-      .run(() => this.cart.add(this.product(), 1))
-      .subscribe({ error: () => undefined });
+    this.addingToCart.run(() => this.cart.add(this.product(), 1)).subscribe();
   }
 
   protected addToWishlist(): void {
-    this.addingToWishlist
-      .run(() => this.wishlist.add(this.product()))
-      .subscribe({ error: () => undefined });
+    this.addingToWishlist.run(() => this.wishlist.add(this.product())).subscribe();
   }
 
   protected addToCompare(): void {
-    this.addingToCompare
-      .run(() => this.compare.add(this.product()))
-      .subscribe({ error: () => undefined });
+    this.addingToCompare.run(() => this.compare.add(this.product())).subscribe();
   }
 
   protected showQuickview(): void {
-    this.showingQuickview
-      .run(() => this.quickview.show(this.product()))
-      .subscribe({ error: () => undefined });
+    this.showingQuickview.run(() => this.quickview.show(this.product())).subscribe();
   }
 }

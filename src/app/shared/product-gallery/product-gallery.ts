@@ -15,6 +15,7 @@ import { DirectionService } from '../../core/direction/direction-service';
 import { FakeSlidesDirective } from '../fake-slides/fake-slides-directive';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
 import { OwlPreventClickDirective } from '../owl-prevent-click/owl-prevent-click-directive';
+import { OwlAccessDirective } from '../owl-access/owl-access-directive';
 import { featuredOptions, thumbnailOptions } from './gallery-carousel-options';
 import { GalleryImage } from './gallery-image';
 import { mirrored, viewerItems, viewerOptions } from './gallery-viewer-options';
@@ -22,7 +23,7 @@ import { mirrored, viewerItems, viewerOptions } from './gallery-viewer-options';
 /** The large picture, the thumbnail strip and the full-screen viewer of a product. */
 @Component({
   selector: 'app-product-gallery',
-  imports: [CarouselModule, FakeSlidesDirective, OwlPreventClickDirective],
+  imports: [CarouselModule, FakeSlidesDirective, OwlAccessDirective, OwlPreventClickDirective],
   templateUrl: './product-gallery.html',
   styleUrl: './product-gallery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartService } from '../../core/cart/cart-service';
@@ -9,18 +13,7 @@ import { Product } from '../../core/shop/product';
 import { productFixture } from '../../../testing/shop-fixtures';
 import { SAME_PRESS_MS } from '../busy/busy-flag';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
-import { ProductGallery } from '../product-gallery/product-gallery';
 import { ProductDetail } from './product-detail';
-
-@Component({
-  selector: 'app-product-gallery',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class GalleryStub {
-  readonly images = input<unknown>();
-  readonly layout = input<unknown>();
-}
 
 const LONG = 'x'.repeat(250);
 const product: Product = productFixture(1, 50, {
@@ -53,11 +46,14 @@ describe('ProductDetail', () => {
   let cartAnswer: Subject<unknown>;
   let loads: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     added = [];
     loads = 0;
     cartAnswer = new Subject();
     TestBed.configureTestingModule({
+      // The gallery's carousels stay behind their stand-in unless a test moves them on.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+      imports: [ProductDetail],
       providers: [
         {
           provide: CartService,
@@ -73,10 +69,8 @@ describe('ProductDetail', () => {
         },
       ],
     });
-    TestBed.overrideComponent(ProductDetail, {
-      remove: { imports: [ProductGallery] },
-      add: { imports: [GalleryStub] },
-    });
+    // The gallery's carousels are a deferred dependency, resolved before the first render.
+    await TestBed.compileComponents();
   });
 
   async function show(
@@ -187,4 +181,21 @@ describe('ProductDetail', () => {
       );
     });
   }
+
+  it('draws the gallery first as plain pictures, the first one fetched early, until its carousels come', async () => {
+    const fixture = await show({ ...product, images: ['p/1.svg', 'p/1-2.svg', 'p/1-3.svg'] });
+    const element: HTMLElement = fixture.nativeElement;
+    const featured = element.querySelector('.gallery-stand-in__featured img');
+    expect(featured?.getAttribute('src')).toMatch(/p\/1\.svg$/);
+    expect(featured?.getAttribute('fetchpriority')).toBe('high');
+    expect(element.querySelectorAll('.gallery-stand-in__thumbnail').length).toBe(3);
+    expect(
+      element.querySelector('.gallery-stand-in__thumbnail--active img')?.getAttribute('src'),
+    ).toMatch(/p\/1\.svg$/);
+
+    const [gallery] = await fixture.getDeferBlocks();
+    await gallery.render(DeferBlockState.Complete);
+    expect(element.querySelector('app-gallery-stand-in')).toBeNull();
+    expect(element.querySelector('app-product-gallery')).not.toBeNull();
+  });
 });

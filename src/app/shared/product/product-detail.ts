@@ -1,15 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnChanges,
-  OnInit,
-  SimpleChanges,
+  afterNextRender,
   computed,
   inject,
   input,
   linkedSignal,
-  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -23,6 +19,7 @@ import { BusyDirective } from '../busy/busy-directive';
 import { BusyFlag, SAME_PRESS_MS } from '../busy/busy-flag';
 import { ClickDirective } from '../click/click-directive';
 import { GalleryViewerService } from '../gallery-viewer/gallery-viewer-service';
+import { GalleryStandIn } from '../gallery-stand-in/gallery-stand-in';
 import { Icon } from '../icon/icon';
 import { InputNumber } from '../input-number/input-number';
 import { ProductGallery } from '../product-gallery/product-gallery';
@@ -39,6 +36,7 @@ let nextId = 0;
     BusyDirective,
     ClickDirective,
     CurrencyFormatPipe,
+    GalleryStandIn,
     Icon,
     InputNumber,
     NgTemplateOutlet,
@@ -50,13 +48,12 @@ let nextId = 0;
   styleUrl: './product-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductDetail implements OnInit, OnChanges {
+export class ProductDetail {
   private readonly cart = inject(CartService);
   private readonly wishlist = inject(WishlistService);
   private readonly compare = inject(CompareService);
   private readonly viewer = inject(GalleryViewerService);
   private readonly imageBaseUrl = inject(IMAGE_BASE_URL);
-  private galleryTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly product = input<Product | null | undefined>(null);
   /** "standard", "sidebar" or "quickview". */
@@ -68,6 +65,8 @@ export class ProductDetail implements OnInit, OnChanges {
   protected readonly images = computed(() =>
     galleryImages(this.product()?.images, this.imageBaseUrl),
   );
+  /** The carousels measure themselves when built: another product or layout builds them anew. */
+  protected readonly galleryKey = computed(() => [`${this.product()?.id}:${this.layout()}`]);
   protected readonly variant = linkedSignal<ProductVariant | undefined>(
     () => this.product()?.productVariant?.[0],
   );
@@ -89,7 +88,6 @@ export class ProductDetail implements OnInit, OnChanges {
     const compareAt = this.product()?.compareAtPrice;
     return compareAt !== undefined && compareAt !== null && Number(compareAt) !== 0;
   });
-  protected readonly showGallery = signal(true);
   protected readonly quantity = new FormControl<number | string>(1, { nonNullable: true });
 
   protected readonly addingToCart = new BusyFlag(SAME_PRESS_MS);
@@ -97,19 +95,12 @@ export class ProductDetail implements OnInit, OnChanges {
   protected readonly addingToCompare = new BusyFlag();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.galleryTimer));
-  }
-
-  ngOnInit(): void {
-    if (this.layout() !== 'quickview') {
-      this.viewer.load().subscribe({ error: () => undefined });
-    }
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['layout'] || changes['product']) {
-      this.rebuildGallery();
-    }
+    // The viewer's files follow the first screen, in the browser only.
+    afterNextRender(() => {
+      if (this.layout() !== 'quickview') {
+        this.viewer.load().subscribe({ error: () => undefined });
+      }
+    });
   }
 
   protected chooseVariant(variant: ProductVariant): void {
@@ -127,33 +118,20 @@ export class ProductDetail implements OnInit, OnChanges {
     if (!product || typeof quantity !== 'number' || !(quantity > 0)) {
       return;
     }
-    this.addingToCart
-      .run(() => this.cart.add(product, quantity, this.variant()))
-      .subscribe({ error: () => undefined });
+    this.addingToCart.run(() => this.cart.add(product, quantity, this.variant())).subscribe();
   }
 
   protected addToWishlist(): void {
     const product = this.product();
     if (product) {
-      this.addingToWishlist
-        .run(() => this.wishlist.add(product))
-        .subscribe({ error: () => undefined });
+      this.addingToWishlist.run(() => this.wishlist.add(product)).subscribe();
     }
   }
 
   protected addToCompare(): void {
     const product = this.product();
     if (product) {
-      this.addingToCompare
-        .run(() => this.compare.add(product))
-        .subscribe({ error: () => undefined });
+      this.addingToCompare.run(() => this.compare.add(product)).subscribe();
     }
-  }
-
-  /** The carousels measure themselves when built: rebuild them for a new layout or product. */
-  private rebuildGallery(): void {
-    this.showGallery.set(false);
-    clearTimeout(this.galleryTimer);
-    this.galleryTimer = setTimeout(() => this.showGallery.set(true), 0);
   }
 }

@@ -11,13 +11,14 @@ import { CarouselComponent, CarouselModule, OwlOptions } from 'ngx-owl-carousel-
 import { Observable } from 'rxjs';
 import { Product } from '../../core/shop/product';
 import { OwlPreventClickDirective } from '../owl-prevent-click/owl-prevent-click-directive';
+import { OwlAccessDirective } from '../owl-access/owl-access-directive';
 import { ProductCard } from '../product-card/product-card';
 import { CarouselMove } from './carousel-move';
 
 /** The sliding row of a products block: one slide per column of cards. Loaded apart from the first screen. */
 @Component({
   selector: 'app-products-carousel-slider',
-  imports: [CarouselModule, OwlPreventClickDirective, ProductCard],
+  imports: [CarouselModule, OwlAccessDirective, OwlPreventClickDirective, ProductCard],
   templateUrl: './products-carousel-slider.html',
   styleUrl: './products-carousel-slider.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +26,8 @@ import { CarouselMove } from './carousel-move';
 export class ProductsCarouselSlider implements OnInit {
   readonly columns = input.required<Product[][]>();
   readonly options = input.required<OwlOptions>();
+  /** The name of the carousel region: the block's title. */
+  readonly label = input('');
   /** The block header's arrows. */
   readonly moves = input<Observable<CarouselMove> | null>(null);
 

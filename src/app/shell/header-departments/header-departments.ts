@@ -17,7 +17,7 @@ import { Icon } from '../../shared/icon/icon';
 import { DepartmentsService } from '../departments/departments-service';
 import { HeaderMegamenu } from '../header-megamenu/header-megamenu';
 import { HeaderMenu } from '../header-menu/header-menu';
-import { MenuHover } from '../header-menu/menu-hover';
+import { MenuHover, handleMenuKeys } from '../header-menu/menu-hover';
 import { DepartmentsFold } from './departments-fold';
 
 /**
@@ -81,6 +81,38 @@ export class HeaderDepartments {
   protected choose(): void {
     this.fold?.close();
     this.hover.clear();
+  }
+
+  /** ArrowRight opens a department's panel, ArrowLeft goes back to the department. */
+  protected keys(item: NavLink, event: KeyboardEvent): void {
+    handleMenuKeys(this.hover, item, event, { open: 'ArrowRight', close: 'ArrowLeft' });
+  }
+
+  /** ArrowDown and ArrowUp on a department move to the next or previous one. */
+  protected moveAmongDepartments(event: KeyboardEvent): void {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') {
+      return;
+    }
+    const links = [
+      ...this.box().nativeElement.querySelectorAll<HTMLElement>('.departments__item > a'),
+    ];
+    const at = links.indexOf(event.target as HTMLElement);
+    if (at < 0) {
+      return;
+    }
+    event.preventDefault();
+    links[(at + (event.key === 'ArrowDown' ? 1 : -1) + links.length) % links.length].focus();
+  }
+
+  /**
+   * A list that dropped down folds once the focus moves to something outside it; the fixed list
+   * stays. (A press that takes the focus nowhere is the outside-press listener's.)
+   */
+  protected closeOnFocusLeave(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (this.isOpen() && !this.fold?.isFixed && next instanceof Node && !this.host.contains(next)) {
+      this.fold?.close();
+    }
   }
 
   protected closeByEscape(event: Event, button: HTMLElement): void {

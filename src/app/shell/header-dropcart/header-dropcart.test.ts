@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, config } from 'rxjs';
 import { CartItem, CartLineRef, CartTotalLine } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { HeaderDropcart } from './header-dropcart';
@@ -67,12 +67,21 @@ describe('HeaderDropcart', () => {
     expect(cart.removals.map((removal) => removal.record.productId)).toEqual([1, 2, 1]);
   });
 
-  it('frees the line again when its removal fails', async () => {
-    const { cart, fixture, removeButton } = await setUp();
-    removeButton(0).click();
-    cart.removals[0].done.error({ status: 0 });
-    await fixture.whenStable();
-    expect(removeButton(0).classList.contains('btn-loading')).toBe(false);
+  it('frees the line again when its removal fails, and leaves the failure to the app', async () => {
+    // The cart's removal cannot fail on its own; a failure is a defect and must not be swallowed.
+    const unhandled: unknown[] = [];
+    config.onUnhandledError = (failure) => unhandled.push(failure);
+    try {
+      const { cart, fixture, removeButton } = await setUp();
+      removeButton(0).click();
+      cart.removals[0].done.error({ status: 0 });
+      await fixture.whenStable();
+      expect(removeButton(0).classList.contains('btn-loading')).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(unhandled).toEqual([{ status: 0 }]);
+    } finally {
+      config.onUnhandledError = null;
+    }
   });
 
   it('shows each line with its picture or the placeholder, and the totals', async () => {

@@ -32,8 +32,6 @@ export class HeaderDropcart {
   protected readonly removedProducts = new BusySet<string>();
 
   protected remove(line: CartItem): void {
-    this.removedProducts
-      .run(cartLineKey(line), () => this.cart.remove(line))
-      .subscribe({ error: () => undefined });
+    this.removedProducts.run(cartLineKey(line), () => this.cart.remove(line)).subscribe();
   }
 }

@@ -1,11 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { NavLink } from '../../core/shop/nav-link';
-import { SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
+import { BLOG_PATH, SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
 
 const MAIN_LINKS: readonly NavLink[] = [
   { label: 'Home', url: '/' },
   { label: 'About Us', url: SITE_PATHS.aboutUs },
-  { label: 'Blogs', url: '/blog' },
+  { label: 'Blogs', url: BLOG_PATH },
   { label: 'Shops', url: SHOP_PATHS.catalog },
   { label: 'Contact Us', url: SITE_PATHS.contactUs },
 ];

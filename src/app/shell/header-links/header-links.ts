@@ -14,7 +14,7 @@ import { NavLink } from '../../core/shop/nav-link';
 import { Icon } from '../../shared/icon/icon';
 import { HeaderMegamenu } from '../header-megamenu/header-megamenu';
 import { HeaderMenu } from '../header-menu/header-menu';
-import { MenuHover } from '../header-menu/menu-hover';
+import { MenuHover, handleMenuKeys } from '../header-menu/menu-hover';
 import { HEADER_LINKS } from './header-links-table';
 import { megamenuPlacement } from './megamenu-placement';
 
@@ -42,12 +42,9 @@ export class HeaderLinks {
     }
   }
 
-  protected focusIn(item: NavLink, event: FocusEvent): void {
-    const wasHovered = this.hover.isHovered(item);
-    this.hover.focusIn(item, event);
-    if (!wasHovered && this.hover.isHovered(item)) {
-      this.enter(item);
-    }
+  /** ArrowDown on an entry opens its panel; the arrows move within it. */
+  protected keys(item: NavLink, event: KeyboardEvent): void {
+    handleMenuKeys(this.hover, item, event, { open: 'ArrowDown' }, () => this.enter(item));
   }
 
   protected choose(): void {

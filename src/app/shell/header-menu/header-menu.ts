@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { NavLink } from '../../core/shop/nav-link';
 import { Icon } from '../../shared/icon/icon';
-import { MenuHover } from './menu-hover';
+import { MenuHover, handleMenuKeys } from './menu-hover';
 
 export type HeaderMenuLayout = 'classic' | 'topbar';
 
@@ -21,6 +21,26 @@ export class HeaderMenu {
   readonly itemClick = output<NavLink>();
 
   protected readonly hover = new MenuHover<NavLink>();
+
+  /** ArrowRight opens a nested menu, ArrowLeft goes back out of it. */
+  protected keys(item: NavLink, event: KeyboardEvent): void {
+    handleMenuKeys(this.hover, item, event, { open: 'ArrowRight', close: 'ArrowLeft' });
+  }
+
+  /** ArrowDown and ArrowUp on an entry move to the next or previous entry of this menu. */
+  protected moveAmongItems(event: KeyboardEvent, list: HTMLElement): void {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') {
+      return;
+    }
+    const links = [...list.querySelectorAll<HTMLElement>(':scope > li > a')];
+    const at = links.indexOf(event.target as HTMLElement);
+    if (at < 0) {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    links[(at + (event.key === 'ArrowDown' ? 1 : -1) + links.length) % links.length].focus();
+  }
 
   protected choose(item: NavLink): void {
     this.hover.clear();

@@ -36,10 +36,14 @@ export class MenuHover<T> {
     this.hoveredSignal.set(null);
   }
 
-  /** Focus moving into the entry from outside opens it; moves inside it change nothing. */
+  /**
+   * Focus arriving from outside opens nothing: a keyboard passes each entry with one Tab, and the
+   * panel's links are reached once the entry is opened with its key (see `keys`). It closes
+   * another entry the pointer left open.
+   */
   focusIn(entry: T, event: FocusEvent): void {
-    if (!isWithin(event.currentTarget, event.relatedTarget)) {
-      this.enter(entry);
+    if (!isWithin(event.currentTarget, event.relatedTarget) && !this.isHovered(entry)) {
+      this.clear();
     }
   }
 
@@ -62,6 +66,75 @@ export class MenuHover<T> {
     const owner = event.currentTarget instanceof Element ? event.currentTarget : null;
     owner?.querySelector<HTMLElement>(':scope > a, :scope > button')?.focus();
   }
+}
+
+/**
+ * The keys of an entry: on its own link `open` opens its panel and moves the focus to the
+ * panel's first link; inside the open panel ArrowDown and ArrowUp move from link to link
+ * (round the end), and `close` goes back to the entry's link and closes the panel.
+ */
+export interface MenuKeys {
+  open: string;
+  close?: string;
+}
+
+export function handleMenuKeys<T>(
+  hover: MenuHover<T>,
+  entry: T,
+  event: KeyboardEvent,
+  keys: MenuKeys,
+  open: () => void = () => hover.enter(entry),
+): void {
+  const owner = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+  const own = owner?.querySelector<HTMLElement>(':scope > a, :scope > button');
+  if (!owner || !own) {
+    return;
+  }
+  if (event.target === own) {
+    if (event.key === keys.open && own.getAttribute('aria-haspopup') === 'true') {
+      event.preventDefault();
+      event.stopPropagation();
+      open();
+      focusWhenShown(() => panelLinks(owner, own)[0]);
+    }
+    return;
+  }
+  if (!hover.isHovered(entry)) {
+    return;
+  }
+  if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+    const links = panelLinks(owner, own);
+    const at = links.indexOf(event.target as HTMLElement);
+    const step = event.key === 'ArrowDown' ? 1 : -1;
+    event.preventDefault();
+    event.stopPropagation();
+    links[(at + step + links.length) % links.length]?.focus();
+  } else if (keys.close && event.key === keys.close) {
+    event.preventDefault();
+    event.stopPropagation();
+    hover.clear();
+    own.focus();
+  }
+}
+
+/** The links of an entry's panel a customer sees now, in page order. */
+function panelLinks(owner: HTMLElement, own: HTMLElement): HTMLElement[] {
+  return [...owner.querySelectorAll<HTMLElement>('a[href], button')].filter(
+    (link) =>
+      link !== own && link.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true }),
+  );
+}
+
+/** A panel drawn on first opening stands a frame or two later. */
+function focusWhenShown(target: () => HTMLElement | undefined, frames = 10): void {
+  requestAnimationFrame(() => {
+    const element = target();
+    if (element) {
+      element.focus();
+    } else if (frames > 1) {
+      focusWhenShown(target, frames - 1);
+    }
+  });
 }
 
 function isWithin(container: EventTarget | null, target: EventTarget | null): boolean {

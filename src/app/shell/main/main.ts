@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
@@ -37,6 +37,14 @@ export class Main {
   /** From this width the desktop header shows instead of the mobile one. */
   protected readonly isWide = mediaMatch('(min-width: 992px)');
   protected readonly isNarrow = mediaMatch('(max-width: 991.98px)');
+  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+
+  /** The page's own anchor would be read against the base address and leave the screen. */
+  protected skipToContent(event: Event): void {
+    event.preventDefault();
+    this.content().nativeElement.focus();
+  }
+
   protected readonly headerLayout = toSignal(
     inject(ActivatedRoute).data.pipe(
       map((data) => data['headerLayout'] as HeaderLayout | undefined),

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { BehaviorSubject, map, switchMap } from 'rxjs';
 import { ApiError } from '../../core/api/api-error';
-import { loadedValue, toLoadState } from '../../core/loading/load-state';
+import { LoadState, toLoadState } from '../../core/loading/load-state';
 import { NoticeService } from '../../core/notices/notice-service';
 import { Product, ProductVariant } from '../../core/shop/product';
 import { BusyFlag } from '../../shared/busy/busy-flag';
@@ -41,7 +41,22 @@ export class PageProductDetails {
     ),
     { requireSync: true },
   );
-  protected readonly product = computed<Partial<Product>>(() => loadedValue(this.state()) ?? {});
+  /**
+   * The product shown: kept while it reloads after a new size, so the values do not blink,
+   * and when the reload fails (the failure is shown above it).
+   */
+  protected readonly product = linkedSignal<LoadState<Product>, Partial<Product>>({
+    source: this.state,
+    computation: (state, previous) =>
+      state.status === 'loaded' ? (state.value ?? {}) : (previous?.value ?? {}),
+  });
+  /** The spinner only before the product is first shown; every failure. */
+  protected readonly status = computed<LoadState<unknown>>(() => {
+    const state = this.state();
+    return state.status === 'loading' && this.product().id !== undefined
+      ? { status: 'loaded', value: null }
+      : state;
+  });
   protected readonly adding = new BusyFlag();
 
   protected reload(): void {
