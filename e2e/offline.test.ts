@@ -13,6 +13,7 @@ const DRAWN = { timeout: 15_000 };
 const OFFLINE_NOTICE =
   'You are offline. The shop shows what it kept from your last visit, and prices may have changed.';
 const LISTING = '/shop/catalog/Soap';
+const LOAD_FAILED = 'Could not load this page. Please try again.';
 const ORDER_NEEDS_CONNECTION =
   'Placing an order needs a connection. Your cart is kept; please try again when you are online.';
 
@@ -36,6 +37,39 @@ async function openWithWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 45_000,
   });
+  // In control is not yet ready: the worker fetches the shell after it takes over, and a
+  // shell left half fetched when the connection goes sends it to the network only.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('/ngsw.json?ngsw-bypass')).json()) as {
+            assetGroups: { name: string; urls: string[] }[];
+          };
+          const shell = manifest.assetGroups.find((group) => group.name === 'shell')!.urls;
+          const name = (await caches.keys()).find((key) => key.endsWith(':assets:shell:cache'));
+          const kept = name ? await (await caches.open(name)).keys() : [];
+          const paths = new Set(kept.map((read) => new URL(read.url).pathname));
+          return shell.filter((path) => !paths.has(path));
+        }),
+      { timeout: 45_000 },
+    )
+    .toEqual([]);
+}
+
+/** Waits until the worker keeps a catalogue read whose address holds `part`. */
+async function waitUntilKept(page: Page, part: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (part) => {
+          const name = (await caches.keys()).find((key) => key.endsWith(':data:catalogue:cache'));
+          const reads = name ? await (await caches.open(name)).keys() : [];
+          return reads.some((read) => read.url.includes(part));
+        }, part),
+      DRAWN,
+    )
+    .toBe(true);
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {
@@ -55,8 +89,11 @@ test('a visited listing and product open offline, with one notice that goes when
   const cards = page.locator('app-product-card');
   await expect(cards.first()).toBeVisible(DRAWN);
   const names = await page.locator('app-product-card .product-card__name').allTextContents();
+  // Drawn by the server, the page's reads come inside it; the shop asks them again to keep them.
+  await waitUntilKept(page, 'categorySlug=Soap');
   await page.goto(`/shop/products/${product.slug}`);
   await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible(DRAWN);
+  await waitUntilKept(page, product.slug);
 
   await goOffline(context, page);
   await page.goto(LISTING);
@@ -70,6 +107,28 @@ test('a visited listing and product open offline, with one notice that goes when
   await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
 });
 
+test('a page never visited opens offline as the shell with the home page and a notice, never blank', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const [product] = await productsInStock(request, 1);
+  await openWithWorker(page);
+  await goOffline(context, page);
+  for (const address of ['/shop/catalog/Hair-Oil', `/shop/products/${product.slug}`]) {
+    await page.goto(address);
+    // The first screen of a visit that cannot load opens the home page with the app's notice.
+    await expect(notice(page, LOAD_FAILED)).toBeVisible(DRAWN);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-mobile-header')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Orvana, groceries delivered' }),
+    ).toBeVisible();
+    await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+  }
+});
+
 test('the guest cart takes a product offline, keeps it over a reload and after going online', async ({
   page,
   context,
@@ -81,6 +140,7 @@ test('the guest cart takes a product offline, keeps it over a reload and after g
   await page.goto(`/shop/products/${product.slug}`);
   const detail = page.locator('app-page-product app-product');
   await expect(detail.getByRole('heading', { level: 1, name: product.name })).toBeVisible(DRAWN);
+  await waitUntilKept(page, product.slug);
 
   await goOffline(context, page);
   await detail.getByRole('button', { name: 'Add to cart' }).click();

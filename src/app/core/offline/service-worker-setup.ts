@@ -1,7 +1,14 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { EnvironmentProviders, PLATFORM_ID, inject, makeEnvironmentProviders } from '@angular/core';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  EnvironmentProviders,
+  PLATFORM_ID,
+  inject,
+  makeEnvironmentProviders,
+} from '@angular/core';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { environment } from '../../../environments/environment';
+import { TransferredReads } from './transferred-reads';
 
 interface HostBridge {
   host?: string;
@@ -33,6 +40,15 @@ export function provideShopServiceWorker(): EnvironmentProviders {
         // Once the first screen has settled, so the worker's downloads do not compete with it.
         registrationStrategy: 'registerWhenStable:30000',
       }),
+    },
+    // After the start, so the settling awaited is the first screen's.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const reads = inject(TransferredReads);
+        return () => reads.passThroughWorker();
+      },
     },
   ]);
 }
