@@ -59,6 +59,21 @@ describe('AuthenticationService', () => {
     expect(states).toEqual([false]);
   });
 
+  it('keeps the token and the stored user when the check gets no answer, and tries again later', () => {
+    jwt.token = 'Bearer t';
+    localStorage.setItem('user', '{"id":7}');
+    auth.populate();
+    http.expectOne('/api/common/getLoggedInUser').error(new ProgressEvent('error'));
+    expect(states).toEqual([false]);
+    expect(jwt.token).toBe('Bearer t');
+    expect(auth.getCurrentUser()).toEqual({ id: 7 });
+
+    auth.populate();
+    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    http.match(() => true).forEach((request) => request.flush({ data: {} }));
+    expect(states).toEqual([false, true]);
+  });
+
   it('restores a session and fetches only the records that are not stored', () => {
     jwt.token = 'Bearer t';
     localStorage.setItem('productBrand', '[]');

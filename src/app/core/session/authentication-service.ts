@@ -3,6 +3,7 @@ import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, ReplaySubject, map, tap } from 'rxjs';
+import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
 import { DeviceStorage } from '../storage/device-storage';
@@ -59,8 +60,15 @@ export class AuthenticationService {
         this.getProductCatalog();
         this.getProductBrand();
       },
-      error: () => {
-        if (stillCurrent()) {
+      // Only the server's refusal ends the session. Without an answer (offline) the token and
+      // the stored records stay for the next try; until then the cart works as the device's.
+      error: (failure: ApiError) => {
+        if (!stillCurrent()) {
+          return;
+        }
+        if (failure.status === 0) {
+          this.isAuthenticatedSubject.next(false);
+        } else {
           this.purgeAuth();
         }
       },

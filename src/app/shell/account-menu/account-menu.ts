@@ -8,6 +8,7 @@ import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { UserRecord } from '../../core/session/session-records';
 import { SignInForm } from '../../core/session/sign-in-form';
+import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 
 interface UserBlock {
   name: string;
@@ -19,7 +20,7 @@ const GUEST: UserBlock = { name: 'Guest', mobile: '' };
 /** The panel under the account indicator: sign-in for a guest, the customer's links. */
 @Component({
   selector: 'app-account-menu',
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [NeedsConnection, ReactiveFormsModule, RouterLink],
   providers: [SignInForm],
   templateUrl: './account-menu.html',
   styleUrl: './account-menu.scss',

@@ -12,6 +12,8 @@ import { MobileHeader } from '../../mobile/mobile-header/mobile-header';
 import { MobileMenu } from '../../mobile/mobile-menu/mobile-menu';
 import { Header } from '../header/header';
 import { HeaderLayout } from '../header/header-layout';
+import { OfflineNotice } from '../offline-notice/offline-notice';
+import { UpdatePrompt } from '../update-prompt/update-prompt';
 
 /** The frame around every screen: overlays, the two headers, the footer. */
 @Component({
@@ -25,6 +27,8 @@ import { HeaderLayout } from '../header/header-layout';
     MobileHeader,
     Header,
     Footer,
+    OfflineNotice,
+    UpdatePrompt,
   ],
   templateUrl: './main.html',
   styleUrl: './main.scss',
