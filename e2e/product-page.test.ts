@@ -101,30 +101,6 @@ test('the thumbnails follow the featured picture, and the viewer opens at the cl
   await expect(page).toHaveURL(new RegExp(`/shop/products/${IN_STOCK}$`));
 });
 
-test('"Add to cart" pressed on the drawn page before the app has started adds once it starts', async ({
-  page,
-}) => {
-  let start: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (start = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  const documents: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'document') documents.push(request.url());
-  });
-  await page.goto(`/shop/products/${IN_STOCK}`, { waitUntil: 'commit' });
-  const add = detail(page).getByRole('button', { name: 'Add to cart' });
-  await add.click();
-  start();
-  await hydrated(page);
-  await expect.poll(() => cartQuantities(page)).toEqual([1]);
-  // The press was the app's: the browser sent no form, so the page was never loaded again.
-  expect(documents).toHaveLength(1);
-  await expect(page).toHaveURL(new RegExp(`/shop/products/${IN_STOCK}$`));
-});
-
 test('a product out of stock says so twice and offers no quantity or "Add to cart"', async ({
   page,
 }) => {

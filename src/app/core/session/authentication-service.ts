@@ -3,6 +3,7 @@ import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, ReplaySubject, Subscription, map, tap } from 'rxjs';
+import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
 import { DeviceStorage } from '../storage/device-storage';
@@ -25,7 +26,7 @@ export class AuthenticationService {
   private readonly currentUserSubject = new BehaviorSubject<UserRecord>({});
   private readonly currentAddressSubject = new BehaviorSubject<AddressRecord>({});
   private readonly productCatalogSubject = new BehaviorSubject<unknown>({});
-  /** The session's own requests under way; a sign-out drops them, so no late answer signs in again. */
+  /** The session's own requests under way; a sign-out drops them, so no late answer is stored. */
   private sessionWork = new Subscription();
   private readonly isAuthenticatedSubject = new ReplaySubject<boolean>(1);
 
@@ -48,18 +49,32 @@ export class AuthenticationService {
       this.purgeAuth();
       return;
     }
-    this.sessionWork.add(
-      this.api.get<{ data: UserRecord }>('/common/getLoggedInUser').subscribe({
-        next: (answer) => {
-          this.saveUser(answer.data);
-          this.setAuth(token);
-          this.getAddress();
-          this.getProductCatalog();
-          this.getProductBrand();
-        },
-        error: () => this.purgeAuth(),
-      }),
-    );
+    // A sign-out or another sign-in while the check runs makes its answer stale.
+    const stillCurrent = () => this.jwt.getToken() === token;
+    this.api.get<{ data: UserRecord }>('/common/getLoggedInUser').subscribe({
+      next: (answer) => {
+        if (!stillCurrent()) {
+          return;
+        }
+        this.saveUser(answer.data);
+        this.setAuth(token);
+        this.getAddress();
+        this.getProductCatalog();
+        this.getProductBrand();
+      },
+      // Only the server's refusal ends the session. Without an answer (offline) the token and
+      // the stored records stay for the next try; until then the cart works as the device's.
+      error: (failure: ApiError) => {
+        if (!stillCurrent()) {
+          return;
+        }
+        if (failure.status === 0) {
+          this.isAuthenticatedSubject.next(false);
+        } else {
+          this.purgeAuth();
+        }
+      },
+    });
   }
 
   attemptAuth(credentials: Credentials): Observable<HttpResponse<UserRecord>> {
