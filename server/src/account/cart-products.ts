@@ -1,3 +1,4 @@
+import { catalogueWatch } from '../cache/catalogue-watch.js';
 import { productImagePath } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
@@ -56,7 +57,10 @@ export function findCartSize(
   product: CartProduct,
   variantId: number | undefined,
 ): CartSize {
-  const rows = statement(db, SIZES_OF).all(product.id) as SizeRow[];
+  return sizeOf(product, statement(db, SIZES_OF).all(product.id) as SizeRow[], variantId);
+}
+
+function sizeOf(product: CartProduct, rows: SizeRow[], variantId: number | undefined): CartSize {
   if (rows.length === 0) {
     return {
       variantId: 0,
@@ -73,4 +77,40 @@ export function findCartSize(
     price: row.price,
     quantity: row.position === 1 ? product.quantity : row.quantity,
   };
+}
+
+interface KeptGoods {
+  generation: number;
+  products: Map<number, { product: CartProduct; sizes: SizeRow[] }>;
+}
+
+// Enough for every product a busy hour's carts name; past it the lot is read again.
+const GOODS_KEPT = 10_000;
+const keptGoods = new WeakMap<Db, KeptGoods>();
+
+/**
+ * The product and size a cart line is set to, as `findCartProduct` and `findCartSize` read
+ * them, kept until the catalogue changes (any price, stock or product write, in any process),
+ * so a tap on "Add to cart" reads no catalogue rows. Undefined when there is no such product.
+ * Placing an order reads the rows afresh.
+ */
+export function cartGoodsOf(
+  db: Db,
+  productId: number,
+  variantId: number | undefined,
+): { product: CartProduct; size: CartSize } | undefined {
+  const generation = catalogueWatch(db).current();
+  let kept = keptGoods.get(db);
+  if (kept?.generation !== generation || kept.products.size >= GOODS_KEPT) {
+    kept = { generation, products: new Map() };
+    keptGoods.set(db, kept);
+  }
+  let goods = kept.products.get(productId);
+  if (!goods) {
+    const product = findCartProduct(db, productId);
+    if (!product) return undefined;
+    goods = { product, sizes: statement(db, SIZES_OF).all(product.id) as SizeRow[] };
+    kept.products.set(productId, goods);
+  }
+  return { product: goods.product, size: sizeOf(goods.product, goods.sizes, variantId) };
 }

@@ -1,6 +1,12 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
-import { findCartProduct, findCartSize, type CartProduct, type CartSize } from './cart-products.js';
+import {
+  cartGoodsOf,
+  findCartProduct,
+  findCartSize,
+  type CartProduct,
+  type CartSize,
+} from './cart-products.js';
 import { statement } from '../db/statement.js';
 
 export interface CartItem {
@@ -93,9 +99,9 @@ export function setCartLine(
   quantity: number,
   variantId?: number,
 ): CartItem {
-  const product = findCartProduct(db, productId);
-  if (!product) throw new ApiError(400, `No product has the id ${productId}`);
-  const size = findCartSize(db, product, variantId);
+  const goods = cartGoodsOf(db, productId, variantId);
+  if (!goods) throw new ApiError(400, `No product has the id ${productId}`);
+  const { product, size } = goods;
   const row = statement(
     db,
     `INSERT INTO cart_item (user_id, product_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?, ?)
