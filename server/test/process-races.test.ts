@@ -22,6 +22,7 @@ const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 const SECRET = randomBytes(32).toString('hex');
 const PASSWORD = 'race-secret';
 const tempDir = useTempDirs('orvana-races-');
+const CART_LINE = '/api/addItemToCart';
 
 let server: ChildProcess | undefined;
 let baseUrl = '';
@@ -154,6 +155,27 @@ describe(`${WORKERS} server processes over one store`, () => {
     expect(
       await db.value('SELECT count(*) FROM customer_order WHERE user_id = ?', shopper.id),
     ).toBe(1);
+  });
+
+  it('keeps one cart line for one product however many processes set it at once', async () => {
+    const shopper = await customer('9500000097', await hashPassword(PASSWORD, 1024));
+    const productId = (await db.value<number>(
+      'SELECT id FROM product WHERE quantity >= 20 ORDER BY id LIMIT 1',
+    ))!;
+    // A guest cart merged on two devices at once: the same line sent again and again.
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, n) =>
+        call(CART_LINE, {
+          method: 'POST',
+          token: shopper.token,
+          body: { productId, quantity: 1 + (n % 3) },
+        }),
+      ),
+    );
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(
+      await db.all('SELECT product_id, quantity FROM cart_item WHERE user_id = ?', shopper.id),
+    ).toEqual([{ product_id: productId, quantity: expect.any(Number) }]);
   });
 
   it('judges at most five of thirty parallel wrong sign-ins to one number', async () => {
