@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import {
   bodyOf,
@@ -8,6 +7,7 @@ import {
   productWithSizes,
   stockedProducts,
   useTestApp,
+  writeElsewhere,
 } from './support/test-app.js';
 
 const ctx = useTestApp();
@@ -205,28 +205,18 @@ describe('cart rules', () => {
 
 describe('the price a line is set to', () => {
   it.each([
-    ['this process', (sql: string, id: number) => ctx.db.prepare(sql).run(id)],
-    [
-      'another process',
-      (sql: string, id: number) => {
-        const other = new Database(ctx.settings.dbFile);
-        try {
-          other.prepare(sql).run(id);
-        } finally {
-          other.close();
-        }
-      },
-    ],
+    ['this process', (sql: string, id: number) => ctx.db.run(sql, id).then(() => undefined)],
+    ['another process', (sql: string, id: number) => writeElsewhere(ctx, sql, id)],
   ])('follows a price change made by %s at once', async (by, write) => {
     const me = await shopper(by === 'this process' ? '9500000311' : '9500000312');
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     const added = async (quantity: number) =>
       bodyOf(await me.add({ productId: product.id, quantity })).data;
     const before = await added(1);
     // Twice, so the second tap found the product kept.
     expect((await added(2)).price).toBe(before.price);
-    write('UPDATE product SET price = price + 5 WHERE id = ?', product.id);
-    write('UPDATE product_variant SET price = price + 5 WHERE product_id = ?', product.id);
+    await write('UPDATE product SET price = price + 5 WHERE id = ?', product.id);
+    await write('UPDATE product_variant SET price = price + 5 WHERE product_id = ?', product.id);
     expect((await added(3)).price).toBe(before.price + 5);
   });
 });
