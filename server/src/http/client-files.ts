@@ -12,6 +12,7 @@ import { DocumentStore, type SentDocument } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
 import { documentHeadersFor, type DocumentHeaders } from './security.js';
+import { installServiceWorkerManifest } from './service-worker-files.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -138,6 +139,7 @@ export const clientFilesPlugin = fp(
       for (const url of RENDERED_ROUTES) {
         app.get(url, (request, reply) => sendDocument(pages, request, reply));
       }
+      installServiceWorkerManifest(app, clientDir, pages.documents);
     }
 
     app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
