@@ -1,8 +1,6 @@
-import { catalogueWatch } from '../cache/catalogue-watch.js';
 import { productImagePath } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
-import { statement } from '../db/statement.js';
 
 /** The members of a catalogue product that a cart line or an order line copies. */
 export interface CartProduct {
@@ -28,11 +26,11 @@ export interface CartSize {
   quantity: number;
 }
 
-export function findCartProduct(db: Db, productId: number): CartProduct | undefined {
-  const row = statement(
-    db,
-    'SELECT id, slug, name, price, quantity, supplier_id AS supplierId FROM product WHERE id = ?',
-  ).get(productId) as Omit<CartProduct, 'image'> | undefined;
+export async function findCartProduct(db: Db, productId: number): Promise<CartProduct | undefined> {
+  const row = await db.get<Omit<CartProduct, 'image'>>(
+    'SELECT id, slug, name, price, quantity, supplier_id AS "supplierId" FROM product WHERE id = ?',
+    productId,
+  );
   return row && { ...row, image: productImagePath(row.id) };
 }
 
@@ -52,15 +50,12 @@ const SIZES_OF = `SELECT id, trim(name || ' ' || size_type) AS size, price, quan
  * The product's size `variantId`, or its first size when none is named (lines made before sizes
  * were kept, and clients that do not send one). A size of another product is refused.
  */
-export function findCartSize(
+export async function findCartSize(
   db: Db,
   product: CartProduct,
   variantId: number | undefined,
-): CartSize {
-  return sizeOf(product, statement(db, SIZES_OF).all(product.id) as SizeRow[], variantId);
-}
-
-function sizeOf(product: CartProduct, rows: SizeRow[], variantId: number | undefined): CartSize {
+): Promise<CartSize> {
+  const rows = await db.all<SizeRow>(SIZES_OF, product.id);
   if (rows.length === 0) {
     return {
       variantId: 0,
@@ -77,40 +72,4 @@ function sizeOf(product: CartProduct, rows: SizeRow[], variantId: number | undef
     price: row.price,
     quantity: row.position === 1 ? product.quantity : row.quantity,
   };
-}
-
-interface KeptGoods {
-  generation: number;
-  products: Map<number, { product: CartProduct; sizes: SizeRow[] }>;
-}
-
-// Enough for every product a busy hour's carts name; past it the lot is read again.
-const GOODS_KEPT = 10_000;
-const keptGoods = new WeakMap<Db, KeptGoods>();
-
-/**
- * The product and size a cart line is set to, as `findCartProduct` and `findCartSize` read
- * them, kept until the catalogue changes (any price, stock or product write, in any process),
- * so a tap on "Add to cart" reads no catalogue rows. Undefined when there is no such product.
- * Placing an order reads the rows afresh.
- */
-export function cartGoodsOf(
-  db: Db,
-  productId: number,
-  variantId: number | undefined,
-): { product: CartProduct; size: CartSize } | undefined {
-  const generation = catalogueWatch(db).current();
-  let kept = keptGoods.get(db);
-  if (kept?.generation !== generation || kept.products.size >= GOODS_KEPT) {
-    kept = { generation, products: new Map() };
-    keptGoods.set(db, kept);
-  }
-  let goods = kept.products.get(productId);
-  if (!goods) {
-    const product = findCartProduct(db, productId);
-    if (!product) return undefined;
-    goods = { product, sizes: statement(db, SIZES_OF).all(product.id) as SizeRow[] };
-    kept.products.set(productId, goods);
-  }
-  return { product: goods.product, size: sizeOf(goods.product, goods.sizes, variantId) };
 }

@@ -26,7 +26,7 @@ export const bodyDeadlinePlugin = fp(
         if (raw.complete || socket.destroyed) return;
         // Answered early (a refused sign-in), yet the body still trickles: only closing is left.
         if (reply.raw.headersSent) {
-          socket.destroy();
+          raw.destroy();
           return;
         }
         socket.end(

@@ -38,7 +38,7 @@ export const cartRoutes = routePlugin(
         async (request) => {
           const user = requireUser(request);
           const { productId, quantity, variantId } = request.body;
-          return ok(setCartLine(db, user.id, productId, quantity, variantId ?? undefined));
+          return ok(await setCartLine(db, user.id, productId, quantity, variantId ?? undefined));
         },
       );
 
@@ -57,7 +57,7 @@ export const cartRoutes = routePlugin(
         async (request) => {
           const user = requireUser(request);
           return ok(
-            updateCartLine(db, user.id, readLineRef(request.query), request.query.quantity),
+            await updateCartLine(db, user.id, readLineRef(request.query), request.query.quantity),
           );
         },
       );
@@ -75,8 +75,8 @@ export const cartRoutes = routePlugin(
         },
         async (request) => {
           const user = requireUser(request);
-          removeCartLine(db, user.id, readLineRef(request.query));
-          return ok(cartItems(db, user.id));
+          await removeCartLine(db, user.id, readLineRef(request.query));
+          return ok(await cartItems(db, user.id));
         },
       );
     }
@@ -84,7 +84,7 @@ export const cartRoutes = routePlugin(
     app.get(
       '/account/getShoppingCart',
       { schema: { tags, summary: 'The server cart', security, response: cartAnswer } },
-      async (request) => ok(cartItems(db, requireUser(request).id)),
+      async (request) => ok(await cartItems(db, requireUser(request).id)),
     );
   },
 );
