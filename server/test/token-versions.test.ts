@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { bodyOf, login, newCustomer, useTestApp } from './support/test-app.js';
 
@@ -56,5 +57,30 @@ describe('tokens issued before a new password', () => {
     expect((await whoAmI(before)).statusCode).toBe(401);
     const after = await login(ctx.app, { username: NUMBER, password: NEW_PASSWORD });
     expect((await whoAmI(after)).statusCode).toBe(200);
+  });
+
+  it('stop working at once when another server process over the store changes the password', async () => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    // Twice, so the second check found the user's row kept.
+    expect((await whoAmI(token)).statusCode).toBe(200);
+    expect((await whoAmI(token)).statusCode).toBe(200);
+    const other = new Database(ctx.settings.dbFile);
+    try {
+      other
+        .prepare('UPDATE user SET token_version = token_version + 1 WHERE username = ?')
+        .run(NUMBER);
+    } finally {
+      other.close();
+    }
+    expect((await whoAmI(token)).statusCode).toBe(401);
+  });
+
+  it('stop working at once when this process deletes the account', async () => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    expect((await whoAmI(token)).statusCode).toBe(200);
+    ctx.db.pragma('foreign_keys = OFF');
+    ctx.db.prepare('DELETE FROM user WHERE username = ?').run(NUMBER);
+    ctx.db.pragma('foreign_keys = ON');
+    expect((await whoAmI(token)).statusCode).toBe(401);
   });
 });
