@@ -12,6 +12,7 @@ import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/ro
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
+import { LanguageService } from './core/language/language-service';
 import { PageMetaStrategy } from './core/seo/page-meta-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -20,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'en-IN' },
     provideAppInitializer(() => inject(LocalDatabase).connect()),
+    // The chosen language's texts arrive before the first draw: no flash of English.
+    provideAppInitializer(() => inject(LanguageService).start()),
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),
     provideRouter(

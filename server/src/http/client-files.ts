@@ -4,7 +4,7 @@ import fp from 'fastify-plugin';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { isRenderedPath, loadPageRenderer, type PageRenderer } from '../rendering/page-renderer.js';
-import { DocumentStore, documentOf, type SentDocument } from './documents.js';
+import { DocumentStore, documentOf, languageOf, type SentDocument } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
 import { documentHeadersFor, type DocumentHeaders } from './security.js';
@@ -58,7 +58,7 @@ async function pageFor(pages: Pages, request: FastifyRequest): Promise<SentDocum
       request.log.error({ err: error }, 'rendering a page failed');
     }
   }
-  return pages.documents.read(request.url.split('?')[0]);
+  return pages.documents.read(request.url.split('?')[0], languageOf(request.headers.cookie));
 }
 
 async function sendDocument(
@@ -76,6 +76,8 @@ async function sendDocument(
     .code(200)
     .headers(pages.headersFor(page.scriptHashes))
     .header('cache-control', REVALIDATE)
+    // The language cookie picks the prerendered or the browser-drawn page, and the drawn language.
+    .header('vary', 'Cookie')
     .header('etag', page.etag);
   if (matchesIfNoneMatch(request.headers['if-none-match'], page.etag))
     return reply.code(304).send();

@@ -6,11 +6,12 @@ import { BusyDirective } from '../../shared/busy/busy-directive';
 import { FormField } from '../../shared/form-field/form-field';
 import { AccountEntry } from '../account-entry/account-entry';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Sign-in with the mobile number and password. */
 @Component({
   selector: 'app-login',
-  imports: [AccountEntry, BusyDirective, FormField, ReactiveFormsModule, RouterLink],
+  imports: [TranslatePipe, AccountEntry, BusyDirective, FormField, ReactiveFormsModule, RouterLink],
   templateUrl: './login.html',
   providers: [SignInForm],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { map, startWith, switchMap } from 'rxjs';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Texts of a field's rules, by validator error key: `{ required: 'Enter your name' }`. */
 export type FieldRuleTexts = Readonly<Record<string, string>>;
@@ -13,8 +14,9 @@ export type FieldRuleTexts = Readonly<Record<string, string>>;
  */
 @Component({
   selector: 'app-field-error',
+  imports: [TranslatePipe],
   template: `@if (text(); as shown) {
-    <div class="field-error">{{ shown }}</div>
+    <div class="field-error">{{ shown | t }}</div>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,18 +7,19 @@ import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { UserRecord } from '../../core/session/session-records';
 import { SignInForm } from '../../core/session/sign-in-form';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 interface UserBlock {
   name: string;
   mobile: string;
 }
 
-const GUEST: UserBlock = { name: 'Guest', mobile: '' };
+const GUEST: UserBlock = { name: uiText('Guest'), mobile: '' };
 
 /** The panel under the account indicator: sign-in for a guest, the customer's links. */
 @Component({
   selector: 'app-account-menu',
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [TranslatePipe, ReactiveFormsModule, RouterLink],
   providers: [SignInForm],
   templateUrl: './account-menu.html',
   styleUrl: './account-menu.scss',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ThemeInfo } from '../../core/settings/theme-info';
+import { TranslatePipe } from '../../core/language/language-service';
 
 interface SocialLink {
   name: string;
@@ -17,6 +18,7 @@ const SOCIAL_LINKS: readonly SocialLink[] = [
 /** The newsletter box and the social links. No subscription service exists, so it sends nothing. */
 @Component({
   selector: 'app-footer-newsletter',
+  imports: [TranslatePipe],
   templateUrl: './footer-newsletter.html',
   styleUrl: './footer-newsletter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,11 +11,13 @@ import { MobileHeader } from '../../mobile/mobile-header/mobile-header';
 import { MobileMenu } from '../../mobile/mobile-menu/mobile-menu';
 import { Header } from '../header/header';
 import { HeaderLayout } from '../header/header-layout';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The frame around every screen: overlays, the two headers, the footer. */
 @Component({
   selector: 'app-main',
   imports: [
+    TranslatePipe,
     NgTemplateOutlet,
     RouterOutlet,
     LoadingBar,

@@ -16,6 +16,7 @@ import {
   withValue,
 } from '../grid/filter-values';
 import { PageService } from '../grid/page-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** A filter item as the widgets draw it; `count` and `color` only where the server sends them. */
 interface ShownItem {
@@ -56,7 +57,7 @@ function shown(filter: ListFilter): ShownFilter {
  */
 @Component({
   selector: 'app-widget-filters',
-  imports: [FilterRange],
+  imports: [TranslatePipe, FilterRange],
   templateUrl: './widget-filters.html',
   styleUrl: './widget-filters.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
