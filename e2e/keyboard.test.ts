@@ -86,6 +86,15 @@ test.describe('at 1280 px', () => {
   test('"Skip to content" comes first and takes the focus past the headers', async ({ page }) => {
     await page.goto('/shop/catalog');
     await expect(page.locator('app-products-view app-product-card').first()).toBeVisible();
+    // The header, drawn once the page is idle, puts the focus into its search field; the walk
+    // starts from the top of the page.
+    await expect(page.locator('app-header app-header-search input')).toBeFocused();
+    await page.evaluate(() => {
+      // Focusing the body moves the browser's starting point of Tab back to the top.
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    });
     const first = await press(page, 'Tab');
     expect(first.what).toContain('Skip to content');
     await expect(page.getByRole('link', { name: 'Skip to content' })).toBeInViewport();

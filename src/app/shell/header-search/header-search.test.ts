@@ -10,7 +10,9 @@ describe('HeaderSearch focus', () => {
     });
   });
 
-  afterEach(() => document.querySelectorAll('.typing').forEach((field) => field.remove()));
+  afterEach(() =>
+    document.querySelectorAll('.typing, .opening-dialog').forEach((node) => node.remove()),
+  );
 
   function fieldOf(fixture: { nativeElement: HTMLElement }): HTMLInputElement {
     return fixture.nativeElement.querySelector('input') as HTMLInputElement;
@@ -32,5 +34,16 @@ describe('HeaderSearch focus', () => {
     document.body.appendChild(fixture.nativeElement);
     await fixture.whenStable();
     expect(document.activeElement).toBe(typing);
+  });
+
+  it('leaves the focus alone while a dialog is opening', async () => {
+    const dialog = document.createElement('div');
+    dialog.className = 'opening-dialog';
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.appendChild(dialog);
+    const fixture = TestBed.createComponent(HeaderSearch);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    expect(document.activeElement).not.toBe(fieldOf(fixture));
   });
 });

@@ -34,9 +34,11 @@ export class HeaderSearch {
   constructor() {
     const document = inject(DOCUMENT);
     afterNextRender(() => {
-      // The header may appear late (it is drawn on idle): never take the focus from a field in use.
+      // The header may appear late (it is drawn on idle): never take the focus from a field in
+      // use, nor from a dialog that is opening (its own focus move may not have happened yet).
       const inUse = document.activeElement !== null && document.activeElement !== document.body;
-      if (this.autofocus() && !inUse) {
+      const dialogOpen = document.querySelector('[aria-modal="true"]') !== null;
+      if (this.autofocus() && !inUse && !dialogOpen) {
         this.focus();
       }
     });
