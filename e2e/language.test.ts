@@ -51,7 +51,6 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
   // Server data stays as sent; amounts keep their grouping and sign.
   await expect(cards.first().locator('.product-card__name')).not.toHaveText(/[\u0900-\u097F]/);
   await expect(cards.first()).toContainText('₹');
-  await expect(page.locator('link[data-language-font]')).toHaveAttribute('href', 'devanagari.css');
 
   // A notice, through the product page's own cart button.
   await page.goto(`/shop/products/${product.slug}`);
@@ -82,7 +81,6 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
   );
   await expect(cards.first()).toContainText('Availability:');
   await expect(header.getByRole('button', { name: 'Menu' })).toBeVisible();
-  await expect(page.locator('link[data-language-font]')).toHaveCount(0);
   await page.goto('/shop/cart');
   await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Cart' })).toBeVisible();
@@ -112,14 +110,17 @@ test('the desktop top bar offers the same choice, and the prerendered home is dr
   expect(problems).toEqual([]);
 });
 
-test('English loads nothing of Hindi: neither its texts nor its font', async ({ page }) => {
+test('English loads nothing of Hindi, neither its texts nor its font, until Hindi is chosen', async ({
+  page,
+}) => {
   const loaded: string[] = [];
   page.on('request', (sent) => loaded.push(new URL(sent.url()).pathname));
+  const devanagariFonts = () => loaded.filter((path) => /devanagari.*\.woff2$/.test(path));
   await page.setViewportSize({ width: 390, height: 800 });
   await page.goto('/');
   await hydrated(page);
-  await page.locator('app-mobile-header .mobile-header__language .topbar-dropdown__btn').click();
-  await expect(page.getByRole('button', { name: 'हिन्दी', exact: true })).toBeVisible();
+  await page.goto('/shop/catalog');
+  await expect(page.locator('app-products-view app-product-card').first()).toBeVisible();
   await page.goto('/shop/cart');
   await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
   const scripts = loaded.filter((path) => path.endsWith('.js'));
@@ -130,5 +131,9 @@ test('English loads nothing of Hindi: neither its texts nor its font', async ({ 
   for (const form of ['शॉपिंग कार्ट', escaped('शॉपिंग कार्ट')]) {
     expect(english.some((text) => text.includes(form))).toBe(false);
   }
-  expect(loaded.filter((path) => /devanagari/.test(path))).toEqual([]);
+  expect(devanagariFonts()).toEqual([]);
+
+  await chooseOnPhone(page, 'हिन्दी');
+  await expect(page.getByRole('heading', { level: 1, name: 'शॉपिंग कार्ट' })).toBeVisible();
+  await expect.poll(() => devanagariFonts().length).toBeGreaterThan(0);
 });

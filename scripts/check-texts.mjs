@@ -32,32 +32,26 @@ const TEXT_ATTRIBUTES = new Set([
   'emptyText',
   'description',
   'notice',
+  'carouselLabel',
+  'badge',
 ]);
 // Words in templates that stay as they are in every language (names, units, signs).
 const KEPT = [
   /^Orvana$/i,
   /^Corvinel Pvt Ltd$/,
+  // Addresses, keys and code in the information pages.
+  /^\d+ [\w ,]+ \d{6}$/,
+  /^Ctrl$/,
+  /^[\w.+-]+@[\w.-]+$/,
+  /^order\.total = /,
   /^[\s\d.,:;!?/|()×x₹%+#*&@–—-]*$/,
   /^©?\s*\d{4}\s*Orvana$/,
   // The sign-in screens' bilingual labels: both languages already.
   /[\u0900-\u097F]/,
 ];
 
-// Areas whose texts are still being translated: reported, not failed.
-const PENDING = [
-  'src/app/account/',
-  'src/app/blog/',
-  'src/app/home/',
-  'src/app/site/',
-  'src/app/supplier/',
-  'src/app/shop/checkout/',
-  'src/app/shop/compare/',
-  'src/app/shop/wishlist/',
-  'src/app/shop/page-order-success/',
-  'src/app/shop/track-order/',
-  'src/app/shop/page-product/',
-  'src/app/shop/product-sidebar/',
-];
+// Folders whose texts are being translated: reported apart, not failed (none now).
+const PENDING = [];
 
 const hasWords = (text) =>
   /[A-Za-z]{2,}/.test(text) && !KEPT.some((kept) => kept.test(text.trim()));
@@ -97,8 +91,9 @@ class ExpressionTexts extends RecursiveAstVisitor {
   }
   visitLiteralPrimitive(ast, context) {
     // Each branch of `(isOpen ? 'Less' : 'More') | t` is a key.
-    if (context?.inPipe && typeof ast.value === 'string') useKey(ast.value, this.place);
-    else if (
+    if (context?.inPipe && typeof ast.value === 'string') {
+      if (ast.value !== '') useKey(ast.value, this.place);
+    } else if (
       this.isShown &&
       !context?.inPipe &&
       typeof ast.value === 'string' &&
@@ -146,6 +141,11 @@ function checkTemplate(template, file) {
     visitBoundAttribute(attribute) {
       const name = attribute.name.replace(/^attr\./, '');
       expressions(attribute.value, TEXT_ATTRIBUTES.has(name));
+    }
+    visitTemplate(template) {
+      // `*ngTemplateOutlet="…; context: { … }"` and other structural bindings.
+      tmplAstVisitAll(this, template.templateAttrs);
+      super.visitTemplate(template);
     }
     visitBoundEvent() {}
   }

@@ -4,13 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { STORAGE_KEYS } from '../storage/storage-keys';
 import { LanguageService, fillText } from './language-service';
 
-const FONT_SHEET = 'link[data-language-font]';
-
 describe('LanguageService', () => {
   beforeEach(() => {
     localStorage.clear();
     document.cookie = 'language=; max-age=0; path=/';
-    document.querySelector(FONT_SHEET)?.remove();
     document.documentElement.lang = 'en';
   });
 
@@ -26,13 +23,11 @@ describe('LanguageService', () => {
     expect(localStorage.getItem(STORAGE_KEYS.language)).toBe('"hi"');
     expect(document.cookie).toContain('language=hi');
     expect(document.documentElement.lang).toBe('hi');
-    expect(document.querySelectorAll(FONT_SHEET)).toHaveLength(1);
 
     await language.choose('en');
     expect(language.translate('Cart')).toBe('Cart');
     expect(document.cookie).toContain('language=en');
     expect(document.documentElement.lang).toBe('en');
-    expect(document.querySelector(FONT_SHEET)).toBeNull();
   });
 
   it.each([
@@ -69,9 +64,7 @@ describe('LanguageService', () => {
     const language = TestBed.inject(LanguageService);
     await language.start();
     expect(language.language()).toBe(shown);
-    expect(TestBed.inject(DOCUMENT).querySelectorAll(FONT_SHEET)).toHaveLength(
-      shown === 'hi' ? 1 : 0,
-    );
+    expect(TestBed.inject(DOCUMENT).documentElement.lang).toBe(shown === 'hi' ? 'hi' : '');
   });
 });
 

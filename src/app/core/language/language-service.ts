@@ -30,7 +30,7 @@ export interface LanguageState {
 export const LANGUAGE_COOKIE = 'language';
 
 /** A text's values: "{count} items" with `{ count: 3 }`. */
-export type TextValues = Readonly<Record<string, string | number>>;
+export type TextValues = Readonly<Record<string, string | number | null | undefined>>;
 
 /** Whether a Cookie header (or `document.cookie`) names Hindi. */
 export function hasHindiCookie(cookies: string | null | undefined): boolean {
@@ -41,7 +41,7 @@ export function hasHindiCookie(cookies: string | null | undefined): boolean {
 export function fillText(text: string, values?: TextValues): string {
   if (!values) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
+    name in values ? String(values[name] ?? '') : whole,
   );
 }
 

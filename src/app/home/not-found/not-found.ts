@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Shown for every address that no screen answers. */
 @Component({
   selector: 'app-not-found',
+  imports: [TranslatePipe],
   templateUrl: './not-found.html',
   styleUrl: './not-found.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

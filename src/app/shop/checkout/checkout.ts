@@ -18,11 +18,20 @@ import { BillingField, billingFields } from './billing-fields';
 import { orderFailureNotice } from './order-failure';
 import { PlacedOrder } from './placed-order';
 import { ACCOUNT_PATHS, RootService, SHOP_PATHS } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** Review of address, lines and totals, and a cash-on-delivery order for the whole cart. */
 @Component({
   selector: 'app-checkout',
-  imports: [RouterLink, Alert, BusyDirective, CartTotals, CurrencyFormatPipe, PageHeader],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    Alert,
+    BusyDirective,
+    CartTotals,
+    CurrencyFormatPipe,
+    PageHeader,
+  ],
   templateUrl: './checkout.html',
   styleUrl: './checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,9 +53,9 @@ export class Checkout {
   protected readonly placing = new BusyFlag();
 
   protected readonly breadcrumbs: Breadcrumb[] = [
-    { label: 'Home', url: '/' },
-    { label: 'Shopping Cart', url: SHOP_PATHS.cart },
-    { label: 'Checkout', url: '' },
+    { label: uiText('Home'), url: '/' },
+    { label: uiText('Shopping Cart'), url: SHOP_PATHS.cart },
+    { label: uiText('Checkout'), url: '' },
   ];
 
   constructor() {
@@ -65,7 +74,7 @@ export class Checkout {
       return;
     }
     if (!this.address?.address) {
-      this.notices.error('Please add your delivery address first.');
+      this.notices.error(uiText('Please add your delivery address first.'));
       void this.router.navigateByUrl(ACCOUNT_PATHS.editAddress);
       return;
     }
@@ -81,7 +90,7 @@ export class Checkout {
     if (!order) {
       return;
     }
-    this.notices.success('Your order has been placed.');
+    this.notices.success(uiText('Your order has been placed.'));
     this.placedOrder.handOver(order);
     void this.router.navigateByUrl(SHOP_PATHS.orderSuccess);
   }

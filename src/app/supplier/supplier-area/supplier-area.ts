@@ -4,6 +4,7 @@ import { injectSessionRole } from '../../core/session/session-role';
 import { SignInNeeded } from '../../account/sign-in-needed/sign-in-needed';
 import { Alert } from '../../shared/alert/alert';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * The frame of the supplier screens: a screen is made (and asks the server) only for a
@@ -11,7 +12,7 @@ import { RootService } from '../../core/routing/root-service';
  */
 @Component({
   selector: 'app-supplier-area',
-  imports: [Alert, RouterLink, RouterOutlet, SignInNeeded],
+  imports: [TranslatePipe, Alert, RouterLink, RouterOutlet, SignInNeeded],
   template: `
     @switch (role()) {
       @case ('supplier') {
@@ -19,7 +20,8 @@ import { RootService } from '../../core/routing/root-service';
       }
       @case ('customer') {
         <app-alert type="info">
-          This page is for suppliers. <a [routerLink]="root.dashboard()">Dashboard</a>
+          {{ 'This page is for suppliers.' | t }}
+          <a [routerLink]="root.dashboard()">{{ 'Dashboard' | t }}</a>
         </app-alert>
       }
       @default {
