@@ -23,10 +23,10 @@ async function changePassword(token: string) {
 
 async function resetPassword() {
   await ctx.app.inject({ url: '/api/common/forgetPassword', query: { number: NUMBER } });
-  const body = ctx.db
-    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
-    .pluck()
-    .get(NUMBER) as string;
+  const body = (await ctx.db.value(
+    'SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1',
+    NUMBER,
+  )) as string;
   const response = await ctx.app.inject({
     method: 'POST',
     url: '/api/user/resetPassword',

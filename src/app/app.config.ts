@@ -13,6 +13,7 @@ import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
 import { LanguageService } from './core/language/language-service';
+import { provideShopServiceWorker } from './core/offline/service-worker-setup';
 import { PageMetaStrategy } from './core/seo/page-meta-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
+    provideShopServiceWorker(),
     { provide: TitleStrategy, useClass: PageMetaStrategy },
   ],
 };

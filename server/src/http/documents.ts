@@ -79,8 +79,10 @@ export class DocumentStore {
    */
   fileFor(path: string, language = 'en'): string {
     const route = routeOf(path);
-    if (route !== undefined && this.prerendered.has(route) && language === 'en')
-      return join(this.clientDir, route, PAGE);
+    // "/index.csr.html" (the offline worker asks for it by name) is the browser page itself.
+    const isDrawnAhead =
+      route !== undefined && route !== BROWSER_PAGE && this.prerendered.has(route);
+    if (isDrawnAhead && language === 'en') return join(this.clientDir, route, PAGE);
     return join(this.clientDir, this.prerendered.has(BROWSER_PAGE) ? BROWSER_PAGE : PAGE);
   }
 

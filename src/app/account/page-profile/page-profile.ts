@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { FormField } from '../../shared/form-field/form-field';
@@ -12,5 +13,6 @@ import { TranslatePipe } from '../../core/language/language-service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageProfile {
+  protected readonly preventNative = preventNative;
   protected readonly isSignedIn = inject(AuthenticationService).isSignedIn;
 }

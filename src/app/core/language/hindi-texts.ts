@@ -674,4 +674,18 @@ export const HINDI_TEXTS: Readonly<Record<string, string>> = {
   // Home page feeds
   'Bestselling Products': 'सबसे ज़्यादा बिकने वाले उत्पाद',
   'New Arrivals': 'नए उत्पाद',
+
+  // Offline and updates
+  'You are offline. The shop shows what it kept from your last visit, and prices may have changed.':
+    'आप ऑफ़लाइन हैं। दुकान आपकी पिछली विज़िट में सहेजी गई चीज़ें दिखा रही है, और कीमतें बदल चुकी हो सकती हैं।',
+  'Placing an order needs a connection. Your cart is kept; please try again when you are online.':
+    'ऑर्डर देने के लिए इंटरनेट कनेक्शन चाहिए। आपका कार्ट सुरक्षित है; ऑनलाइन होने पर फिर से कोशिश करें।',
+  'Signing in needs a connection. Please try again when you are online.':
+    'लॉग इन करने के लिए इंटरनेट कनेक्शन चाहिए। कृपया ऑनलाइन होने पर फिर से कोशिश करें।',
+  'Creating an account needs a connection. Please try again when you are online.':
+    'खाता बनाने के लिए इंटरनेट कनेक्शन चाहिए। कृपया ऑनलाइन होने पर फिर से कोशिश करें।',
+  'The supplier screens need a connection. Please try again when you are online.':
+    'विक्रेता के पेज इस्तेमाल करने के लिए इंटरनेट कनेक्शन चाहिए। कृपया ऑनलाइन होने पर फिर से कोशिश करें।',
+  'A new version is available': 'नया संस्करण उपलब्ध है',
+  Reload: 'फिर से लोड करें',
 };

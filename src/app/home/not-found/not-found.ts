@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../core/language/language-service';
 
@@ -12,6 +13,6 @@ import { TranslatePipe } from '../../core/language/language-service';
 export class NotFound {
   /** The search form is inert: submitting leaves the screen as it is. */
   protected ignoreSearch(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
   }
 }

@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { CartService } from '../../core/cart/cart-service';
@@ -17,6 +18,7 @@ import { TranslatePipe } from '../../core/language/language-service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartTotals {
+  protected readonly preventNative = preventNative;
   private readonly cart = inject(CartService);
 
   /** Shows the (inert) "Calculate Shipping" link under the shipping line. */

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -8,6 +9,7 @@ import { AuthenticationService } from '../../core/session/authentication-service
 import { UserRecord } from '../../core/session/session-records';
 import { SignInForm } from '../../core/session/sign-in-form';
 import { TranslatePipe, uiText } from '../../core/language/language-service';
+import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 
 interface UserBlock {
   name: string;
@@ -19,7 +21,7 @@ const GUEST: UserBlock = { name: uiText('Guest'), mobile: '' };
 /** The panel under the account indicator: sign-in for a guest, the customer's links. */
 @Component({
   selector: 'app-account-menu',
-  imports: [TranslatePipe, ReactiveFormsModule, RouterLink],
+  imports: [TranslatePipe, NeedsConnection, ReactiveFormsModule, RouterLink],
   providers: [SignInForm],
   templateUrl: './account-menu.html',
   styleUrl: './account-menu.scss',
@@ -56,7 +58,7 @@ export class AccountMenu {
 
   /** Signs out on this device, then offers the sign-in screen. */
   protected logout(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.auth.purgeAuth();
     this.closeMenu.emit();
     void this.router.navigateByUrl(ACCOUNT_PATHS.login);

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -12,6 +13,8 @@ import { MobileMenu } from '../../mobile/mobile-menu/mobile-menu';
 import { Header } from '../header/header';
 import { HeaderLayout } from '../header/header-layout';
 import { TranslatePipe } from '../../core/language/language-service';
+import { OfflineNotice } from '../offline-notice/offline-notice';
+import { UpdatePrompt } from '../update-prompt/update-prompt';
 
 /** The frame around every screen: overlays, the two headers, the footer. */
 @Component({
@@ -26,6 +29,8 @@ import { TranslatePipe } from '../../core/language/language-service';
     MobileHeader,
     Header,
     Footer,
+    OfflineNotice,
+    UpdatePrompt,
   ],
   templateUrl: './main.html',
   styleUrl: './main.scss',
@@ -39,7 +44,7 @@ export class Main {
 
   /** The page's own anchor would be read against the base address and leave the screen. */
   protected skipToContent(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.content().nativeElement.focus();
   }
 

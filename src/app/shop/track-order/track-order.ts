@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { TranslatePipe, uiText } from '../../core/language/language-service';
@@ -17,6 +18,6 @@ export class TrackOrder {
   ];
 
   protected ignoreSubmit(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
   }
 }
