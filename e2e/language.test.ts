@@ -104,6 +104,12 @@ test('the desktop top bar offers the same choice, and the prerendered home is dr
   // A Hindi device is sent the page the browser draws, never the English one drawn at build time.
   const home = await page.request.get('/', { headers: { cookie: 'language=hi' } });
   expect(await home.text()).not.toContain('ngh=');
+  // A listing is drawn by the store server in the cookie's language.
+  const listing = await (
+    await page.request.get('/shop/catalog', { headers: { cookie: 'language=hi' } })
+  ).text();
+  expect(listing).toContain('lang="hi"');
+  expect(listing).toMatch(/<h1[^>]*>\s*दुकान\s*</);
   await page.reload();
   await expect(topbar.getByRole('link', { name: 'ऑर्डर ट्रैक करें' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
