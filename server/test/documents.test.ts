@@ -52,6 +52,17 @@ describe('pages', () => {
     expect(response.body).toContain('<base href="/">');
   });
 
+  it.each([
+    ['language=hi', '/', ''],
+    ['token=x; language=hi', '/site/about', ''],
+    ['language=en', '/site/about', 'about us'],
+    ['language=fr', '/', 'home frame'],
+  ])('with the cookie %s, %s gets the page for its language', async (cookie, url, marker) => {
+    const response = await ctx.app.inject({ url, headers: { cookie } });
+    expect(response.body).toContain(`<app-root>${marker}</app-root>`);
+    expect(String(response.headers['vary'])).toMatch(/cookie/i);
+  });
+
   it('allows exactly the inline scripts of the page it sends, never any inline script', async () => {
     const home = await ctx.app.inject({ url: '/' });
     const csp = String(home.headers['content-security-policy']);

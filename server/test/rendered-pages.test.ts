@@ -22,7 +22,7 @@ export async function renderPage(request, context) {
   const answer = await context.api(base + '/api/product/getSingleProduct?slug=' + path.split('/').pop());
   const product = JSON.parse(answer.body).data;
   return new Response('<html><head><base href="./"></head><body><app-root>' + (product ? product.name + ' ' + product.quantity : answer.status) +
-    '</app-root><p>' + base + '</p>' + '<i>padding</i>'.repeat(200) +
+    '</app-root><p>' + base + '</p><b>' + (request.headers.cookie ?? '') + '</b>' + '<i>padding</i>'.repeat(200) +
     '<script>replay()</script><script id="ng-state" type="application/json">{}</script></body></html>', { status: 200 });
 }`;
 const drawings = () => (globalThis as { orvanaDrawings?: number }).orvanaDrawings ?? 0;
@@ -118,6 +118,19 @@ describe('the cache of drawn pages', () => {
       const before = drawings();
       expect((await page(url, { host })).body).toContain(`<p>http://${host}</p>`);
       expect((await page(url, { host })).body).toContain(`<p>http://${host}</p>`);
+      expect(drawings()).toBe(before + 1);
+    }
+  });
+
+  it('keeps the pages of each language apart', async () => {
+    const [product] = await stockedProducts(ctx.db, 1);
+    const url = `/shop/products/${await slugOf(product.id)}?language`;
+    for (const cookie of ['language=hi', 'language=en']) {
+      const before = drawings();
+      const first = await page(url, { cookie });
+      expect(first.body).toContain(`<b>${cookie}</b>`);
+      expect(String(first.headers['vary'])).toMatch(/cookie/i);
+      expect((await page(url, { cookie })).body).toContain(`<b>${cookie}</b>`);
       expect(drawings()).toBe(before + 1);
     }
   });

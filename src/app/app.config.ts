@@ -16,6 +16,7 @@ import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/ro
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
+import { LanguageService } from './core/language/language-service';
 import { provideShopServiceWorker } from './core/offline/service-worker-setup';
 import { PageMetaStrategy } from './core/seo/page-meta-strategy';
 
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'en-IN' },
     provideAppInitializer(() => inject(LocalDatabase).connect()),
+    // The chosen language's texts arrive before the first draw: no flash of English.
+    provideAppInitializer(() => inject(LanguageService).start()),
     // Blocks marked `@defer (hydrate on …)` stay as the server drew them until their trigger.
     provideClientHydration(withEventReplay(), withIncrementalHydration()),
     provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),

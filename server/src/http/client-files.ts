@@ -8,7 +8,7 @@ import { catalogueWatch } from '../cache/catalogue-watch.js';
 import { sendCachedAnswer } from '../plugins/answer-cache-plugin.js';
 import { RenderedPages } from '../rendering/page-cache.js';
 import { isRenderedPath, loadPageRenderer } from '../rendering/page-renderer.js';
-import { DocumentStore, type SentDocument } from './documents.js';
+import { DocumentStore, languageOf, type SentDocument } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
 import { documentHeadersFor, type DocumentHeaders } from './security.js';
@@ -83,7 +83,10 @@ async function sendDocument(
   }
   let page: SentDocument;
   try {
-    page = await pages.documents.read(request.url.split('?')[0]);
+    page = await pages.documents.read(
+      request.url.split('?')[0],
+      languageOf(request.headers.cookie),
+    );
   } catch {
     return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   }
@@ -91,6 +94,8 @@ async function sendDocument(
     .code(200)
     .headers(pages.headersFor(page.scriptHashes))
     .header('cache-control', REVALIDATE)
+    // The language cookie picks the prerendered or the browser-drawn page, and the drawn language.
+    .header('vary', 'Cookie')
     .header('etag', page.etag);
   if (matchesIfNoneMatch(request.headers['if-none-match'], page.etag))
     return reply.code(304).send();

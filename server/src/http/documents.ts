@@ -16,6 +16,17 @@ const PAGE = 'index.html';
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/gi;
 const DATA_SCRIPT = /\btype=["']?application\/json/i;
 
+const LANGUAGE_COOKIE = 'language';
+
+/** The shop's language a request's cookie names ("en" without one): the client keeps it there. */
+export function languageOf(cookieHeader: string | undefined): string {
+  for (const pair of (cookieHeader ?? '').split(';')) {
+    const [name, value] = pair.trim().split('=');
+    if (name === LANGUAGE_COOKIE && value === 'hi') return value;
+  }
+  return 'en';
+}
+
 /** The build uses a relative base for the phone's web view; served from the root, deep links need "/". */
 export function withRootBase(html: string): string {
   return html.replace(/<base href="[^"]*"\s*\/?>/i, '<base href="/">');
@@ -62,17 +73,21 @@ export class DocumentStore {
     this.prerendered = findPrerendered(clientDir);
   }
 
-  /** The file to send for a path of the app. */
-  fileFor(path: string): string {
+  /**
+   * The file to send for a path of the app. Prerendered pages are English: a visitor who chose
+   * another language gets the browser-rendered page, which the app draws in that language.
+   */
+  fileFor(path: string, language = 'en'): string {
     const route = routeOf(path);
     // "/index.csr.html" (the offline worker asks for it by name) is the browser page itself.
-    if (route !== undefined && route !== BROWSER_PAGE && this.prerendered.has(route))
-      return join(this.clientDir, route, PAGE);
+    const isDrawnAhead =
+      route !== undefined && route !== BROWSER_PAGE && this.prerendered.has(route);
+    if (isDrawnAhead && language === 'en') return join(this.clientDir, route, PAGE);
     return join(this.clientDir, this.prerendered.has(BROWSER_PAGE) ? BROWSER_PAGE : PAGE);
   }
 
-  async read(path: string): Promise<SentDocument> {
-    const file = this.fileFor(path);
+  async read(path: string, language?: string): Promise<SentDocument> {
+    const file = this.fileFor(path, language);
     const stats = statSync(file);
     const stamp = `${stats.mtimeMs}:${stats.size}`;
     const known = this.kept.get(file);

@@ -2,18 +2,18 @@ import type { FastifyRequest } from 'fastify';
 import { AnswerCache, cachedAnswer, type CachedAnswer } from '../cache/answer-cache.js';
 import { isCatalogueRead } from '../cache/answer-front.js';
 import type { CatalogueWatch } from '../cache/catalogue-watch.js';
-import { documentOf } from '../http/documents.js';
+import { documentOf, languageOf } from '../http/documents.js';
 import type { DocumentHeaders } from '../http/security.js';
 import type { PageRenderer } from './page-renderer.js';
 
 // What the render reads of a request to know its own address (@angular/ssr's request URL).
 const ADDRESS_HEADERS = ['host', 'x-forwarded-proto', 'x-forwarded-host', 'x-forwarded-port'];
 
-/** Everything that changes a drawn page: its address as the render works it out. */
+/** Everything that changes a drawn page: its address as the render works it out, and its language. */
 export function pageKey(request: FastifyRequest['raw']): string {
   const encrypted = 'encrypted' in request.socket && request.socket.encrypted ? 'https' : 'http';
   const headers = ADDRESS_HEADERS.map((name) => String(request.headers[name] ?? ''));
-  return [request.url ?? '', encrypted, ...headers].join('\n');
+  return [request.url ?? '', encrypted, languageOf(request.headers.cookie), ...headers].join('\n');
 }
 
 // The render names the API by whole address (its base is the page's origin).
@@ -76,6 +76,8 @@ export class RenderedPages {
     const answer = cachedAnswer(Buffer.from(page.html), {
       ...this.headersFor(page.scriptHashes),
       'content-type': 'text/html; charset=utf-8',
+      // The language cookie picks the language the page is drawn in.
+      vary: 'Cookie',
     });
     if (rendered.reads.every(followsCatalogue)) this.cache.set(key, generation, answer);
     return answer;

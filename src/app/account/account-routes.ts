@@ -11,6 +11,7 @@ import { PageOrdersList } from './page-orders-list/page-orders-list';
 import { PagePassword } from './page-password/page-password';
 import { PageProfile } from './page-profile/page-profile';
 import { PageRegister } from './page-register/page-register';
+import { uiText } from '../core/language/language-service';
 
 /** Screens below "/account"; an address that none of them answers, the area's own path included, opens the not-found screen. */
 export const accountRoutes: Routes = [
@@ -19,12 +20,12 @@ export const accountRoutes: Routes = [
     component: Layout,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
-      { path: 'dashboard', title: 'My Account', component: PageDashboard },
-      { path: 'profile', title: 'Profile', component: PageProfile },
-      { path: 'editAddress', title: 'Delivery Address', component: PageEditAddress },
-      { path: 'orders', title: 'Order History', component: PageOrdersList },
-      { path: 'orders/:orderId', title: 'Order Details', component: PageOrderDetails },
-      { path: 'password', title: 'Change Password', component: PagePassword },
+      { path: 'dashboard', title: uiText('My Account'), component: PageDashboard },
+      { path: 'profile', title: uiText('Profile'), component: PageProfile },
+      { path: 'editAddress', title: uiText('Delivery Address'), component: PageEditAddress },
+      { path: 'orders', title: uiText('Order History'), component: PageOrdersList },
+      { path: 'orders/:orderId', title: uiText('Order Details'), component: PageOrderDetails },
+      { path: 'password', title: uiText('Change Password'), component: PagePassword },
       // Only a supplier screen's address loads the supplier code.
       {
         path: '',
@@ -33,8 +34,8 @@ export const accountRoutes: Routes = [
       },
     ],
   },
-  { path: 'login', title: 'Login', component: Login },
-  { path: 'signup', title: 'Register', component: PageRegister },
-  { path: 'forget', title: 'Reset Password', component: PageForget },
+  { path: 'login', title: uiText('Login'), component: Login },
+  { path: 'signup', title: uiText('Register'), component: PageRegister },
+  { path: 'forget', title: uiText('Reset Password'), component: PageForget },
   NOT_FOUND_ROUTE,
 ];

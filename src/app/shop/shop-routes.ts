@@ -5,10 +5,11 @@ import { categoryResolver } from './grid/category-resolver';
 import { Grid } from './grid/grid';
 import { productsResolver } from './grid/products-resolver';
 import { productResolver } from './page-product/product-resolver';
+import { uiText } from '../core/language/language-service';
 
 const LISTING = {
   component: Grid,
-  title: 'All Products',
+  title: uiText('All Products'),
   data: { columns: 3, viewMode: 'grid', sidebarPosition: 'start' },
   resolve: { category: categoryResolver, products: productsResolver },
 };
@@ -26,36 +27,36 @@ export const shopRoutes: Routes = [
   },
   {
     path: 'cart',
-    title: 'Shopping Cart',
+    title: uiText('Shopping Cart'),
     pathMatch: 'full',
     loadComponent: () => import('./cart/cart').then((m) => m.Cart),
   },
   {
     path: 'cart/checkout',
-    title: 'Checkout',
+    title: uiText('Checkout'),
     pathMatch: 'full',
     canActivate: [checkoutGuard],
     loadComponent: () => import('./checkout/checkout').then((m) => m.Checkout),
   },
   {
     path: 'cart/checkout/success',
-    title: 'Order Received',
+    title: uiText('Order Received'),
     loadComponent: () =>
       import('./page-order-success/page-order-success').then((m) => m.PageOrderSuccess),
   },
   {
     path: 'wishlist',
-    title: 'Wish List',
+    title: uiText('Wish List'),
     loadComponent: () => import('./wishlist/wishlist').then((m) => m.Wishlist),
   },
   {
     path: 'compare',
-    title: 'Compare Products',
+    title: uiText('Compare Products'),
     loadComponent: () => import('./compare/compare').then((m) => m.Compare),
   },
   {
     path: 'track-order',
-    title: 'Track Order',
+    title: uiText('Track Order'),
     loadComponent: () => import('./track-order/track-order').then((m) => m.TrackOrder),
   },
   NOT_FOUND_ROUTE,

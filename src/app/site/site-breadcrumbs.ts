@@ -1,9 +1,10 @@
 import { Breadcrumb } from '../shared/page-header/page-header';
+import { uiText } from '../core/language/language-service';
 
 /** "Home" (two levels up from the page, the app's home) and the page's own label. */
 export function siteBreadcrumbs(label: string): Breadcrumb[] {
   return [
-    { label: 'Home', url: '../../' },
+    { label: uiText('Home'), url: '../../' },
     { label, url: '' },
   ];
 }

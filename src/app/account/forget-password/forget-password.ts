@@ -5,11 +5,12 @@ import { BusyFlag } from '../../shared/busy/busy-flag';
 import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 import { isOtpSent } from './otp-answer';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The number step of the reset: asks the server to send a code. */
 @Component({
   selector: 'app-forget-password',
-  imports: [BusyDirective, FormField, ReactiveFormsModule],
+  imports: [TranslatePipe, BusyDirective, FormField, ReactiveFormsModule],
   templateUrl: './forget-password.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -5,11 +5,12 @@ import { filter, map } from 'rxjs';
 import { injectSessionRole } from '../../core/session/session-role';
 import { AccountHeader } from '../account-header/account-header';
 import { ACCOUNT_NAV_LINKS, isActiveLink } from './account-nav';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The account layout: page header, navigation card and the chosen screen. */
 @Component({
   selector: 'app-layout',
-  imports: [AccountHeader, RouterLink, RouterOutlet],
+  imports: [TranslatePipe, AccountHeader, RouterLink, RouterOutlet],
   templateUrl: './layout.html',
   styleUrl: './layout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,11 +7,13 @@ import { FormField } from '../../shared/form-field/form-field';
 import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 import { AccountEntry } from '../account-entry/account-entry';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Sign-in with the mobile number and password. */
 @Component({
   selector: 'app-login',
   imports: [
+    TranslatePipe,
     AccountEntry,
     BusyDirective,
     FormField,

@@ -1,16 +1,29 @@
 import { OrderRecord } from '../../core/orders/order-record';
+import { uiText } from '../../core/language/language-service';
 
 export interface DashboardTile {
   title: 'Stock' | 'Running' | 'Cancelled' | 'Completed';
   figure: string;
+  /** The figure's text with its number as a value, for the chosen language. */
+  text?: string;
+  count?: number;
 }
+
+const PRODUCTS = uiText('{count} Products');
+const ORDERS = uiText('{count} Orders');
+const tile = (title: DashboardTile['title'], text: string, count: number): DashboardTile => ({
+  title,
+  figure: text.replace('{count}', String(count)),
+  text,
+  count,
+});
 
 const CLOSED = new Set(['COMPLETED', 'REFUND_APPLIED', 'CANCELED']);
 const UNDONE = new Set(['REFUND_APPLIED', 'CANCELED']);
 
 /** The tiles without figures, while the orders load or when they could not be loaded. */
 export const UNKNOWN_TILES: readonly DashboardTile[] = (
-  ['Stock', 'Running', 'Cancelled', 'Completed'] as const
+  [uiText('Stock'), uiText('Running'), uiText('Cancelled'), uiText('Completed')] as const
 ).map((title) => ({ title, figure: '–' }));
 
 /**
@@ -29,9 +42,21 @@ export function dashboardTiles(orders: readonly OrderRecord[]): DashboardTile[] 
       0,
     );
   return [
-    { title: 'Stock', figure: `${units} Products` },
-    { title: 'Running', figure: `${count((status) => !CLOSED.has(status))} Orders` },
-    { title: 'Cancelled', figure: `${count((status) => status === 'CANCELED')} Orders` },
-    { title: 'Completed', figure: `${count((status) => status === 'COMPLETED')} Orders` },
+    tile(uiText('Stock'), PRODUCTS, units),
+    tile(
+      uiText('Running'),
+      ORDERS,
+      count((status) => !CLOSED.has(status)),
+    ),
+    tile(
+      uiText('Cancelled'),
+      ORDERS,
+      count((status) => status === 'CANCELED'),
+    ),
+    tile(
+      uiText('Completed'),
+      ORDERS,
+      count((status) => status === 'COMPLETED'),
+    ),
   ];
 }

@@ -14,13 +14,14 @@ import { UNKNOWN_TILES, dashboardTiles } from './dashboard-tiles';
 import { OrdersTable } from '../orders-table/orders-table';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
 import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 const RECENT_COUNT = 3;
 
 /** The account's start screen: tiles, the profile, the delivery address and the latest orders. */
 @Component({
   selector: 'app-page-dashboard',
-  imports: [AddressCard, LoadStatus, OrdersTable, RouterLink, SignInNeeded],
+  imports: [TranslatePipe, AddressCard, LoadStatus, OrdersTable, RouterLink, SignInNeeded],
   templateUrl: './page-dashboard.html',
   styleUrl: './page-dashboard.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

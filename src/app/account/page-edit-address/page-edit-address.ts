@@ -11,6 +11,7 @@ import { BusyFlag } from '../../shared/busy/busy-flag';
 import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 interface StoredField {
   key: keyof AddressRecord;
@@ -19,23 +20,30 @@ interface StoredField {
 }
 
 const NAME_FIELDS: readonly StoredField[] = [
-  { key: 'firstName', id: 'address-first-name', label: 'First Name' },
-  { key: 'lastName', id: 'address-last-name', label: 'Last Name' },
+  { key: 'firstName', id: 'address-first-name', label: uiText('First Name') },
+  { key: 'lastName', id: 'address-last-name', label: uiText('Last Name') },
 ];
 
 const PLACE_FIELDS: readonly StoredField[] = [
-  { key: 'country', id: 'address-country', label: 'Country' },
-  { key: 'state', id: 'address-state', label: 'State' },
-  { key: 'district', id: 'address-district', label: 'District' },
-  { key: 'city', id: 'address-city', label: 'City' },
-  { key: 'pincode', id: 'address-pincode', label: 'Pincode' },
-  { key: 'username', id: 'address-mobile', label: 'Mobile' },
+  { key: 'country', id: 'address-country', label: uiText('Country') },
+  { key: 'state', id: 'address-state', label: uiText('State') },
+  { key: 'district', id: 'address-district', label: uiText('District') },
+  { key: 'city', id: 'address-city', label: uiText('City') },
+  { key: 'pincode', id: 'address-pincode', label: uiText('Pincode') },
+  { key: 'username', id: 'address-mobile', label: uiText('Mobile') },
 ];
 
 /** The delivery address: the street and landmark are editable, the rest comes from the stored record. */
 @Component({
   selector: 'app-page-edit-address',
-  imports: [BusyDirective, FormField, NgTemplateOutlet, ReactiveFormsModule, SignInNeeded],
+  imports: [
+    TranslatePipe,
+    BusyDirective,
+    FormField,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    SignInNeeded,
+  ],
   templateUrl: './page-edit-address.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -53,7 +61,7 @@ export class PageEditAddress {
   protected readonly nameFields = NAME_FIELDS;
   protected readonly placeFields = PLACE_FIELDS;
   protected readonly saving = new BusyFlag();
-  protected readonly addressTexts = { required: 'Enter the street address' };
+  protected readonly addressTexts = { required: uiText('Enter the street address') };
   protected readonly form = new FormGroup({
     address: new FormControl('', { nonNullable: true, validators: Validators.required }),
     landmark: new FormControl('', { nonNullable: true }),
@@ -85,8 +93,8 @@ export class PageEditAddress {
           ),
       )
       .subscribe({
-        next: () => this.notices.success('Address saved'),
-        error: () => this.notices.error('Could not save the address. Please try again.'),
+        next: () => this.notices.success(uiText('Address saved')),
+        error: () => this.notices.error(uiText('Could not save the address. Please try again.')),
       });
   }
 

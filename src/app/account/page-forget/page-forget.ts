@@ -3,6 +3,7 @@ import { NoticeService } from '../../core/notices/notice-service';
 import { AccountEntry } from '../account-entry/account-entry';
 import { ForgetPassword } from '../forget-password/forget-password';
 import { ResetPassword } from '../reset-password/reset-password';
+import { uiText } from '../../core/language/language-service';
 
 /** The forgotten password: first the number step, then the reset step for that number. */
 @Component({
@@ -27,11 +28,11 @@ export class PageForget {
 
   protected handleOtpSend(number: string | 0): void {
     if (number === 0) {
-      this.notices.error('Invalid Number');
+      this.notices.error(uiText('Invalid Number'));
       return;
     }
     this.mobile.set(number);
-    this.notices.success('Otp Sent to Registered Number');
+    this.notices.success(uiText('Otp Sent to Registered Number'));
     this.otpCheck.set(false);
   }
 }

@@ -15,11 +15,12 @@ import { AccountService } from '../account-service';
 import { AddressCard } from '../address-card/address-card';
 import { CustomerOrders } from '../customer-orders';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** One order: the handed-over one, else the signed-in customer's order named by the address. */
 @Component({
   selector: 'app-page-order-details',
-  imports: [AddressCard, BusyDirective, CurrencyFormatPipe, LoadStatus, RouterLink],
+  imports: [TranslatePipe, AddressCard, BusyDirective, CurrencyFormatPipe, LoadStatus, RouterLink],
   templateUrl: './page-order-details.html',
   styleUrl: './page-order-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,13 +70,13 @@ export class PageOrderDetails {
         next: (answer) => {
           this.account.saveOrder(answer?.data ?? { ...this.order(), orderStatus: 'CANCELED' });
           this.isConfirming.set(false);
-          this.notices.success('Your order has been cancelled.');
+          this.notices.success(uiText('Your order has been cancelled.'));
         },
         error: (failure: ApiError) =>
           this.notices.error(
             failure.status >= 400 && failure.status < 500
               ? failure.message
-              : 'Could not cancel the order. Please try again.',
+              : uiText('Could not cancel the order. Please try again.'),
           ),
       });
   }

@@ -18,6 +18,7 @@ import { Pagination } from '../../shared/pagination/pagination';
 import { AccountService } from '../account-service';
 import { CustomerOrders, OrdersPage } from '../customer-orders';
 import { OrdersTable } from '../orders-table/orders-table';
+import { TranslatePipe } from '../../core/language/language-service';
 
 // Without a session the screen shows the demo history on ten demo pages.
 const DEMO_PAGE: OrdersPage = { orders: DemoOrders, total: 10 };
@@ -25,7 +26,7 @@ const DEMO_PAGE: OrdersPage = { orders: DemoOrders, total: 10 };
 /** The order history: the signed-in customer's orders of one status, ten a page. */
 @Component({
   selector: 'app-page-orders-list',
-  imports: [LoadStatus, OrdersTable, Pagination, ReactiveFormsModule],
+  imports: [TranslatePipe, LoadStatus, OrdersTable, Pagination, ReactiveFormsModule],
   templateUrl: './page-orders-list.html',
   styleUrl: './page-orders-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,6 +15,7 @@ import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 import { PASSWORDS_DO_NOT_MATCH, repeats } from '../passwords-match';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 const MIN_PASSWORD = 6;
 const password = (...rules: ValidatorFn[]) =>
@@ -22,31 +23,31 @@ const password = (...rules: ValidatorFn[]) =>
     nonNullable: true,
     validators: [Validators.required, Validators.minLength(MIN_PASSWORD), ...rules],
   });
-const LENGTH_TEXT = `Use at least ${MIN_PASSWORD} characters`;
+const LENGTH_TEXT = uiText('Use at least {requiredLength} characters');
 
 // Each label is its field's placeholder too.
 const FIELDS = [
   {
     name: 'oldPassword',
     id: 'password-current',
-    label: 'Current Password',
+    label: uiText('Current Password'),
     autocomplete: 'current-password',
-    texts: { required: 'Enter your current password', minlength: LENGTH_TEXT },
+    texts: { required: uiText('Enter your current password'), minlength: LENGTH_TEXT },
   },
   {
     name: 'newPassword',
     id: 'password-new',
-    label: 'New Password',
+    label: uiText('New Password'),
     autocomplete: 'new-password',
-    texts: { required: 'Enter a new password', minlength: LENGTH_TEXT },
+    texts: { required: uiText('Enter a new password'), minlength: LENGTH_TEXT },
   },
   {
     name: 'confirmPassword',
     id: 'password-repeat',
-    label: 'Reenter New Password',
+    label: uiText('Reenter New Password'),
     autocomplete: 'new-password',
     texts: {
-      required: 'Repeat the new password',
+      required: uiText('Repeat the new password'),
       minlength: LENGTH_TEXT,
       passwordsDoNotMatch: PASSWORDS_DO_NOT_MATCH,
     },
@@ -56,7 +57,7 @@ const FIELDS = [
 /** The password change; held back by its field rules, as registration is. */
 @Component({
   selector: 'app-page-password',
-  imports: [BusyDirective, FormField, ReactiveFormsModule, SignInNeeded],
+  imports: [TranslatePipe, BusyDirective, FormField, ReactiveFormsModule, SignInNeeded],
   templateUrl: './page-password.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -87,8 +88,8 @@ export class PagePassword {
     this.changing
       .run(() => this.account.changePassword(this.form.getRawValue()))
       .subscribe({
-        next: () => this.notices.success('Password Changed'),
-        error: () => this.notices.error('Invalid Password'),
+        next: () => this.notices.success(uiText('Password Changed')),
+        error: () => this.notices.error(uiText('Invalid Password')),
       });
   }
 }

@@ -3,11 +3,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { FormField } from '../../shared/form-field/form-field';
 import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The profile card; no server operation changes a name, so "Save" keeps everything as it is. */
 @Component({
   selector: 'app-page-profile',
-  imports: [FormField, SignInNeeded],
+  imports: [TranslatePipe, FormField, SignInNeeded],
   templateUrl: './page-profile.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

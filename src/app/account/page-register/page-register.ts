@@ -18,6 +18,7 @@ import { AccountEntry } from '../account-entry/account-entry';
 import { AccountService } from '../account-service';
 import { PASSWORDS_DO_NOT_MATCH, repeats } from '../passwords-match';
 import { ACCOUNT_PATHS } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 const MIN_PASSWORD = 6;
 const field = (...rules: ValidatorFn[]) =>
@@ -26,7 +27,14 @@ const field = (...rules: ValidatorFn[]) =>
 /** Registration of a new customer. */
 @Component({
   selector: 'app-page-register',
-  imports: [AccountEntry, BusyDirective, FormField, NeedsConnection, ReactiveFormsModule],
+  imports: [
+    TranslatePipe,
+    AccountEntry,
+    BusyDirective,
+    FormField,
+    NeedsConnection,
+    ReactiveFormsModule,
+  ],
   templateUrl: './page-register.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -47,16 +55,16 @@ export class PageRegister {
     confirmPassword: field(Validators.minLength(MIN_PASSWORD), repeats(this.password)),
   });
   protected readonly texts = {
-    firstName: { required: 'Enter your first name' },
-    lastName: { required: 'Enter your last name' },
-    username: { required: 'Enter your mobile number' },
+    firstName: { required: uiText('Enter your first name') },
+    lastName: { required: uiText('Enter your last name') },
+    username: { required: uiText('Enter your mobile number') },
     password: {
-      required: 'Enter a password',
-      minlength: `Use at least ${MIN_PASSWORD} characters`,
+      required: uiText('Enter a password'),
+      minlength: uiText('Use at least {requiredLength} characters'),
     },
     confirmPassword: {
-      required: 'Repeat the password',
-      minlength: `Use at least ${MIN_PASSWORD} characters`,
+      required: uiText('Repeat the password'),
+      minlength: uiText('Use at least {requiredLength} characters'),
       passwordsDoNotMatch: PASSWORDS_DO_NOT_MATCH,
     },
   };
@@ -85,10 +93,10 @@ export class PageRegister {
       )
       .subscribe({
         next: () => {
-          this.notices.success('Registered Successfully');
+          this.notices.success(uiText('Registered Successfully'));
           void this.router.navigateByUrl(ACCOUNT_PATHS.login);
         },
-        error: () => this.notices.error('Try Again!'),
+        error: () => this.notices.error(uiText('Try Again!')),
       });
   }
 }

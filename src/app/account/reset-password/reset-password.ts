@@ -7,13 +7,14 @@ import { BusyFlag } from '../../shared/busy/busy-flag';
 import { FormField } from '../../shared/form-field/form-field';
 import { AccountService } from '../account-service';
 import { ACCOUNT_PATHS } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 const OTP_LENGTH = 6;
 
 /** The reset step: the code from the SMS and the new password. */
 @Component({
   selector: 'app-reset-password',
-  imports: [BusyDirective, FormField, ReactiveFormsModule],
+  imports: [TranslatePipe, BusyDirective, FormField, ReactiveFormsModule],
   templateUrl: './reset-password.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -28,12 +29,12 @@ export class ResetPassword implements OnInit {
   protected readonly resetting = new BusyFlag();
   protected readonly texts = {
     otp: {
-      required: 'Enter the code from the SMS',
-      minlength: 'The code has 6 characters',
-      maxlength: 'The code has 6 characters',
+      required: uiText('Enter the code from the SMS'),
+      minlength: uiText('The code has 6 characters'),
+      maxlength: uiText('The code has 6 characters'),
     },
-    newPassword: { required: 'Enter a new password' },
-    confirmPassword: { required: 'Repeat the new password' },
+    newPassword: { required: uiText('Enter a new password') },
+    confirmPassword: { required: uiText('Repeat the new password') },
   };
   protected readonly form = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -60,10 +61,10 @@ export class ResetPassword implements OnInit {
       .run(() => this.account.resetPassword(this.form.getRawValue()))
       .subscribe({
         next: () => {
-          this.notices.success('Password Reset');
+          this.notices.success(uiText('Password Reset'));
           void this.router.navigateByUrl(ACCOUNT_PATHS.login);
         },
-        error: () => this.notices.error('Try Again!'),
+        error: () => this.notices.error(uiText('Try Again!')),
       });
   }
 }

@@ -3,8 +3,9 @@ import { Observable, defer, of, throwError } from 'rxjs';
 import { ApiError } from '../../core/api/api-error';
 import { BlogCategory } from './blog-category';
 import { BLOG_CATEGORY_DEFS, buildBlogCategories } from './blog-category-tree';
+import { uiText } from '../../core/language/language-service';
 
-const NOT_FOUND: ApiError = { status: 404, message: 'Page Not Found' };
+const NOT_FOUND: ApiError = { status: 404, message: uiText('Page Not Found') };
 
 /** A copy without ancestors, its children cut `depth` levels down (none at depth 0). */
 function cut(category: BlogCategory, depth: number): BlogCategory {

@@ -1,26 +1,27 @@
 import { BlogCategory, BlogCategoryDef } from './blog-category';
+import { uiText } from '../../core/language/language-service';
 
 /** The blog's demo categories: eight at the top, one of them with five children. */
 export const BLOG_CATEGORY_DEFS: readonly BlogCategoryDef[] = [
-  { name: 'Latest News', slug: 'latest-news', items: 12 },
+  { name: uiText('Latest News'), slug: 'latest-news', items: 12 },
   {
-    name: 'Recipes',
+    name: uiText('Recipes'),
     slug: 'recipes',
     items: 18,
     children: [
-      { name: 'Breakfast', slug: 'breakfast', items: 4 },
-      { name: 'Lunch and Dinner', slug: 'lunch-and-dinner', items: 6 },
-      { name: 'Snacks', slug: 'snacks', items: 3 },
-      { name: 'Sweets', slug: 'sweets', items: 3 },
-      { name: 'Drinks', slug: 'drinks', items: 2 },
+      { name: uiText('Breakfast'), slug: 'breakfast', items: 4 },
+      { name: uiText('Lunch and Dinner'), slug: 'lunch-and-dinner', items: 6 },
+      { name: uiText('Snacks'), slug: 'snacks', items: 3 },
+      { name: uiText('Sweets'), slug: 'sweets', items: 3 },
+      { name: uiText('Drinks'), slug: 'drinks', items: 2 },
     ],
   },
-  { name: 'Kitchen Tips', slug: 'kitchen-tips', items: 9 },
-  { name: 'Healthy Eating', slug: 'healthy-eating', items: 7 },
-  { name: 'Festivals', slug: 'festivals', items: 5 },
-  { name: 'Household', slug: 'household', items: 6 },
-  { name: 'Store News', slug: 'store-news', items: 4 },
-  { name: 'Offers', slug: 'offers' },
+  { name: uiText('Kitchen Tips'), slug: 'kitchen-tips', items: 9 },
+  { name: uiText('Healthy Eating'), slug: 'healthy-eating', items: 7 },
+  { name: uiText('Festivals'), slug: 'festivals', items: 5 },
+  { name: uiText('Household'), slug: 'household', items: 6 },
+  { name: uiText('Store News'), slug: 'store-news', items: 4 },
+  { name: uiText('Offers'), slug: 'offers' },
 ];
 
 /**

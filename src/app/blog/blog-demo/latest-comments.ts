@@ -1,3 +1,4 @@
+import { uiText } from '../../core/language/language-service';
 export interface LatestComment {
   author: string;
   postTitle: string;
@@ -9,26 +10,26 @@ export interface LatestComment {
 export const LATEST_COMMENTS: readonly LatestComment[] = [
   {
     author: 'Kavya Iyer',
-    postTitle: 'Five Pulses Worth Keeping in Every Kitchen',
+    postTitle: uiText('Five Pulses Worth Keeping in Every Kitchen'),
     text: 'We tried the moong dal with ghee and cumin: the children finished the whole pot.',
-    date: '3 minutes ago',
+    date: uiText('3 minutes ago'),
   },
   {
     author: 'Farhan Qureshi',
-    postTitle: 'How We Pick the Spices on Our Shelves',
+    postTitle: uiText('How We Pick the Spices on Our Shelves'),
     text: 'Good to know where the cardamom comes from. Do you stock whole nutmeg too?',
-    date: '25 minutes ago',
+    date: uiText('25 minutes ago'),
   },
   {
     author: 'Meera Joshi',
-    postTitle: 'A Cleaner Home with Half the Detergent',
+    postTitle: uiText('A Cleaner Home with Half the Detergent'),
     text: 'The vinegar rinse works; my towels are soft again.',
-    date: '2 hours ago',
+    date: uiText('2 hours ago'),
   },
   {
     author: 'Sanjay Rao',
-    postTitle: 'Coconut Oil: Cooking, Hair and Skin',
+    postTitle: uiText('Coconut Oil: Cooking, Hair and Skin'),
     text: 'Cold-pressed for the hair, the refined one for frying: that settles an old argument here.',
-    date: 'Yesterday',
+    date: uiText('Yesterday'),
   },
 ];

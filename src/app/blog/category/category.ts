@@ -6,6 +6,7 @@ import { PostCard, PostCardLayout } from '../post-card/post-card';
 import { POSTS } from '../post-card/posts';
 import { Sidebar } from '../sidebar/sidebar';
 import { BLOG_PATH } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 export type PostsListLayout = 'classic' | 'grid' | 'list';
 
@@ -17,15 +18,15 @@ const CARD_LAYOUTS: Record<PostsListLayout, PostCardLayout> = {
 
 /** The breadcrumbs of every blog screen. */
 export const BLOG_BREADCRUMBS: Breadcrumb[] = [
-  { label: 'Home', url: '/' },
-  { label: 'Blog', url: BLOG_PATH },
-  { label: 'Latest News', url: '' },
+  { label: uiText('Home'), url: '/' },
+  { label: uiText('Blog'), url: BLOG_PATH },
+  { label: uiText('Latest News'), url: '' },
 ];
 
 /** Every post as a card in the route's layout, a pagination and the sidebar on the route's side. */
 @Component({
   selector: 'app-category',
-  imports: [PageHeader, Pagination, PostCard, Sidebar],
+  imports: [TranslatePipe, PageHeader, Pagination, PostCard, Sidebar],
   templateUrl: './category.html',
   styleUrl: './category.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { RootService } from '../../core/routing/root-service';
 import { ClickDirective } from '../../shared/click/click-directive';
 import { PostRecord } from './post-record';
+import { TranslatePipe } from '../../core/language/language-service';
 
 export type PostCardLayout = 'grid-nl' | 'grid-lg' | 'list-nl' | 'list-sm';
 
@@ -16,7 +17,7 @@ const MARKS: Record<PostCardLayout, { shape: 'grid' | 'list'; size: 'nl' | 'lg' 
 /** A news post's picture, categories, title, date and teaser; every link opens the post screen. */
 @Component({
   selector: 'app-post-card',
-  imports: [RouterLink, ClickDirective],
+  imports: [TranslatePipe, RouterLink, ClickDirective],
   templateUrl: './post-card.html',
   styleUrl: './post-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

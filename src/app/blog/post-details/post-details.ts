@@ -7,13 +7,14 @@ import { FormField } from '../../shared/form-field/form-field';
 import { POST_COMMENTS } from '../blog-demo/post-comments';
 import { CommentsList } from '../comments-list/comments-list';
 import { POSTS } from '../post-card/posts';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 export type PostLayout = 'classic' | 'full';
 
 /** The fixed demo article, its author, related posts, comments and a comment form. */
 @Component({
   selector: 'app-post-details',
-  imports: [ReactiveFormsModule, RouterLink, CommentsList, FormField],
+  imports: [TranslatePipe, ReactiveFormsModule, RouterLink, CommentsList, FormField],
   templateUrl: './post-details.html',
   styleUrl: './post-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,12 +27,17 @@ export class PostDetails {
   protected readonly blogPath = inject(RootService).blog();
   protected readonly comments = POST_COMMENTS;
   protected readonly related = POSTS.slice(0, 2);
-  protected readonly tags = ['Pulses', 'Recipes', 'Healthy', 'Storage'];
+  protected readonly tags = [
+    uiText('Pulses'),
+    uiText('Recipes'),
+    uiText('Healthy'),
+    uiText('Storage'),
+  ];
   protected readonly shares = [
-    { label: 'Like', name: 'Like' },
-    { label: 'Tweet', name: 'Tweet' },
-    { label: 'Pin It', name: 'Pin It' },
-    { label: '4K', name: 'Shared 4K times' },
+    { label: uiText('Like'), name: uiText('Like') },
+    { label: uiText('Tweet'), name: uiText('Tweet') },
+    { label: uiText('Pin It'), name: uiText('Pin It') },
+    { label: '4K', name: uiText('Shared 4K times') },
   ];
   protected readonly form = inject(NonNullableFormBuilder).group({
     firstName: '',

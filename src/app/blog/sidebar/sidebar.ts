@@ -10,11 +10,13 @@ import { WidgetNewsletter } from '../widget-newsletter/widget-newsletter';
 import { WidgetPosts } from '../widget-posts/widget-posts';
 import { WidgetSearch } from '../widget-search/widget-search';
 import { WidgetTags } from '../widget-tags/widget-tags';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The blog's column of widgets, beside the posts list and the post. */
 @Component({
   selector: 'app-sidebar',
   imports: [
+    TranslatePipe,
     WidgetAboutus,
     WidgetCategories,
     WidgetComments,
@@ -24,7 +26,7 @@ import { WidgetTags } from '../widget-tags/widget-tags';
     WidgetTags,
   ],
   template: `
-    <aside class="blog-sidebar" aria-label="Blog">
+    <aside class="blog-sidebar" [attr.aria-label]="'Blog' | t">
       <app-widget-search />
       <app-widget-aboutus />
       <app-widget-categories [categories]="categories()" location="blog" />

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ThemeInfo } from '../../core/settings/theme-info';
+import { TranslatePipe } from '../../core/language/language-service';
 
 const SOCIAL_LINKS = [
   { name: 'RSS', icon: 'fa-solid fa-rss' },
@@ -12,6 +13,7 @@ const SOCIAL_LINKS = [
 /** A few words about the blog and the store's social links, each opening in a new window. */
 @Component({
   selector: 'app-widget-aboutus',
+  imports: [TranslatePipe],
   templateUrl: './widget-aboutus.html',
   styleUrl: './widget-aboutus.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { Icon } from '../../shared/icon/icon';
 import { BlogCategory } from '../blog-category/blog-category';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The blog's categories as a list; a category with children opens the list of their names. */
 @Component({
   selector: 'app-widget-categories',
-  imports: [Icon],
+  imports: [TranslatePipe, Icon],
   templateUrl: './widget-categories.html',
   styleUrl: './widget-categories.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,12 @@
 import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UnsentFormNotice } from '../../core/notices/unsent-form-notice';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The newsletter box; no subscription service exists, so it says so and keeps the address. */
 @Component({
   selector: 'app-widget-newsletter',
+  imports: [TranslatePipe],
   templateUrl: './widget-newsletter.html',
   styleUrl: './widget-newsletter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { RouterLink } from '@angular/router';
 import { RootService } from '../../core/routing/root-service';
 import { PostRecord } from '../post-card/post-record';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The post picture's small form: its final ".jpg" becomes "-thumbnail.jpg". */
 export function thumbnailOf(image: string): string {
@@ -11,7 +12,7 @@ export function thumbnailOf(image: string): string {
 /** The latest posts, each a thumbnail and a title leading to the post, and its date. */
 @Component({
   selector: 'app-widget-posts',
-  imports: [RouterLink],
+  imports: [TranslatePipe, RouterLink],
   templateUrl: './widget-posts.html',
   styleUrl: './widget-posts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,11 +2,12 @@ import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UnsentFormNotice } from '../../core/notices/unsent-form-notice';
 import { Icon } from '../../shared/icon/icon';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The blog's search field; it searches nothing and says so, keeping the typed words. */
 @Component({
   selector: 'app-widget-search',
-  imports: [Icon],
+  imports: [TranslatePipe, Icon],
   templateUrl: './widget-search.html',
   styleUrl: './widget-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
+import { uiText } from '../language/language-service';
 
 /**
  * The one failure shape of a request to the store server: the error body that
@@ -12,10 +13,11 @@ export interface ApiError {
   [member: string]: unknown;
 }
 
-export const NO_CONNECTION_MESSAGE =
-  'Could not reach the store. Check your connection and try again.';
-export const TIMEOUT_MESSAGE = 'The store took too long to answer. Please try again.';
-export const FAILED_REQUEST_MESSAGE = 'Something went wrong. Please try again.';
+export const NO_CONNECTION_MESSAGE = uiText(
+  'Could not reach the store. Check your connection and try again.',
+);
+export const TIMEOUT_MESSAGE = uiText('The store took too long to answer. Please try again.');
+export const FAILED_REQUEST_MESSAGE = uiText('Something went wrong. Please try again.');
 
 const GATEWAY_TIMEOUT = 504;
 

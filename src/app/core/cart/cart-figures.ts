@@ -1,4 +1,5 @@
 import { CartItem, CartTotalLine } from './cart-item';
+import { uiText } from '../language/language-service';
 
 // The store server charges by the same rule (server/test/client-rules.test.ts holds the two together).
 const FREE_SHIPPING_FROM = 500;
@@ -25,11 +26,11 @@ export function cartFigures(lines: CartItem[]): CartFigures {
 function totalLines(subtotal: number): CartTotalLine[] {
   return [
     {
-      title: 'Shipping',
+      title: uiText('Shipping'),
       price: subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE,
       type: 'shipping',
     },
-    { title: 'Tax', price: 0, type: 'tax' },
+    { title: uiText('Tax'), price: 0, type: 'tax' },
   ];
 }
 

@@ -1,21 +1,24 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ToastrService } from 'ngx-toastr';
+import { LanguageService } from '../language/language-service';
 
 /**
  * The notice display. Its library is loaded with the first notice, so that it
- * stays out of the first screen's download.
+ * stays out of the first screen's download. A text is shown in the chosen language
+ * where it has a translation (the server's own reasons are shown as sent).
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly language = inject(LanguageService);
   private display: Promise<ToastrService> | undefined;
 
   success(text: string): void {
-    void this.show((toastr) => toastr.success(text));
+    void this.show((toastr) => toastr.success(this.language.translate(text)));
   }
 
   error(text: string): void {
-    void this.show((toastr) => toastr.error(text));
+    void this.show((toastr) => toastr.error(this.language.translate(text)));
   }
 
   private async show(notify: (toastr: ToastrService) => unknown): Promise<void> {

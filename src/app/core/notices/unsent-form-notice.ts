@@ -1,20 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 import { StoreInfo } from '../settings/store-info';
 import { NoticeService } from './notice-service';
+import { type TextValues, fillText, uiText, LanguageService } from '../language/language-service';
 
 /** What a form that sends nothing was asked to send. */
 export type UnsentForm = 'message' | 'comment' | 'subscription' | 'search';
 
 const OPENINGS: Record<UnsentForm, string> = {
-  message: 'Your message could not be sent from the app.',
-  comment: 'Your comment could not be sent from the app.',
-  subscription: 'The newsletter cannot be joined from the app yet.',
-  search: 'The blog cannot be searched from the app yet.',
+  message: uiText('Your message could not be sent from the app.'),
+  comment: uiText('Your comment could not be sent from the app.'),
+  subscription: uiText('The newsletter cannot be joined from the app yet.'),
+  search: uiText('The blog cannot be searched from the app yet.'),
 };
 
+const REACH_US = uiText('Please call us on {phone} or write to {email}.');
+
 /** The notice of a form that sends nothing, with the store's own ways to be reached. */
-export function unsentFormText(form: UnsentForm): string {
-  return `${OPENINGS[form]} Please call us on ${StoreInfo.primaryPhone} or write to ${StoreInfo.email}.`;
+export function unsentFormText(
+  form: UnsentForm,
+  translate: (text: string, values?: TextValues) => string = fillText,
+): string {
+  const reach = translate(REACH_US, { phone: StoreInfo.primaryPhone, email: StoreInfo.email });
+  return `${translate(OPENINGS[form])} ${reach}`;
 }
 
 /**
@@ -24,8 +31,11 @@ export function unsentFormText(form: UnsentForm): string {
 @Injectable({ providedIn: 'root' })
 export class UnsentFormNotice {
   private readonly notices = inject(NoticeService);
+  private readonly language = inject(LanguageService);
 
   show(form: UnsentForm): void {
-    this.notices.error(unsentFormText(form));
+    this.notices.error(
+      unsentFormText(form, (text, values) => this.language.translate(text, values)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { ACCOUNT_PATHS } from './root-service';
+import { uiText } from '../language/language-service';
 
 /** The places that list links into the account area. */
 export type AccountLinkPlace = 'topbar' | 'accountMenu' | 'accountNav' | 'mobileMenu';
@@ -15,32 +16,37 @@ export interface AccountLink {
 /** Every link into the account area, listed once. */
 export const ACCOUNT_LINKS: readonly AccountLink[] = [
   {
-    label: 'Dashboard',
+    label: uiText('Dashboard'),
     path: ACCOUNT_PATHS.dashboard,
     places: ['topbar', 'accountNav', 'mobileMenu'],
   },
-  { label: 'Edit Profile', path: ACCOUNT_PATHS.profile, places: ['accountMenu'] },
+  { label: uiText('Edit Profile'), path: ACCOUNT_PATHS.profile, places: ['accountMenu'] },
   {
-    label: 'Order History',
+    label: uiText('Order History'),
     path: ACCOUNT_PATHS.orders,
     places: ['topbar', 'accountMenu', 'accountNav'],
   },
-  { label: 'Addresses', path: ACCOUNT_PATHS.editAddress, places: ['accountMenu'] },
+  { label: uiText('Addresses'), path: ACCOUNT_PATHS.editAddress, places: ['accountMenu'] },
   {
-    label: 'Add Product',
+    label: uiText('Add Product'),
     path: ACCOUNT_PATHS.addProduct,
     places: ['accountNav'],
     forSuppliers: true,
   },
-  { label: 'Products', path: ACCOUNT_PATHS.products, places: ['accountNav'], forSuppliers: true },
   {
-    label: 'Product Catalog',
+    label: uiText('Products'),
+    path: ACCOUNT_PATHS.products,
+    places: ['accountNav'],
+    forSuppliers: true,
+  },
+  {
+    label: uiText('Product Catalog'),
     path: ACCOUNT_PATHS.productCatalog,
     places: ['accountNav'],
     forSuppliers: true,
   },
   {
-    label: 'Password',
+    label: uiText('Password'),
     path: ACCOUNT_PATHS.password,
     places: ['topbar', 'accountMenu', 'accountNav'],
   },

@@ -10,8 +10,9 @@ import { EMPTY, Observable, catchError, of } from 'rxjs';
 import { toApiError } from '../api/api-error';
 import { NoticeService } from '../notices/notice-service';
 import { RootService } from './root-service';
+import { uiText } from '../language/language-service';
 
-export const LOAD_FAILED_NOTICE = 'Could not load this page. Please try again.';
+export const LOAD_FAILED_NOTICE = uiText('Could not load this page. Please try again.');
 
 /**
  * A resolver of a screen's data with the app's one failure rule: a 404 opens

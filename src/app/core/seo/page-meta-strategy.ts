@@ -2,6 +2,7 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
+import { LanguageService } from '../language/language-service';
 import { IMAGE_BASE_URL } from '../settings/app-settings';
 import { PageMeta, SITE_NAME, pageMetaOf } from './page-meta';
 import { productData } from './product-data';
@@ -24,9 +25,12 @@ export class PageMetaStrategy extends TitleStrategy {
   private readonly imageBase = inject(IMAGE_BASE_URL);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly request = inject(REQUEST, { optional: true });
+  private readonly language = inject(LanguageService);
 
   override updateTitle(snapshot: RouterStateSnapshot): void {
-    const page = pageMetaOf(snapshot.root, this.buildTitle(snapshot));
+    // The tab shows the title in the chosen language; descriptions stay English for search engines.
+    const routeTitle = this.buildTitle(snapshot);
+    const page = pageMetaOf(snapshot.root, routeTitle && this.language.translate(routeTitle));
     this.title.setTitle(page.title);
     this.meta.updateTag({ name: 'description', content: page.description });
     this.meta.updateTag({ property: 'og:site_name', content: SITE_NAME });

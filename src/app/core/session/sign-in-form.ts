@@ -8,16 +8,17 @@ import { ConnectionService } from '../offline/connection-service';
 import { NEEDS_CONNECTION } from '../offline/offline-texts';
 import { AuthenticationService } from './authentication-service';
 import { ACCOUNT_PATHS } from '../routing/root-service';
+import { uiText } from '../language/language-service';
 
 export const SIGN_IN_NOTICES = {
-  invalid: 'Invalid email and password',
-  success: 'Login success',
-  noAnswer: 'Could not sign in. Please try again.',
+  invalid: uiText('Invalid email and password'),
+  success: uiText('Login success'),
+  noAnswer: uiText('Could not sign in. Please try again.'),
 } as const;
 
 export const NUMBER_HINTS = {
-  empty: 'Phone Number required',
-  wrongLength: 'Phone Number Should be 10 Number',
+  empty: uiText('Phone Number required'),
+  wrongLength: uiText('Phone Number Should be 10 Number'),
 } as const;
 
 const NUMBER_LENGTH = 10;

@@ -1,3 +1,4 @@
+import { uiText } from '../language/language-service';
 export interface StoreInfoRecord {
   address: string;
   city: string;
@@ -14,5 +15,5 @@ export const StoreInfo: StoreInfoRecord = {
   email: 'care@orvana.shop',
   phone: ['+91 141 400 1234', '+91 98290 01234'],
   primaryPhone: '+91 141 400 1234',
-  hours: 'Mon–Sat 8:00 am – 9:00 pm, Sun 9:00 am – 6:00 pm',
+  hours: uiText('Mon–Sat 8:00 am – 9:00 pm, Sun 9:00 am – 6:00 pm'),
 };

@@ -18,4 +18,6 @@ export const STORAGE_KEYS = {
   typeTable: 'Type',
   categoryTable: 'Category',
   categoryTablesTime: 'CategoryTablesTime',
+  /** The chosen language of the shop's texts. */
+  language: 'language',
 } as const;

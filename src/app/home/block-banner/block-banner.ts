@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { RootService } from '../../core/routing/root-service';
 import { ClickDirective } from '../../shared/click/click-directive';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The home banner: one link with a wide and a phone picture. */
 @Component({
   selector: 'app-block-banner',
-  imports: [RouterLink, ClickDirective],
+  imports: [TranslatePipe, RouterLink, ClickDirective],
   template: `
     <div class="block block-banner">
       <div class="container">
@@ -25,15 +26,17 @@ import { ClickDirective } from '../../shared/click/click-directive';
             width="510"
             height="390"
             loading="lazy"
-            alt="Best Grocery Products"
+            [alt]="'Best Grocery Products' | t"
           />
           <div class="block-banner__content not-on-phones">
             <div class="block-banner__title">
-              Best<br class="block-banner__break" />
-              Grocery Products
+              {{ 'Best' | t }}<br class="block-banner__break" />
+              {{ 'Grocery Products' | t }}
             </div>
             <div class="block-banner__text">
-              Grocery, Home, Kitchen, Household, Biscuits, Snacks, Chocolates &amp; Medicines
+              {{
+                'Grocery, Home, Kitchen, Household, Biscuits, Snacks, Chocolates & Medicines' | t
+              }}
             </div>
           </div>
         </a>

@@ -6,11 +6,18 @@ import { RootService } from '../../core/routing/root-service';
 import { PopularBrand } from '../../core/shop/product';
 import { OwlPreventClickDirective } from '../../shared/owl-prevent-click/owl-prevent-click-directive';
 import { OwlAccessDirective } from '../../shared/owl-access/owl-access-directive';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** A sliding row of brand logos; absent while there are none. */
 @Component({
   selector: 'app-block-brands',
-  imports: [CarouselModule, OwlAccessDirective, OwlPreventClickDirective, RouterLink],
+  imports: [
+    TranslatePipe,
+    CarouselModule,
+    OwlAccessDirective,
+    OwlPreventClickDirective,
+    RouterLink,
+  ],
   templateUrl: './block-brands.html',
   styleUrl: './block-brands.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,6 +18,7 @@ import { CollapseDirective } from '../../shared/collapse/collapse-directive';
 import { CollapseItemDirective } from '../../shared/collapse/collapse-item-directive';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 import { typeLink } from './type-link';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Sub-entries a catalogue card lists at most. */
 export const CATALOG_SUB_LIMIT = 6;
@@ -31,6 +32,7 @@ export function catalogLine(children: readonly CatalogNode[]): string {
 @Component({
   selector: 'app-block-catalog',
   imports: [
+    TranslatePipe,
     BlockHeader,
     NgTemplateOutlet,
     RouterLink,

@@ -7,6 +7,7 @@ import { CollapseDirective } from '../../shared/collapse/collapse-directive';
 import { CollapseItemDirective } from '../../shared/collapse/collapse-item-directive';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 import { categoryLink, typeLink } from '../block-catalog/type-link';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Category links a card lists at most. */
 export const CATEGORIES_LINK_LIMIT = 4;
@@ -14,7 +15,14 @@ export const CATEGORIES_LINK_LIMIT = 4;
 /** One card per product type: its picture, its name and its first categories. */
 @Component({
   selector: 'app-block-categories',
-  imports: [BlockHeader, RouterLink, CollapseDirective, CollapseItemDirective, PictureAddressPipe],
+  imports: [
+    TranslatePipe,
+    BlockHeader,
+    RouterLink,
+    CollapseDirective,
+    CollapseItemDirective,
+    PictureAddressPipe,
+  ],
   templateUrl: './block-categories.html',
   styleUrl: './block-categories.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

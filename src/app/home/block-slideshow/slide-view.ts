@@ -3,11 +3,12 @@ import { RouterLink } from '@angular/router';
 import { RootService } from '../../core/routing/root-service';
 import { ClickDirective } from '../../shared/click/click-directive';
 import { SLIDE_SIZES, Slide } from './slides';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** One slide: a link home with its desktop and phone pictures and its texts. */
 @Component({
   selector: 'app-slide-view',
-  imports: [RouterLink, ClickDirective],
+  imports: [TranslatePipe, RouterLink, ClickDirective],
   styleUrl: './slide-view.scss',
   // One picture whose source the browser picks by width, so a page drawn on the server names
   // the right one. `loading` is bound as a property before `src`: a picture fetches as soon as
@@ -28,7 +29,7 @@ import { SLIDE_SIZES, Slide } from './slides';
           [src]="desktopImage()"
           [width]="desktopSize().width"
           [height]="desktopSize().height"
-          [alt]="slide().alt"
+          [alt]="slide().alt | t"
         />
       </picture>
       <!-- Markup is sanitised, which costs even for an empty text: none is drawn then. -->

@@ -1,3 +1,4 @@
+import { uiText } from '../../core/language/language-service';
 /** One slide of the home slideshow; `title` and `text` are markup of our own. */
 export interface Slide {
   title: string;
@@ -20,7 +21,7 @@ export const SLIDES: readonly Slide[] = [
   {
     title: '',
     text: '',
-    alt: 'Fresh every morning: fruit & vegetables',
+    alt: uiText('Fresh every morning: fruit & vegetables'),
     image_classic: 'assets/images/slides/slide-1.png',
     image_full: 'assets/images/slides/slide-1-full.jpg',
     image_mobile: 'assets/images/slides/slide-1-mobile.svg',
@@ -28,7 +29,7 @@ export const SLIDES: readonly Slide[] = [
   {
     title: '',
     text: '',
-    alt: 'Staples for the whole month',
+    alt: uiText('Staples for the whole month'),
     image_classic: 'assets/images/slides/slide-2.svg',
     image_full: 'assets/images/slides/slide-2-full.jpg',
     image_mobile: 'assets/images/slides/slide-2-mobile.svg',
@@ -36,7 +37,7 @@ export const SLIDES: readonly Slide[] = [
   {
     title: '',
     text: '',
-    alt: 'Up to 25% off home & kitchen',
+    alt: uiText('Up to 25% off home & kitchen'),
     image_classic: 'assets/images/slides/slide-3.svg',
     image_full: 'assets/images/slides/slide-3-full.jpg',
     image_mobile: 'assets/images/slides/slide-3-mobile.svg',

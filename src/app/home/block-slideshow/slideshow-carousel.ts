@@ -5,14 +5,15 @@ import { OwlPreventClickDirective } from '../../shared/owl-prevent-click/owl-pre
 import { OwlAccessDirective } from '../../shared/owl-access/owl-access-directive';
 import { SlideView } from './slide-view';
 import { Slide } from './slides';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The sliding part of the slideshow, loaded after the first screen has been drawn. */
 @Component({
   selector: 'app-slideshow-carousel',
-  imports: [CarouselModule, OwlAccessDirective, OwlPreventClickDirective, SlideView],
+  imports: [TranslatePipe, CarouselModule, OwlAccessDirective, OwlPreventClickDirective, SlideView],
   template: `
     <div appOwlPreventClick>
-      <owl-carousel-o carouselLabel="Offers" [options]="options()">
+      <owl-carousel-o [carouselLabel]="'Offers' | t" [options]="options()">
         @for (slide of slides(); track $index) {
           <ng-template carouselSlide [id]="'slide-' + $index">
             <app-slide-view

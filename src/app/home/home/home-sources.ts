@@ -1,8 +1,9 @@
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { CatalogNode } from '../../core/shop/product';
+import { uiText } from '../../core/language/language-service';
 
 export const FEATURED_TABS = [
-  ['Recommended', 'Body-Lotion'],
+  [uiText('Recommended'), 'Body-Lotion'],
   ['Cocunut Oil', 'Cocunut-Oil'],
   ['Detergents Bars', 'Detergents-Bars'],
   ['Liquid Detergents', 'Liquid-Detergents'],

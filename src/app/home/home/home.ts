@@ -33,6 +33,7 @@ import {
   nodesBySlug,
 } from './home-sources';
 import { ProductTab, TabbedProductFeed, feedTabs } from './tabbed-product-feed';
+import { TranslatePipe } from '../../core/language/language-service';
 
 const FEED_LIMIT = 8;
 
@@ -40,6 +41,7 @@ const FEED_LIMIT = 8;
 @Component({
   selector: 'app-home',
   imports: [
+    TranslatePipe,
     NgTemplateOutlet,
     BlockSlideshow,
     BlockCatalog,

@@ -4,11 +4,12 @@ import { RouterLink } from '@angular/router';
 import { CartService } from '../../core/cart/cart-service';
 import { RootService } from '../../core/routing/root-service';
 import { Icon } from '../../shared/icon/icon';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The phone's row of four buttons fixed to the bottom of the screen. */
 @Component({
   selector: 'app-bottom-bar',
-  imports: [RouterLink, Icon],
+  imports: [TranslatePipe, RouterLink, Icon],
   templateUrl: './bottom-bar.html',
   styleUrl: './bottom-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,6 +13,8 @@ import { WishlistService } from '../../core/lists/wishlist-service';
 import { RootService } from '../../core/routing/root-service';
 import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
 import { Icon } from '../../shared/icon/icon';
+import { LanguageMenu } from '../../shared/language-menu/language-menu';
+import { TranslatePipe } from '../../core/language/language-service';
 import { MobileMenuService } from '../mobile-menu/mobile-menu-service';
 import { MobileSearch } from '../mobile-search/mobile-search';
 import type { MobileSearch as MobileSearchForm } from '../mobile-search/mobile-search';
@@ -20,7 +22,7 @@ import type { MobileSearch as MobileSearchForm } from '../mobile-search/mobile-s
 /** The top bar below 992 px: menu button, logo, search, wish list, cart and language. */
 @Component({
   selector: 'app-mobile-header',
-  imports: [RouterLink, DropdownDirective, Icon, MobileSearch],
+  imports: [RouterLink, DropdownDirective, Icon, LanguageMenu, MobileSearch, TranslatePipe],
   templateUrl: './mobile-header.html',
   styleUrl: './mobile-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,8 +34,6 @@ export class MobileHeader {
   /** The search indicator was pressed before the form was ready. */
   private readonly isFocusWanted = signal(false);
 
-  /** Held for a later language choice; the dropdown offers none yet. */
-  protected readonly languages = ['English', 'Hindi'] as const;
   protected readonly root = inject(RootService);
   protected readonly wishlistCount = toSignal(inject(WishlistService).count$, { initialValue: 0 });
   protected readonly cartQuantity = toSignal(inject(CartService).quantity$, { initialValue: 0 });

@@ -5,6 +5,7 @@ import { CollapseDirective } from '../../shared/collapse/collapse-directive';
 import { CollapseItemDirective } from '../../shared/collapse/collapse-item-directive';
 import { Icon } from '../../shared/icon/icon';
 import { MobileMenuLink } from './mobile-menu-link';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * One level of the mobile menu's nested list. A label opens its path; only the arrow beside
@@ -12,7 +13,14 @@ import { MobileMenuLink } from './mobile-menu-link';
  */
 @Component({
   selector: 'app-mobile-links',
-  imports: [RouterLink, Icon, CollapseDirective, CollapseItemDirective, CollapseContentDirective],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    Icon,
+    CollapseDirective,
+    CollapseItemDirective,
+    CollapseContentDirective,
+  ],
   templateUrl: './mobile-links.html',
   styleUrl: './mobile-links.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { departments } from '../../core/shop/departments';
 import { pathFromLabel } from '../../core/shop/label-slug';
 import { NavLink } from '../../core/shop/nav-link';
 import { MobileMenuLink } from '../mobile-links/mobile-menu-link';
+import { uiText } from '../../core/language/language-service';
 
 const SHOP_CATALOG = SHOP_PATHS.catalog;
 
@@ -58,17 +59,17 @@ export function mobileMenuLinks(): MobileMenuLink[] {
     ),
   );
   return [
-    link('Login', ACCOUNT_PATHS.login),
+    link(uiText('Login'), ACCOUNT_PATHS.login),
     link(
-      'Account',
+      uiText('Account'),
       ACCOUNT_PATHS.area,
       accountLinks('mobileMenu').map((entry) => link(entry.label, entry.path)),
     ),
     ...storeDepartments,
     // The site's own pages, as the desktop navigation links them (not the sign-in screen).
-    link('About Us', SITE_PATHS.aboutUs),
-    link('Blog', BLOG_PATH),
-    link('Contact', SITE_PATHS.contactUs),
+    link(uiText('About Us'), SITE_PATHS.aboutUs),
+    link(uiText('Blog'), BLOG_PATH),
+    link(uiText('Contact'), SITE_PATHS.contactUs),
   ];
 }
 

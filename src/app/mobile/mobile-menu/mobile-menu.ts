@@ -19,6 +19,7 @@ import { MobileLinks } from '../mobile-links/mobile-links';
 import { MobileMenuLink } from '../mobile-links/mobile-menu-link';
 import { MobileMenuService } from './mobile-menu-service';
 import { MOBILE_MENU_LINKS } from './mobile-menu-links';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * The side panel with the shop's navigation. While open it is a modal dialog: the focus moves
@@ -26,7 +27,7 @@ import { MOBILE_MENU_LINKS } from './mobile-menu-links';
  */
 @Component({
   selector: 'app-mobile-menu',
-  imports: [CdkTrapFocus, Icon, MobileLinks],
+  imports: [TranslatePipe, CdkTrapFocus, Icon, MobileLinks],
   templateUrl: './mobile-menu.html',
   styleUrl: './mobile-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, output, viewChild } from '@angular/core';
 import { SearchField } from '../../shared/search-field/search-field';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The mobile header's search form with its product suggestions. */
 @Component({
   selector: 'app-mobile-search',
-  imports: [SearchField],
+  imports: [SearchField, TranslatePipe],
   template: `<app-search-field
     look="mobile"
     listId="mobile-search-suggestions"
-    closeLabel="Close search"
+    [closeLabel]="'Close search' | t"
     escapeLeaves
     (escape)="closeRequest.emit()"
     (opened)="closeRequest.emit()"

@@ -1,16 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Icon } from '../icon/icon';
+import { TranslatePipe } from '../../core/language/language-service';
 
 export type AlertType = 'info' | 'primary' | 'secondary' | 'success' | 'danger' | 'warning';
 
 /** A message box around its content; a dismissible one asks its owner to close it. */
 @Component({
   selector: 'app-alert',
-  imports: [Icon],
+  imports: [TranslatePipe, Icon],
   template: `<div [class]="classes()" role="alert">
     <ng-content />
     @if (dismissible()) {
-      <button type="button" class="alert__close" aria-label="Close" (click)="close.emit()">
+      <button
+        type="button"
+        class="alert__close"
+        [attr.aria-label]="'Close' | t"
+        (click)="close.emit()"
+      >
         <app-icon name="cross-12" size="12" />
       </button>
     }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Icon } from '../icon/icon';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** A group tab of a block; the caller's other members ride along. */
 export interface BlockHeaderGroup {
@@ -19,7 +20,7 @@ export function chooseGroup<T extends BlockHeaderGroup>(groups: readonly T[], ch
 /** A block's title bar with optional group tabs and arrows. */
 @Component({
   selector: 'app-block-header',
-  imports: [Icon],
+  imports: [TranslatePipe, Icon],
   templateUrl: './block-header.html',
   styleUrl: './block-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

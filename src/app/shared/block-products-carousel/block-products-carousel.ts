@@ -15,11 +15,12 @@ import { CarouselMove } from '../products-carousel-slider/carousel-move';
 import { ProductsCarouselSlider } from '../products-carousel-slider/products-carousel-slider';
 import { carouselColumns } from './carousel-columns';
 import { ProductsCarouselLayout, productsCarouselOptions } from './products-carousel-options';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** A titled, sliding row of product cards, `rows` cards to a slide. */
 @Component({
   selector: 'app-block-products-carousel',
-  imports: [BlockHeader, ProductsCarouselSlider],
+  imports: [TranslatePipe, BlockHeader, ProductsCarouselSlider],
   templateUrl: './block-products-carousel.html',
   styleUrl: './block-products-carousel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { toSignal } from '@angular/core/rxjs-interop';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * The cart's totals table: "Subtotal" and the total lines when there are any, then "Total".
@@ -11,7 +12,7 @@ import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
  */
 @Component({
   selector: 'app-cart-totals',
-  imports: [CurrencyFormatPipe],
+  imports: [TranslatePipe, CurrencyFormatPipe],
   templateUrl: './cart-totals.html',
   styleUrl: './cart-totals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,8 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { map, startWith, switchMap } from 'rxjs';
+import { type TextValues, TranslatePipe } from '../../core/language/language-service';
 
-/** Texts of a field's rules, by validator error key: `{ required: 'Enter your name' }`. */
+/**
+ * Texts of a field's rules, by validator error key: `{ required: 'Enter your name' }`; a text may
+ * name the rule's figures (`{requiredLength}`), which the validator's error fills in.
+ */
 export type FieldRuleTexts = Readonly<Record<string, string>>;
 
 /**
@@ -13,8 +17,9 @@ export type FieldRuleTexts = Readonly<Record<string, string>>;
  */
 @Component({
   selector: 'app-field-error',
+  imports: [TranslatePipe],
   template: `@if (text(); as shown) {
-    <div class="field-error">{{ shown }}</div>
+    <div class="field-error">{{ shown.text | t: shown.values }}</div>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -41,6 +46,10 @@ export class FieldError {
     }
     const texts = this.texts();
     const broken = Object.keys(state.errors).find((key) => texts[key] !== undefined);
-    return broken === undefined ? null : texts[broken];
+    if (broken === undefined) return null;
+    // A rule's own figures fill its text: "Use at least {requiredLength} characters".
+    const found: unknown = state.errors[broken];
+    const values = typeof found === 'object' && found !== null ? (found as TextValues) : undefined;
+    return { text: texts[broken], values };
   });
 }

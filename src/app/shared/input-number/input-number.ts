@@ -20,6 +20,7 @@ import {
   readNumberOption,
   stepValue,
 } from './number-reading';
+import { TranslatePipe } from '../../core/language/language-service';
 
 const REPEAT_AFTER_MS = 300;
 const REPEAT_EVERY_MS = 50;
@@ -27,6 +28,7 @@ const REPEAT_EVERY_MS = 50;
 /** A numeric field with plus and minus; a form field holding a number or the empty text. */
 @Component({
   selector: 'app-input-number',
+  imports: [TranslatePipe],
   templateUrl: './input-number.html',
   styleUrl: './input-number.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

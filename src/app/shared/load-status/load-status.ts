@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { LoadState } from '../../core/loading/load-state';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * The loading and failed looks of data a screen loads itself; nothing once
@@ -7,18 +8,19 @@ import { LoadState } from '../../core/loading/load-state';
  */
 @Component({
   selector: 'app-load-status',
+  imports: [TranslatePipe],
   template: `
     @switch (state().status) {
       @case ('loading') {
         <div class="load-status" role="status">
-          <span class="spinner" aria-hidden="true"></span>Loading…
+          <span class="spinner" aria-hidden="true"></span>{{ 'Loading…' | t }}
         </div>
       }
       @case ('failed') {
         <div class="load-status load-status-failed" role="alert">
-          <span>{{ message() }}</span>
+          <span>{{ message() | t }}</span>
           <button type="button" class="btn btn-secondary btn-sm" (click)="retry.emit()">
-            Try again
+            {{ 'Try again' | t }}
           </button>
         </div>
       }

@@ -2,14 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ConnectionService } from '../../core/offline/connection-service';
 import { Alert } from '../alert/alert';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Says, while the device is offline, that what the screen does needs a connection. */
 @Component({
   selector: 'app-needs-connection',
-  imports: [Alert],
+  imports: [TranslatePipe, Alert],
   template: `
     @if (!isOnline()) {
-      <app-alert type="warning" class="needs-connection">{{ text() }}</app-alert>
+      <app-alert type="warning" class="needs-connection">{{ text() | t }}</app-alert>
     }
   `,
   styleUrl: './needs-connection.scss',

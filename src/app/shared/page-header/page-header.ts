@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Icon } from '../icon/icon';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** One step of the trail; `url` is absolute or relative to the current screen. */
 export interface Breadcrumb {
@@ -11,7 +12,7 @@ export interface Breadcrumb {
 /** The breadcrumb trail and the screen's title. */
 @Component({
   selector: 'app-page-header',
-  imports: [RouterLink, Icon],
+  imports: [TranslatePipe, RouterLink, Icon],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,11 +10,12 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Icon } from '../icon/icon';
 import { pageWindow } from './page-window';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Page links with "Previous" and "Next"; a form field holding the page number. */
 @Component({
   selector: 'app-pagination',
-  imports: [Icon],
+  imports: [TranslatePipe, Icon],
   templateUrl: './pagination.html',
   styleUrl: './pagination.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

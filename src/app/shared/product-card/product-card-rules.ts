@@ -1,11 +1,12 @@
 import { Product, ProductAttribute } from '../../core/shop/product';
+import { uiText } from '../../core/language/language-service';
 
 /** Badge codes in the order the card shows them, with their labels. */
 const BADGES: readonly (readonly [code: string, label: string])[] = [
-  ['SALE', 'Sale'],
-  ['HOT', 'Hot'],
-  ['NEW', 'New'],
-  ['OFFER', 'Offer'],
+  ['SALE', uiText('Sale')],
+  ['HOT', uiText('Hot')],
+  ['NEW', uiText('New')],
+  ['OFFER', uiText('Offer')],
 ];
 
 export interface BadgeLabel {

@@ -21,6 +21,7 @@ import {
   featuredAttributes,
   hasFormerPrice,
 } from './product-card-rules';
+import { TranslatePipe } from '../../core/language/language-service';
 
 export type ProductCardLayout = 'grid-sm' | 'grid-nl' | 'grid-lg' | 'list' | 'horizontal';
 
@@ -31,6 +32,7 @@ export const SELLER_NAME = 'Dervalo';
 @Component({
   selector: 'app-product-card',
   imports: [
+    TranslatePipe,
     LowerCasePipe,
     RouterLink,
     Icon,

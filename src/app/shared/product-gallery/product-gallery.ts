@@ -20,11 +20,18 @@ import { OwlAccessDirective } from '../owl-access/owl-access-directive';
 import { featuredOptions, thumbnailOptions } from './gallery-carousel-options';
 import { GalleryImage } from './gallery-image';
 import { mirrored, viewerItems, viewerOptions } from './gallery-viewer-options';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The large picture, the thumbnail strip and the full-screen viewer of a product. */
 @Component({
   selector: 'app-product-gallery',
-  imports: [CarouselModule, FakeSlidesDirective, OwlAccessDirective, OwlPreventClickDirective],
+  imports: [
+    TranslatePipe,
+    CarouselModule,
+    FakeSlidesDirective,
+    OwlAccessDirective,
+    OwlPreventClickDirective,
+  ],
   templateUrl: './product-gallery.html',
   styleUrl: './product-gallery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,6 +27,7 @@ import { ProductGallery } from '../product-gallery/product-gallery';
 import { galleryImages } from '../product-gallery/gallery-image';
 import { Rating } from '../rating/rating';
 import { availabilityOf, shortDescription } from './product-texts';
+import { TranslatePipe } from '../../core/language/language-service';
 
 let nextId = 0;
 
@@ -34,6 +35,7 @@ let nextId = 0;
 @Component({
   selector: 'app-product',
   imports: [
+    TranslatePipe,
     BusyDirective,
     ClickDirective,
     CurrencyFormatPipe,

@@ -1,3 +1,4 @@
+import { uiText } from '../../core/language/language-service';
 const SHORT_DESCRIPTION_LENGTH = 200;
 
 export type Availability = 'In Stock' | 'Out Of Stock' | '';
@@ -8,9 +9,9 @@ export function availabilityOf(quantity: unknown): Availability {
     return '';
   }
   if (quantity > 0) {
-    return 'In Stock';
+    return uiText('In Stock');
   }
-  return quantity === 0 ? 'Out Of Stock' : '';
+  return quantity === 0 ? uiText('Out Of Stock') : '';
 }
 
 export function shortDescription(text: string): string {

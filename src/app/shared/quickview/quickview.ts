@@ -12,8 +12,9 @@ import { NoticeService } from '../../core/notices/notice-service';
 import { Product } from '../../core/shop/product';
 import type { QuickviewOpener } from './quickview-opener';
 import { QuickviewService } from './quickview-service';
+import { uiText } from '../../core/language/language-service';
 
-export const QUICKVIEW_FAILED_NOTICE = 'Could not open the quick view. Please try again.';
+export const QUICKVIEW_FAILED_NOTICE = uiText('Could not open the quick view. Please try again.');
 
 /** Loads the dialog code, a chunk of its own (offline, it fails). */
 export const QUICKVIEW_LOADER = new InjectionToken<

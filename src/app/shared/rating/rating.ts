@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { LanguageService, uiText } from '../../core/language/language-service';
 
 const STARS = 5;
+const RATED = uiText('Rated {value} out of 5');
 
 /**
  * Five stars; star n is filled when the value is at least n. The stars are two strips of tiles
@@ -23,5 +25,8 @@ export class Rating {
     const value = Number(this.value() ?? 0);
     return Number.isFinite(value) ? Math.min(STARS, Math.max(0, Math.floor(value))) : 0;
   });
-  protected readonly label = computed(() => `Rated ${Number(this.value() ?? 0)} out of 5`);
+  private readonly language = inject(LanguageService);
+  protected readonly label = computed(() =>
+    this.language.translate(RATED, { value: Number(this.value() ?? 0) }),
+  );
 }

@@ -14,6 +14,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Icon } from '../icon/icon';
 import { SearchSuggestions } from '../search/search-suggestions/search-suggestions';
 import { SuggestionSearch } from '../search/suggestion-search';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The header's wide blue field, or the mobile header's slim one with a close button. */
 export type SearchFieldLook = 'header' | 'mobile';
@@ -27,7 +28,7 @@ const BLOCKS: Record<SearchFieldLook, string> = { header: 'search', mobile: 'mob
  */
 @Component({
   selector: 'app-search-field',
-  imports: [ReactiveFormsModule, Icon, SearchSuggestions],
+  imports: [TranslatePipe, ReactiveFormsModule, Icon, SearchSuggestions],
   providers: [SuggestionSearch],
   templateUrl: './search-field.html',
   styleUrl: './search-field.scss',

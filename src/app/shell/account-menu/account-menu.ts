@@ -8,6 +8,7 @@ import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { UserRecord } from '../../core/session/session-records';
 import { SignInForm } from '../../core/session/sign-in-form';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 
 interface UserBlock {
@@ -15,12 +16,12 @@ interface UserBlock {
   mobile: string;
 }
 
-const GUEST: UserBlock = { name: 'Guest', mobile: '' };
+const GUEST: UserBlock = { name: uiText('Guest'), mobile: '' };
 
 /** The panel under the account indicator: sign-in for a guest, the customer's links. */
 @Component({
   selector: 'app-account-menu',
-  imports: [NeedsConnection, ReactiveFormsModule, RouterLink],
+  imports: [TranslatePipe, NeedsConnection, ReactiveFormsModule, RouterLink],
   providers: [SignInForm],
   templateUrl: './account-menu.html',
   styleUrl: './account-menu.scss',

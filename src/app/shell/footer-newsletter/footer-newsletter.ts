@@ -1,6 +1,7 @@
 import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ThemeInfo } from '../../core/settings/theme-info';
+import { TranslatePipe } from '../../core/language/language-service';
 
 interface SocialLink {
   name: string;
@@ -18,6 +19,7 @@ const SOCIAL_LINKS: readonly SocialLink[] = [
 /** The newsletter box and the social links. No subscription service exists, so it sends nothing. */
 @Component({
   selector: 'app-footer-newsletter',
+  imports: [TranslatePipe],
   templateUrl: './footer-newsletter.html',
   styleUrl: './footer-newsletter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

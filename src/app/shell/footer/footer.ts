@@ -5,22 +5,23 @@ import { FooterLink } from '../footer-links/footer-link';
 import { FooterLinks } from '../footer-links/footer-links';
 import { FooterNewsletter } from '../footer-newsletter/footer-newsletter';
 import { SHOP_PATHS, SITE_PATHS } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The maker's web site, named in the credit line. */
 export const MAKER_URL = 'https://corvinel.example/';
 
 const INFORMATION: FooterLink[] = [
-  { label: 'Home', url: '/' },
-  { label: 'Privacy Policy', url: SITE_PATHS.terms },
-  { label: 'Faq', url: SITE_PATHS.faq },
-  { label: 'Returns Policy', url: '' },
+  { label: uiText('Home'), url: '/' },
+  { label: uiText('Privacy Policy'), url: SITE_PATHS.terms },
+  { label: uiText('Faq'), url: SITE_PATHS.faq },
+  { label: uiText('Returns Policy'), url: '' },
 ];
 
 const MY_ACCOUNT: FooterLink[] = [
-  { label: 'Store Location', url: '' },
-  { label: 'Wish List', url: SHOP_PATHS.wishlist },
-  { label: 'Login', url: '' },
-  { label: 'Sign Up', url: '' },
+  { label: uiText('Store Location'), url: '' },
+  { label: uiText('Wish List'), url: SHOP_PATHS.wishlist },
+  { label: uiText('Login'), url: '' },
+  { label: uiText('Sign Up'), url: '' },
 ];
 
 /**
@@ -30,7 +31,7 @@ const MY_ACCOUNT: FooterLink[] = [
  */
 @Component({
   selector: 'app-footer',
-  imports: [BottomBar, FooterContacts, FooterLinks, FooterNewsletter],
+  imports: [TranslatePipe, BottomBar, FooterContacts, FooterLinks, FooterNewsletter],
   templateUrl: './footer.html',
   styleUrl: './footer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,6 +20,7 @@ import { HeaderMegamenu } from '../header-megamenu/header-megamenu';
 import { HeaderMenu } from '../header-menu/header-menu';
 import { MenuHover, handleMenuKeys } from '../header-menu/menu-hover';
 import { DepartmentsFold } from './departments-fold';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * "Shop By Category": the departments list that drops down on a press, or stays open and
@@ -27,7 +28,7 @@ import { DepartmentsFold } from './departments-fold';
  */
 @Component({
   selector: 'app-header-departments',
-  imports: [RouterLink, NgTemplateOutlet, Icon, HeaderMenu, HeaderMegamenu],
+  imports: [TranslatePipe, RouterLink, NgTemplateOutlet, Icon, HeaderMenu, HeaderMegamenu],
   templateUrl: './header-departments.html',
   styleUrl: './header-departments.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,11 +10,20 @@ import { BusySet } from '../../shared/busy/busy-set';
 import { CartTotals } from '../../shared/cart-totals/cart-totals';
 import { Icon } from '../../shared/icon/icon';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The cart's lines and totals in the panel under the cart indicator. */
 @Component({
   selector: 'app-header-dropcart',
-  imports: [RouterLink, BusyDirective, CartTotals, CurrencyFormatPipe, Icon, PictureAddressPipe],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    BusyDirective,
+    CartTotals,
+    CurrencyFormatPipe,
+    Icon,
+    PictureAddressPipe,
+  ],
   templateUrl: './header-dropcart.html',
   styleUrl: './header-dropcart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

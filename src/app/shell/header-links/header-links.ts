@@ -17,11 +17,12 @@ import { HeaderMenu } from '../header-menu/header-menu';
 import { MenuHover, handleMenuKeys } from '../header-menu/menu-hover';
 import { HEADER_LINKS } from './header-links-table';
 import { megamenuPlacement } from './megamenu-placement';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The main links of the navigation bar, with the dropdown or megamenu an entry may open. */
 @Component({
   selector: 'app-header-links',
-  imports: [RouterLink, NgTemplateOutlet, Icon, HeaderMenu, HeaderMegamenu],
+  imports: [TranslatePipe, RouterLink, NgTemplateOutlet, Icon, HeaderMenu, HeaderMegamenu],
   templateUrl: './header-links.html',
   styleUrl: './header-links.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

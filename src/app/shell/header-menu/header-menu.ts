@@ -5,13 +5,14 @@ import { RouterLink } from '@angular/router';
 import { NavLink } from '../../core/shop/nav-link';
 import { Icon } from '../../shared/icon/icon';
 import { MenuHover, handleMenuKeys } from './menu-hover';
+import { TranslatePipe } from '../../core/language/language-service';
 
 export type HeaderMenuLayout = 'classic' | 'topbar';
 
 /** A dropdown menu; entries with `items` open a nested menu beside them. */
 @Component({
   selector: 'app-header-menu',
-  imports: [RouterLink, NgTemplateOutlet, Icon],
+  imports: [TranslatePipe, RouterLink, NgTemplateOutlet, Icon],
   templateUrl: './header-menu.html',
   styleUrl: './header-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

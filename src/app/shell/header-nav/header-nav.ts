@@ -11,11 +11,13 @@ import { HeaderDropcart } from '../header-dropcart/header-dropcart';
 import { HeaderLinks } from '../header-links/header-links';
 import { HeaderPanelDirective } from '../header-panel/header-panel-directive';
 import { HeaderSearch } from '../header-search/header-search';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The navigation bar: departments, main links and the indicators with their panels. */
 @Component({
   selector: 'app-header-nav',
   imports: [
+    TranslatePipe,
     RouterLink,
     HeaderPanelDirective,
     Icon,

@@ -8,17 +8,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { SearchField } from '../../shared/search-field/search-field';
+import { TranslatePipe } from '../../core/language/language-service';
 
 let nextId = 0;
 
 /** The header's search field with product suggestions under it. */
 @Component({
   selector: 'app-header-search',
-  imports: [SearchField],
+  imports: [SearchField, TranslatePipe],
   template: `<app-search-field
     look="header"
     [listId]="listId"
-    suggestionsLabel="Product suggestions"
+    [suggestionsLabel]="'Product suggestions' | t"
   />`,
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,

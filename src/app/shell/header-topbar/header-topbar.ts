@@ -1,12 +1,15 @@
 import { preventNative } from '../../shared/events/prevent-native';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { accountLinks } from '../../core/routing/account-links';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { NavLink } from '../../core/shop/nav-link';
+import { LANGUAGES, LanguageService, TranslatePipe } from '../../core/language/language-service';
 import { ClickDirective } from '../../shared/click/click-directive';
+import { DropdownDirective } from '../../shared/dropdown/dropdown-directive';
+import { LanguageMenu } from '../../shared/language-menu/language-menu';
 import { Icon } from '../../shared/icon/icon';
 import { HeaderMenu } from '../header-menu/header-menu';
 import { HeaderPanelDirective } from '../header-panel/header-panel-directive';
@@ -20,7 +23,16 @@ const ACCOUNT_LINKS: NavLink[] = accountLinks('topbar').map(({ label, path }) =>
 /** The thin bar above the header: service links and the account entries. */
 @Component({
   selector: 'app-header-topbar',
-  imports: [RouterLink, ClickDirective, HeaderPanelDirective, Icon, HeaderMenu],
+  imports: [
+    RouterLink,
+    ClickDirective,
+    DropdownDirective,
+    HeaderPanelDirective,
+    Icon,
+    HeaderMenu,
+    LanguageMenu,
+    TranslatePipe,
+  ],
   templateUrl: './header-topbar.html',
   styleUrl: './header-topbar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +42,11 @@ export class HeaderTopbar {
   private readonly auth = inject(AuthenticationService);
 
   protected readonly accountLinks = ACCOUNT_LINKS;
+  protected readonly language = inject(LanguageService);
+  protected readonly languageName = computed(
+    () => LANGUAGES.find((entry) => entry.code === this.language.language())?.name,
+  );
+  protected readonly isLanguageOpen = signal(false);
   /** Counts as signed in until the session says otherwise. */
   protected readonly isSignedIn = toSignal(
     this.auth.isAuthenticated.pipe(map((value) => !!value)),

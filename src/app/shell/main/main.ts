@@ -12,6 +12,7 @@ import { MobileHeader } from '../../mobile/mobile-header/mobile-header';
 import { MobileMenu } from '../../mobile/mobile-menu/mobile-menu';
 import { Header } from '../header/header';
 import { HeaderLayout } from '../header/header-layout';
+import { TranslatePipe } from '../../core/language/language-service';
 import { OfflineNotice } from '../offline-notice/offline-notice';
 import { UpdatePrompt } from '../update-prompt/update-prompt';
 
@@ -19,6 +20,7 @@ import { UpdatePrompt } from '../update-prompt/update-prompt';
 @Component({
   selector: 'app-main',
   imports: [
+    TranslatePipe,
     NgTemplateOutlet,
     RouterOutlet,
     LoadingBar,

@@ -2,14 +2,16 @@ import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ConnectionService } from '../../core/offline/connection-service';
 import { OFFLINE_NOTICE } from '../../core/offline/offline-texts';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** One strip under the header while the device is offline; it goes when the connection is back. */
 @Component({
   selector: 'app-offline-notice',
+  imports: [TranslatePipe],
   template: `
     <div class="offline-notice__live" role="status">
       @if (isRendered() && !isOnline()) {
-        <p class="offline-notice">{{ text }}</p>
+        <p class="offline-notice">{{ text | t }}</p>
       }
     </div>
   `,

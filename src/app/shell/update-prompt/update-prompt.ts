@@ -3,17 +3,19 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { AppUpdates } from '../../core/offline/app-updates';
 import { UPDATE_PROMPT } from '../../core/offline/offline-texts';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Offers the newer build once the offline worker has it; nothing changes until the reload. */
 @Component({
   selector: 'app-update-prompt',
+  imports: [TranslatePipe],
   template: `
     <div role="status">
       @if (isReady()) {
         <div class="update-prompt">
-          <p class="update-prompt__text">{{ texts.text }}</p>
+          <p class="update-prompt__text">{{ texts.text | t }}</p>
           <button type="button" class="btn btn-primary btn-sm" (click)="reload()">
-            {{ texts.button }}
+            {{ texts.button | t }}
           </button>
         </div>
       }

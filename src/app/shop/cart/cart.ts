@@ -17,11 +17,13 @@ import { InputNumber } from '../../shared/input-number/input-number';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 import { canUpdateCart, changedRows, toCartRow, toChange } from './cart-rows';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The cart screen: lines with a batch quantity update, single removals and the totals. */
 @Component({
   selector: 'app-cart',
   imports: [
+    TranslatePipe,
     ReactiveFormsModule,
     RouterLink,
     BusyDirective,
@@ -41,8 +43,8 @@ export class Cart {
   protected readonly root = inject(RootService);
 
   protected readonly breadcrumbs: Breadcrumb[] = [
-    { label: 'Home', url: '/' },
-    { label: 'Shopping Cart', url: '' },
+    { label: uiText('Home'), url: '/' },
+    { label: uiText('Shopping Cart'), url: '' },
   ];
 
   /** Every publication of the lines rebuilds the rows, dropping edits not yet sent. */

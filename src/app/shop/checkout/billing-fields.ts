@@ -1,4 +1,5 @@
 import { AddressRecord } from '../../core/session/session-records';
+import { uiText } from '../../core/language/language-service';
 
 export interface BillingField {
   id: string;
@@ -10,27 +11,37 @@ export interface BillingField {
 }
 
 const FIELDS: readonly (Omit<BillingField, 'value'> & { member: keyof AddressRecord })[] = [
-  { id: 'first-name', label: 'First Name', placeholder: 'First Name', member: 'firstName' },
-  { id: 'last-name', label: 'Last Name', placeholder: 'Last Name', member: 'lastName' },
+  {
+    id: 'first-name',
+    label: uiText('First Name'),
+    placeholder: uiText('First Name'),
+    member: 'firstName',
+  },
+  {
+    id: 'last-name',
+    label: uiText('Last Name'),
+    placeholder: uiText('Last Name'),
+    member: 'lastName',
+  },
   {
     id: 'street-address',
-    label: 'Street Address',
-    placeholder: 'Street Address',
+    label: uiText('Street Address'),
+    placeholder: uiText('Street Address'),
     member: 'address',
   },
   {
     id: 'landmark',
-    label: 'Landmark ',
-    note: '(Optional)',
-    placeholder: 'Street Landmark',
+    label: uiText('Landmark '),
+    note: uiText('(Optional)'),
+    placeholder: uiText('Street Landmark'),
     member: 'landmark',
   },
-  { id: 'country', label: 'Country', placeholder: 'Country', member: 'country' },
-  { id: 'state', label: 'State', member: 'state' },
-  { id: 'district', label: 'District', member: 'district' },
-  { id: 'city', label: 'City', member: 'city' },
-  { id: 'pincode', label: 'Pincode', member: 'pincode' },
-  { id: 'phone', label: 'Phone', placeholder: 'Phone', member: 'username' },
+  { id: 'country', label: uiText('Country'), placeholder: uiText('Country'), member: 'country' },
+  { id: 'state', label: uiText('State'), member: 'state' },
+  { id: 'district', label: uiText('District'), member: 'district' },
+  { id: 'city', label: uiText('City'), member: 'city' },
+  { id: 'pincode', label: uiText('Pincode'), member: 'pincode' },
+  { id: 'phone', label: uiText('Phone'), placeholder: uiText('Phone'), member: 'username' },
 ];
 
 /** The read-only billing fields, filled from the stored address (empty without one). */

@@ -21,11 +21,13 @@ import { BillingField, billingFields } from './billing-fields';
 import { orderFailureNotice } from './order-failure';
 import { PlacedOrder } from './placed-order';
 import { ACCOUNT_PATHS, RootService, SHOP_PATHS } from '../../core/routing/root-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** Review of address, lines and totals, and a cash-on-delivery order for the whole cart. */
 @Component({
   selector: 'app-checkout',
   imports: [
+    TranslatePipe,
     RouterLink,
     Alert,
     BusyDirective,
@@ -57,9 +59,9 @@ export class Checkout {
   protected readonly needsConnection = NEEDS_CONNECTION.order;
 
   protected readonly breadcrumbs: Breadcrumb[] = [
-    { label: 'Home', url: '/' },
-    { label: 'Shopping Cart', url: SHOP_PATHS.cart },
-    { label: 'Checkout', url: '' },
+    { label: uiText('Home'), url: '/' },
+    { label: uiText('Shopping Cart'), url: SHOP_PATHS.cart },
+    { label: uiText('Checkout'), url: '' },
   ];
 
   constructor() {
@@ -78,7 +80,7 @@ export class Checkout {
       return;
     }
     if (!this.address?.address) {
-      this.notices.error('Please add your delivery address first.');
+      this.notices.error(uiText('Please add your delivery address first.'));
       void this.router.navigateByUrl(ACCOUNT_PATHS.editAddress);
       return;
     }
@@ -98,7 +100,7 @@ export class Checkout {
     if (!order) {
       return;
     }
-    this.notices.success('Your order has been placed.');
+    this.notices.success(uiText('Your order has been placed.'));
     this.placedOrder.handOver(order);
     void this.router.navigateByUrl(SHOP_PATHS.orderSuccess);
   }

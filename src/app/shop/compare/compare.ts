@@ -10,11 +10,20 @@ import { PictureAddressPipe } from '../../shared/picture-address/picture-address
 import { Rating } from '../../shared/rating/rating';
 import { ListProductActions, firstPicture } from '../list-product-actions';
 import { compareFeatures } from './compare-features';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The compared products side by side, with one row per attribute. */
 @Component({
   selector: 'app-compare',
-  imports: [RouterLink, BusyDirective, CurrencyFormatPipe, PageHeader, PictureAddressPipe, Rating],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    BusyDirective,
+    CurrencyFormatPipe,
+    PageHeader,
+    PictureAddressPipe,
+    Rating,
+  ],
   templateUrl: './compare.html',
   styleUrl: './compare.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +37,7 @@ export class Compare {
   protected readonly features = computed(() => compareFeatures(this.products()));
 
   protected readonly breadcrumbs: Breadcrumb[] = [
-    { label: 'Home', url: '/' },
-    { label: 'Comparison', url: '' },
+    { label: uiText('Home'), url: '/' },
+    { label: uiText('Comparison'), url: '' },
   ];
 }

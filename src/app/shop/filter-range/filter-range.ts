@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
   linkedSignal,
   output,
 } from '@angular/core';
 import { Range } from '../grid/filter-values';
+import { LanguageService, uiText } from '../../core/language/language-service';
 
 /**
  * A range as two sliders on one track (native range inputs: keys, touch and screen readers
@@ -29,8 +31,9 @@ export class FilterRange {
 
   protected readonly low = linkedSignal(() => this.value()[0]);
   protected readonly high = linkedSignal(() => this.value()[1]);
-  protected readonly lowLabel = computed(() => `Minimum ${this.name().toLowerCase()}`);
-  protected readonly highLabel = computed(() => `Maximum ${this.name().toLowerCase()}`);
+  private readonly language = inject(LanguageService);
+  protected readonly lowLabel = computed(() => this.boundLabel(uiText('Minimum {name}')));
+  protected readonly highLabel = computed(() => this.boundLabel(uiText('Maximum {name}')));
   /**
    * Two thumbs on one spot: the one that can still move must be on top. Past the middle that is
    * the lower one (at the maximum the upper one cannot move at all), before it the upper one.
@@ -86,5 +89,11 @@ export class FilterRange {
     }
     control.value = String(fallback);
     return fallback;
+  }
+
+  private boundLabel(text: string): string {
+    return this.language.translate(text, {
+      name: this.language.translate(this.name()).toLowerCase(),
+    });
   }
 }

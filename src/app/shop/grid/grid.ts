@@ -15,12 +15,13 @@ import { markListingAnswer } from './listing-timing';
 import { PageService } from './page-service';
 import { SidebarService } from './sidebar-service';
 import { SHOP_PATHS } from '../../core/routing/root-service';
+import { uiText } from '../../core/language/language-service';
 
-export const RELOAD_FAILED_NOTICE = 'Could not load the products. Please try again.';
+export const RELOAD_FAILED_NOTICE = uiText('Could not load the products. Please try again.');
 
 const BREADCRUMBS: readonly Breadcrumb[] = [
-  { label: 'Home', url: '/' },
-  { label: 'Shop', url: SHOP_PATHS.catalog },
+  { label: uiText('Home'), url: '/' },
+  { label: uiText('Shop'), url: SHOP_PATHS.catalog },
 ];
 
 /** The catalogue listing of one category, page by page. */
@@ -43,7 +44,7 @@ export class Grid {
   private readonly navigations = new Subject<void>();
 
   protected readonly breadcrumbs = BREADCRUMBS;
-  protected readonly title = signal('Shop');
+  protected readonly title = signal<string>(uiText('Shop'));
   protected readonly columns = signal(3);
   protected readonly viewMode = signal('grid');
   protected readonly sidebarPosition = signal('start');
@@ -77,7 +78,7 @@ export class Grid {
       }
       this.title.set(category.name);
     } else {
-      this.title.set('Shop');
+      this.title.set(uiText('Shop'));
     }
     // On a navigation the answer reaches the screen with the route data.
     markListingAnswer();

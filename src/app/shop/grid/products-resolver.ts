@@ -8,9 +8,11 @@ import { ProductListPage } from '../../core/shop/product';
 import { ShopService } from '../../core/shop/shop-service';
 import { categorySlugOf } from './category-slug';
 import { parseListOptions } from './list-address';
+import { uiText } from '../../core/language/language-service';
 
-export const REFUSED_CHOICES_NOTICE =
-  'The filters or sort order of this address could not be applied, so the list is shown without them.';
+export const REFUSED_CHOICES_NOTICE = uiText(
+  'The filters or sort order of this address could not be applied, so the list is shown without them.',
+);
 
 const CHOICE_PARAM = /^(sort|page|filter_.*)$/;
 

@@ -7,11 +7,12 @@ import { RootService } from '../../core/routing/root-service';
 import { IMAGE_BASE_URL } from '../../core/settings/app-settings';
 import { Icon } from '../../shared/icon/icon';
 import { PlacedOrder } from '../checkout/placed-order';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The confirmation of the order just placed; opened any other way it shows the demo order. */
 @Component({
   selector: 'app-page-order-success',
-  imports: [RouterLink, CurrencyFormatPipe, Icon],
+  imports: [TranslatePipe, RouterLink, CurrencyFormatPipe, Icon],
   templateUrl: './page-order-success.html',
   styleUrl: './page-order-success.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,11 +9,12 @@ import { BlockProductsCarousel } from '../../shared/block-products-carousel/bloc
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { ProductDetail } from '../../shared/product/product-detail';
 import { ProductSidebar } from '../product-sidebar/product-sidebar';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The product page: the product detail, its related products and, in the sidebar layout, the latest products. */
 @Component({
   selector: 'app-page-product',
-  imports: [BlockProductsCarousel, PageHeader, ProductDetail, ProductSidebar],
+  imports: [TranslatePipe, BlockProductsCarousel, PageHeader, ProductDetail, ProductSidebar],
   templateUrl: './page-product.html',
   styleUrl: './page-product.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +58,7 @@ export class PageProduct {
     const category = product?.productCategory;
     const slug = category?.['slug'];
     return [
-      { label: 'Home', url: this.root.home() },
+      { label: uiText('Home'), url: this.root.home() },
       {
         label: category?.name ?? '',
         // The path one level up names no screen: the category's listing serves instead.

@@ -18,6 +18,7 @@ import { ProductCard } from '../../shared/product-card/product-card';
 import { markListingRendered } from '../grid/listing-timing';
 import { PageService } from '../grid/page-service';
 import { SidebarService } from '../grid/sidebar-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** Cards drawn at once; the rest of the pictures load as they scroll into view. */
 const FIRST_SCREEN_CARDS = 4;
@@ -27,17 +28,17 @@ const LIMITS: readonly number[] = [10, 12, 24];
 
 /** The orders the store server sorts in. */
 export const SORT_ORDERS: readonly { value: string; label: string }[] = [
-  { value: 'default', label: 'Default' },
-  { value: 'price-asc', label: 'Price: low to high' },
-  { value: 'price-desc', label: 'Price: high to low' },
-  { value: 'name-asc', label: 'Name: A to Z' },
-  { value: 'newest', label: 'Newest first' },
+  { value: 'default', label: uiText('Default') },
+  { value: 'price-asc', label: uiText('Price: low to high') },
+  { value: 'price-desc', label: uiText('Price: high to low') },
+  { value: 'name-asc', label: uiText('Name: A to Z') },
+  { value: 'newest', label: uiText('Newest first') },
 ];
 
 /** The product list of a listing with its options bar and pagination. */
 @Component({
   selector: 'app-products-view',
-  imports: [Icon, NgTemplateOutlet, Pagination, ProductCard, ReactiveFormsModule],
+  imports: [TranslatePipe, Icon, NgTemplateOutlet, Pagination, ProductCard, ReactiveFormsModule],
   templateUrl: './products-view.html',
   styleUrl: './products-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

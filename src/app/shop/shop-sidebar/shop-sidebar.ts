@@ -15,6 +15,7 @@ import { Icon } from '../../shared/icon/icon';
 import { SidebarService } from '../grid/sidebar-service';
 import { WidgetFilters } from '../widget-filters/widget-filters';
 import { WidgetProducts } from '../widget-products/widget-products';
+import { TranslatePipe } from '../../core/language/language-service';
 
 const LATEST_COUNT = 5;
 const MOBILE_WIDTH = '(max-width: 991px)';
@@ -22,7 +23,7 @@ const MOBILE_WIDTH = '(max-width: 991px)';
 /** The listing's sidebar; off canvas on phones ("mobile") or everywhere ("always"). */
 @Component({
   selector: 'app-shop-sidebar',
-  imports: [Icon, WidgetFilters, WidgetProducts],
+  imports: [TranslatePipe, Icon, WidgetFilters, WidgetProducts],
   templateUrl: './shop-sidebar.html',
   styleUrl: './shop-sidebar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,19 +1,20 @@
 import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** A form to look an order up; nothing stands behind it yet, so submitting changes nothing. */
 @Component({
   selector: 'app-track-order',
-  imports: [PageHeader],
+  imports: [TranslatePipe, PageHeader],
   templateUrl: './track-order.html',
   styleUrl: './track-order.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackOrder {
   protected readonly breadcrumbs: Breadcrumb[] = [
-    { label: 'Home', url: '/' },
-    { label: 'Track Order', url: '' },
+    { label: uiText('Home'), url: '/' },
+    { label: uiText('Track Order'), url: '' },
   ];
 
   protected ignoreSubmit(event: Event): void {

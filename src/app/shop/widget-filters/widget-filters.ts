@@ -16,6 +16,21 @@ import {
   withValue,
 } from '../grid/filter-values';
 import { PageService } from '../grid/page-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
+
+/**
+ * The store names its filters and their fixed choices in English; these are shown translated
+ * (a name the store adds later is shown as sent, as are brand and size names).
+ */
+export const STORE_FILTER_WORDS = [
+  uiText('Brand'),
+  uiText('Price'),
+  uiText('Size'),
+  uiText('Availability'),
+  uiText('All'),
+  uiText('In Stock'),
+  uiText('Out Of Stock'),
+];
 
 /** A filter item as the widgets draw it; `count` and `color` only where the server sends them. */
 interface ShownItem {
@@ -56,7 +71,7 @@ function shown(filter: ListFilter): ShownFilter {
  */
 @Component({
   selector: 'app-widget-filters',
-  imports: [FilterRange],
+  imports: [TranslatePipe, FilterRange],
   templateUrl: './widget-filters.html',
   styleUrl: './widget-filters.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

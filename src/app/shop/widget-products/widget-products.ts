@@ -4,11 +4,12 @@ import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { RootService } from '../../core/routing/root-service';
 import { Product } from '../../core/shop/product';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** A titled short list of products: picture, name and price. */
 @Component({
   selector: 'app-widget-products',
-  imports: [CurrencyFormatPipe, PictureAddressPipe, RouterLink],
+  imports: [TranslatePipe, CurrencyFormatPipe, PictureAddressPipe, RouterLink],
   templateUrl: './widget-products.html',
   styleUrl: './widget-products.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

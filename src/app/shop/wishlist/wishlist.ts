@@ -10,11 +10,13 @@ import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { PictureAddressPipe } from '../../shared/picture-address/picture-address-pipe';
 import { Rating } from '../../shared/rating/rating';
 import { ListProductActions, firstPicture } from '../list-product-actions';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The products kept for later, with "Add To Cart" and remove. */
 @Component({
   selector: 'app-wishlist',
   imports: [
+    TranslatePipe,
     RouterLink,
     BusyDirective,
     CurrencyFormatPipe,
@@ -35,7 +37,7 @@ export class Wishlist {
   protected readonly items = toSignal(this.wishlist.items$, { initialValue: [] });
 
   protected readonly breadcrumbs: Breadcrumb[] = [
-    { label: 'Home', url: '/' },
-    { label: 'Wish List', url: '' },
+    { label: uiText('Home'), url: '/' },
+    { label: uiText('Wish List'), url: '' },
   ];
 }

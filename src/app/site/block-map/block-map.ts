@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { StoreInfo } from '../../core/settings/store-info';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** Only a web address is framed; anything else (a typo, a script address) shows the card. */
 function embedAddress(value: string | null | undefined): string | null {
@@ -21,6 +22,7 @@ function embedAddress(value: string | null | undefined): string | null {
  */
 @Component({
   selector: 'app-block-map',
+  imports: [TranslatePipe],
   templateUrl: './block-map.html',
   styleUrl: './block-map.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import { ProductCard } from '../../shared/product-card/product-card';
 import { Rating } from '../../shared/rating/rating';
 import { siteBreadcrumbs } from '../site-breadcrumbs';
 import { DEMO_CARD_ACTIONS, DEMO_PRODUCT } from './demo-product';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** A touched required field that is empty: the look of a field that breaks its rule. */
 function brokenField(): FormControl<string> {
@@ -25,6 +26,7 @@ function brokenField(): FormControl<string> {
 @Component({
   selector: 'app-components',
   imports: [
+    TranslatePipe,
     ReactiveFormsModule,
     Alert,
     BusyDirective,
@@ -41,20 +43,20 @@ function brokenField(): FormControl<string> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Components {
-  protected readonly breadcrumbs = siteBreadcrumbs('Components');
+  protected readonly breadcrumbs = siteBreadcrumbs(uiText('Components'));
   protected readonly buttonSizes = [
-    { label: 'Extra large', mark: 'btn-xl' },
-    { label: 'Large', mark: 'btn-lg' },
-    { label: 'Normal', mark: '' },
-    { label: 'Small', mark: 'btn-sm' },
-    { label: 'Extra small', mark: 'btn-xs' },
+    { label: uiText('Extra large'), mark: 'btn-xl' },
+    { label: uiText('Large'), mark: 'btn-lg' },
+    { label: uiText('Normal'), mark: '' },
+    { label: uiText('Small'), mark: 'btn-sm' },
+    { label: uiText('Extra small'), mark: 'btn-xs' },
   ];
   protected readonly buttonKinds = ['btn-primary', 'btn-secondary', 'btn-light'];
   protected readonly alertTypes = ['primary', 'secondary', 'success', 'danger', 'warning', 'info'];
   protected readonly fieldSizes = [
-    { label: 'Small', mark: 'form-control-sm' },
-    { label: 'Normal', mark: '' },
-    { label: 'Large', mark: 'form-control-lg' },
+    { label: uiText('Small'), mark: 'form-control-sm' },
+    { label: uiText('Normal'), mark: '' },
+    { label: uiText('Large'), mark: 'form-control-lg' },
   ];
   protected readonly ratings = [0, 1, 2, 3, 4, 5];
   protected readonly product = DEMO_PRODUCT;

@@ -7,11 +7,12 @@ import { FormField } from '../../shared/form-field/form-field';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { BlockMap } from '../block-map/block-map';
 import { siteBreadcrumbs } from '../site-breadcrumbs';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The store's map, address and hours, and a message form that sends nothing. */
 @Component({
   selector: 'app-contact-us',
-  imports: [ReactiveFormsModule, BlockMap, FormField, PageHeader],
+  imports: [TranslatePipe, ReactiveFormsModule, BlockMap, FormField, PageHeader],
   templateUrl: './contact-us.html',
   styleUrl: './contact-us.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,7 +20,7 @@ import { siteBreadcrumbs } from '../site-breadcrumbs';
 export class ContactUs {
   private readonly unsent = inject(UnsentFormNotice);
   protected readonly mapSrc = inject(MAP_EMBED).contact;
-  protected readonly breadcrumbs = siteBreadcrumbs('Contact Us');
+  protected readonly breadcrumbs = siteBreadcrumbs(uiText('Contact Us'));
   protected readonly store = StoreInfo;
   protected readonly phones = StoreInfo.phone.join(', ');
   protected readonly form = inject(NonNullableFormBuilder).group({

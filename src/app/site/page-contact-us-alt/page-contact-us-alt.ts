@@ -6,11 +6,12 @@ import { FormField } from '../../shared/form-field/form-field';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { BlockMap } from '../block-map/block-map';
 import { siteBreadcrumbs } from '../site-breadcrumbs';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 /** The second contact page: a map inside the card, a demo address and a longer message form. */
 @Component({
   selector: 'app-page-contact-us-alt',
-  imports: [ReactiveFormsModule, BlockMap, FormField, PageHeader],
+  imports: [TranslatePipe, ReactiveFormsModule, BlockMap, FormField, PageHeader],
   templateUrl: './page-contact-us-alt.html',
   styleUrl: './page-contact-us-alt.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,7 +19,7 @@ import { siteBreadcrumbs } from '../site-breadcrumbs';
 export class PageContactUsAlt {
   private readonly unsent = inject(UnsentFormNotice);
   protected readonly mapSrc = inject(MAP_EMBED).contactAlt;
-  protected readonly breadcrumbs = siteBreadcrumbs('Contact Us');
+  protected readonly breadcrumbs = siteBreadcrumbs(uiText('Contact Us'));
   protected readonly form = inject(NonNullableFormBuilder).group({
     name: '',
     email: '',

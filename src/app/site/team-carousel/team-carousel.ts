@@ -5,11 +5,12 @@ import { OwlPreventClickDirective } from '../../shared/owl-prevent-click/owl-pre
 import { OwlAccessDirective } from '../../shared/owl-access/owl-access-directive';
 import { teamCarouselOptions } from './team-carousel-options';
 import { TEAM_MEMBERS } from './team-members';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The about page's team, one slide a member; loaded apart from the page itself. */
 @Component({
   selector: 'app-team-carousel',
-  imports: [CarouselModule, OwlAccessDirective, OwlPreventClickDirective],
+  imports: [TranslatePipe, CarouselModule, OwlAccessDirective, OwlPreventClickDirective],
   templateUrl: './team-carousel.html',
   styleUrl: './team-carousel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { uiText } from '../../core/language/language-service';
 export interface TeamMember {
   name: string;
   position: string;
@@ -9,17 +10,17 @@ export interface TeamMember {
 export const TEAM_MEMBERS: readonly TeamMember[] = [
   {
     name: 'Asha Verma',
-    position: 'Chief Executive Officer',
+    position: uiText('Chief Executive Officer'),
     image: 'assets/images/teammates/teammate-1.jpg',
   },
   {
     name: 'Rohan Mehta',
-    position: 'Head of Deliveries',
+    position: uiText('Head of Deliveries'),
     image: 'assets/images/teammates/teammate-2.jpg',
   },
   {
     name: 'Neha Kapoor',
-    position: 'Customer Care Lead',
+    position: uiText('Customer Care Lead'),
     image: 'assets/images/teammates/teammate-3.jpg',
   },
 ];

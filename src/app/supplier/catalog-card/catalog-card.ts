@@ -4,6 +4,7 @@ import { BusyDirective } from '../../shared/busy/busy-directive';
 import { LoadStatus } from '../../shared/load-status/load-status';
 import { CatalogEntry } from '../catalog-records';
 import { CatalogList } from './catalog-list';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** A row action: "Select" reports the entry; one without a server operation is shown disabled. */
 export interface RowAction {
@@ -18,7 +19,7 @@ export interface RowAction {
  */
 @Component({
   selector: 'app-catalog-card',
-  imports: [BusyDirective, LoadStatus, ReactiveFormsModule],
+  imports: [TranslatePipe, BusyDirective, LoadStatus, ReactiveFormsModule],
   templateUrl: './catalog-card.html',
   styleUrl: './catalog-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,12 +15,13 @@ import { ProductCatalogService } from '../product-catalog-service';
 import { buildProductRecord } from '../product-record';
 import { ProductVariantForm } from '../product-variant/product-variant';
 import { saveFailureText } from '../save-failure';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 export const BADGES = [
-  { label: 'New', value: 'NEW' },
-  { label: 'Hot', value: 'HOT' },
-  { label: 'Sale', value: 'SALE' },
-  { label: 'Offer', value: 'OFFER' },
+  { label: uiText('New'), value: 'NEW' },
+  { label: uiText('Hot'), value: 'HOT' },
+  { label: uiText('Sale'), value: 'SALE' },
+  { label: uiText('Offer'), value: 'OFFER' },
 ] as const;
 
 /** Entries match by id, so a drop-down keeps showing the choice whatever object holds it. */
@@ -42,7 +43,14 @@ function chosen<T>(control: FormControl<Choice<T>>): Choice<T> {
 /** A new product with its sizes, sent whole; every field stays as it was after the answer. */
 @Component({
   selector: 'app-page-add-product',
-  imports: [BusyDirective, FormField, LoadStatus, ProductVariantForm, ReactiveFormsModule],
+  imports: [
+    TranslatePipe,
+    BusyDirective,
+    FormField,
+    LoadStatus,
+    ProductVariantForm,
+    ReactiveFormsModule,
+  ],
   templateUrl: './page-add-product.html',
   styleUrl: './page-add-product.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,11 +113,11 @@ export class PageAddProduct {
       .subscribe({
         next: () => {
           this.refusal.set('');
-          this.notices.success('Product Created');
+          this.notices.success(uiText('Product Created'));
         },
         error: (error: ApiError) => {
           this.refusal.set(saveFailureText(error));
-          this.notices.error('Try Again');
+          this.notices.error(uiText('Try Again'));
         },
       });
   }

@@ -12,11 +12,12 @@ import { ProductCatalogService } from '../product-catalog-service';
 import { ProductVariantForm } from '../product-variant/product-variant';
 import { saveFailureText } from '../save-failure';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** One stored product of the supplier, with its sizes; a size added here is sent at once. */
 @Component({
   selector: 'app-page-product-details',
-  imports: [LoadStatus, ProductVariantForm, RouterLink],
+  imports: [TranslatePipe, LoadStatus, ProductVariantForm, RouterLink],
   templateUrl: './page-product-details.html',
   styleUrl: './page-product-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

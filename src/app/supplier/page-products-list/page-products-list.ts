@@ -18,6 +18,7 @@ import { SupplierProductRow } from '../catalog-records';
 import { ProductCatalogService } from '../product-catalog-service';
 import { filterByName } from './name-filter';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 const LIMIT = 10;
 // The server does not say how many pages there are.
@@ -26,7 +27,7 @@ const PAGES = 5;
 /** The supplier's own products, ten a page; the search looks through the page shown. */
 @Component({
   selector: 'app-page-products-list',
-  imports: [Icon, LoadStatus, Pagination, RouterLink],
+  imports: [TranslatePipe, Icon, LoadStatus, Pagination, RouterLink],
   templateUrl: './page-products-list.html',
   styleUrl: './page-products-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

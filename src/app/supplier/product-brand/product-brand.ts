@@ -2,17 +2,21 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CatalogCard, RowAction } from '../catalog-card/catalog-card';
 import { CatalogList } from '../catalog-card/catalog-list';
 import { ProductCatalogService } from '../product-catalog-service';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 // The store has no operation that deletes a brand.
-const DELETE: RowAction = { label: 'Delete', unavailable: 'Deleting a brand is not available yet' };
+const DELETE: RowAction = {
+  label: uiText('Delete'),
+  unavailable: uiText('Deleting a brand is not available yet'),
+};
 
 /** The brands: a list beside the classification. */
 @Component({
   selector: 'app-product-brand',
-  imports: [CatalogCard],
+  imports: [TranslatePipe, CatalogCard],
   template: `
     <app-catalog-card
-      title="Product Brand"
+      [title]="'Product Brand' | t"
       fieldId="brand-name"
       [list]="list"
       [action]="deleteAction"

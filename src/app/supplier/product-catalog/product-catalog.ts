@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { CatalogCard } from '../catalog-card/catalog-card';
 import { CatalogList } from '../catalog-card/catalog-list';
 import { ProductCatalogService } from '../product-catalog-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The catalogues: the top of the classification; "Select" makes one the parent of new types. */
 @Component({
   selector: 'app-product-catalog',
-  imports: [CatalogCard],
+  imports: [TranslatePipe, CatalogCard],
   template: `
     <app-catalog-card
-      title="Product Catalog"
+      [title]="'Product Catalog' | t"
       fieldId="catalog-name"
       [list]="list"
-      [action]="{ label: 'Select' }"
+      [action]="{ label: ('Select' | t) }"
       [selectedId]="selectedId()"
       (add)="add()"
       (choose)="catalogId.emit($event.id)"

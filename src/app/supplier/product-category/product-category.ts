@@ -2,19 +2,25 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { CatalogCard } from '../catalog-card/catalog-card';
 import { CatalogList } from '../catalog-card/catalog-list';
 import { ProductCatalogService } from '../product-catalog-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The categories; a new one goes under the selected type, and none without it. */
 @Component({
   selector: 'app-product-category',
-  imports: [CatalogCard],
+  imports: [TranslatePipe, CatalogCard],
   template: `
-    <app-catalog-card title="Product Category" fieldId="category-name" [list]="list" (add)="add()">
+    <app-catalog-card
+      [title]="'Product Category' | t"
+      fieldId="category-name"
+      [list]="list"
+      (add)="add()"
+    >
       @if (typeId() !== undefined) {
         <p class="mb-0">
-          Selected Type Id: <b>{{ typeId() }}</b>
+          {{ 'Selected Type Id:' | t }} <b>{{ typeId() }}</b>
         </p>
       } @else if (isParentMissing()) {
-        <p class="field-error mb-0" role="alert">Select a type first.</p>
+        <p class="field-error mb-0" role="alert">{{ 'Select a type first.' | t }}</p>
       }
     </app-catalog-card>
   `,

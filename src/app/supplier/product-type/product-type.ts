@@ -2,27 +2,28 @@ import { ChangeDetectionStrategy, Component, inject, input, signal, output } fro
 import { CatalogCard } from '../catalog-card/catalog-card';
 import { CatalogList } from '../catalog-card/catalog-list';
 import { ProductCatalogService } from '../product-catalog-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /** The product types; a new one goes under the selected catalogue, and none without it. */
 @Component({
   selector: 'app-product-type',
-  imports: [CatalogCard],
+  imports: [TranslatePipe, CatalogCard],
   template: `
     <app-catalog-card
-      title="Product Type"
+      [title]="'Product Type' | t"
       fieldId="type-name"
       [list]="list"
-      [action]="{ label: 'Select' }"
+      [action]="{ label: ('Select' | t) }"
       [selectedId]="selectedId()"
       (add)="add()"
       (choose)="typeId.emit($event.id)"
     >
       @if (catalogId() !== undefined) {
         <p class="mb-0">
-          Selected Catalog Id: <b>{{ catalogId() }}</b>
+          {{ 'Selected Catalog Id:' | t }} <b>{{ catalogId() }}</b>
         </p>
       } @else if (isParentMissing()) {
-        <p class="field-error mb-0" role="alert">Select a catalog first.</p>
+        <p class="field-error mb-0" role="alert">{{ 'Select a catalog first.' | t }}</p>
       }
     </app-catalog-card>
   `,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output, signal } from '@angu
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ProductVariant } from '../../core/shop/product';
 import { BusyDirective } from '../../shared/busy/busy-directive';
+import { TranslatePipe, uiText } from '../../core/language/language-service';
 
 export const SIZE_TYPES = ['ML', 'L', 'GM', 'KG', 'UNITS'] as const;
 
@@ -9,10 +10,10 @@ const field = () => new FormControl('', { nonNullable: true, validators: Validat
 
 // Each label is its field's placeholder too.
 const TEXT_FIELDS = [
-  { name: 'price', label: 'Price', inputMode: 'decimal' },
-  { name: 'compareAtPrice', label: 'MRP', inputMode: 'decimal' },
-  { name: 'quantity', label: 'Quantity', inputMode: 'numeric' },
-  { name: 'name', label: 'Weight', inputMode: 'decimal' },
+  { name: 'price', label: uiText('Price'), inputMode: 'decimal' },
+  { name: 'compareAtPrice', label: uiText('MRP'), inputMode: 'decimal' },
+  { name: 'quantity', label: uiText('Quantity'), inputMode: 'numeric' },
+  { name: 'name', label: uiText('Weight'), inputMode: 'decimal' },
 ] as const;
 
 /**
@@ -21,7 +22,7 @@ const TEXT_FIELDS = [
  */
 @Component({
   selector: 'app-product-variant',
-  imports: [BusyDirective, ReactiveFormsModule],
+  imports: [TranslatePipe, BusyDirective, ReactiveFormsModule],
   templateUrl: './product-variant.html',
   styleUrl: './product-variant.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { NEEDS_CONNECTION } from '../../core/offline/offline-texts';
 import { Alert } from '../../shared/alert/alert';
 import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 import { RootService } from '../../core/routing/root-service';
+import { TranslatePipe } from '../../core/language/language-service';
 
 /**
  * The frame of the supplier screens: a screen is made (and asks the server) only for a
@@ -14,7 +15,7 @@ import { RootService } from '../../core/routing/root-service';
  */
 @Component({
   selector: 'app-supplier-area',
-  imports: [Alert, NeedsConnection, RouterLink, RouterOutlet, SignInNeeded],
+  imports: [TranslatePipe, Alert, NeedsConnection, RouterLink, RouterOutlet, SignInNeeded],
   template: `
     <app-needs-connection [text]="needsConnection" />
     @switch (role()) {
@@ -23,7 +24,8 @@ import { RootService } from '../../core/routing/root-service';
       }
       @case ('customer') {
         <app-alert type="info">
-          This page is for suppliers. <a [routerLink]="root.dashboard()">Dashboard</a>
+          {{ 'This page is for suppliers.' | t }}
+          <a [routerLink]="root.dashboard()">{{ 'Dashboard' | t }}</a>
         </app-alert>
       }
       @default {

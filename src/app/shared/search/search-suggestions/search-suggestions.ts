@@ -10,6 +10,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { ProductSuggestion } from '../../../core/shop/product';
+import { uiText, TranslatePipe } from '../../../core/language/language-service';
 
 export interface SuggestionRow {
   suggestion: ProductSuggestion;
@@ -24,7 +25,7 @@ export interface SuggestionRow {
  */
 @Component({
   selector: 'app-search-suggestions',
-  imports: [RouterLink, NgTemplateOutlet],
+  imports: [TranslatePipe, RouterLink, NgTemplateOutlet],
   templateUrl: './search-suggestions.html',
   styleUrl: './search-suggestions.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +34,7 @@ export class SearchSuggestions {
   readonly rows = input.required<SuggestionRow[]>();
   readonly listId = input.required<string>();
   readonly activeIndex = input(-1);
-  readonly label = input('Suggestions');
+  readonly label = input<string>(uiText('Suggestions'));
   /** A row was pressed; its link opens the product. */
   readonly chosen = output<ProductSuggestion>();
 
