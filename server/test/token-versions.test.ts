@@ -1,6 +1,5 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { bodyOf, login, newCustomer, useTestApp } from './support/test-app.js';
+import { bodyOf, login, newCustomer, useTestApp, writeElsewhere } from './support/test-app.js';
 
 const ctx = useTestApp({ each: true });
 
@@ -64,23 +63,18 @@ describe('tokens issued before a new password', () => {
     // Twice, so the second check found the user's row kept.
     expect((await whoAmI(token)).statusCode).toBe(200);
     expect((await whoAmI(token)).statusCode).toBe(200);
-    const other = new Database(ctx.settings.dbFile);
-    try {
-      other
-        .prepare('UPDATE user SET token_version = token_version + 1 WHERE username = ?')
-        .run(NUMBER);
-    } finally {
-      other.close();
-    }
+    await writeElsewhere(
+      ctx,
+      'UPDATE user SET token_version = token_version + 1 WHERE username = ?',
+      NUMBER,
+    );
     expect((await whoAmI(token)).statusCode).toBe(401);
   });
 
   it('stop working at once when this process deletes the account', async () => {
     const token = await newCustomer(ctx.app, NUMBER);
     expect((await whoAmI(token)).statusCode).toBe(200);
-    ctx.db.pragma('foreign_keys = OFF');
-    ctx.db.prepare('DELETE FROM user WHERE username = ?').run(NUMBER);
-    ctx.db.pragma('foreign_keys = ON');
+    await ctx.db.run('DELETE FROM user WHERE username = ?', NUMBER);
     expect((await whoAmI(token)).statusCode).toBe(401);
   });
 });
