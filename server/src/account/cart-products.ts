@@ -1,3 +1,4 @@
+import { catalogueWatch, type CatalogueWatch } from '../cache/catalogue-watch.js';
 import { productImagePath } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
@@ -55,7 +56,10 @@ export async function findCartSize(
   product: CartProduct,
   variantId: number | undefined,
 ): Promise<CartSize> {
-  const rows = await db.all<SizeRow>(SIZES_OF, product.id);
+  return sizeOf(product, await db.all<SizeRow>(SIZES_OF, product.id), variantId);
+}
+
+function sizeOf(product: CartProduct, rows: SizeRow[], variantId: number | undefined): CartSize {
   if (rows.length === 0) {
     return {
       variantId: 0,
@@ -72,4 +76,53 @@ export async function findCartSize(
     price: row.price,
     quantity: row.position === 1 ? product.quantity : row.quantity,
   };
+}
+
+interface KeptGoods {
+  generation: number;
+  products: Map<number, { product: CartProduct; sizes: SizeRow[] }>;
+}
+
+// Enough for every product a busy hour's carts name; past it the lot is read again.
+const GOODS_KEPT = 10_000;
+const keptGoods = new WeakMap<Db, KeptGoods>();
+const openWatches = new WeakMap<Db, CatalogueWatch>();
+
+/**
+ * The product and size a cart line is set to, as `findCartProduct` and `findCartSize` read
+ * them. On SQLite they are kept until the catalogue changes (any price, stock or product write,
+ * in any process: the answer cache's watch sees it at once), so a tap on "Add to cart" reads no
+ * catalogue rows. PostgreSQL hears of another process's write a moment late, so there they are
+ * read every time. Undefined when there is no such product. Placing an order reads them afresh.
+ */
+export async function cartGoodsOf(
+  db: Db,
+  productId: number,
+  variantId: number | undefined,
+): Promise<{ product: CartProduct; size: CartSize } | undefined> {
+  if (!db.sqlite || db.inTransaction) {
+    const product = await findCartProduct(db, productId);
+    return product && { product, size: await findCartSize(db, product, variantId) };
+  }
+  let watch = openWatches.get(db);
+  if (!watch) {
+    watch = await catalogueWatch(db);
+    openWatches.set(db, watch);
+  }
+  const generation = watch.current();
+  let kept = keptGoods.get(db);
+  if (kept?.generation !== generation || kept.products.size >= GOODS_KEPT) {
+    kept = { generation, products: new Map() };
+    keptGoods.set(db, kept);
+  }
+  let goods = kept.products.get(productId);
+  if (!goods) {
+    const product = await findCartProduct(db, productId);
+    if (!product) return undefined;
+    const sizes = await db.all<SizeRow>(SIZES_OF, product.id);
+    goods = { product, sizes };
+    // Read at `generation`: kept only if nothing changed meanwhile.
+    if (watch.current() === generation) kept.products.set(productId, goods);
+  }
+  return { product: goods.product, size: sizeOf(goods.product, goods.sizes, variantId) };
 }

@@ -1,6 +1,12 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
-import { findCartProduct, findCartSize, type CartProduct, type CartSize } from './cart-products.js';
+import {
+  cartGoodsOf,
+  findCartProduct,
+  findCartSize,
+  type CartProduct,
+  type CartSize,
+} from './cart-products.js';
 
 export interface CartItem {
   itemId: number;
@@ -95,9 +101,9 @@ export async function setCartLine(
   quantity: number,
   variantId?: number,
 ): Promise<CartItem> {
-  const product = await findCartProduct(db, productId);
-  if (!product) throw new ApiError(400, `No product has the id ${productId}`);
-  const size = await findCartSize(db, product, variantId);
+  const goods = await cartGoodsOf(db, productId, variantId);
+  if (!goods) throw new ApiError(400, `No product has the id ${productId}`);
+  const { product, size } = goods;
   const row = (await db.get<CartLineRow>(
     `INSERT INTO cart_item (user_id, product_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (user_id, product_id, variant_id) DO UPDATE SET quantity = excluded.quantity

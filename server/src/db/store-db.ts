@@ -31,20 +31,40 @@ class ImmediateSqliteDialect extends SqliteDialect {
   }
 }
 
-/** The connection as Kysely sees it, with each SQL text compiled once. */
-function cachingConnection(sqlite: Database): SqliteDialectConfig['database'] {
+/** Each SQL text compiled once per connection. */
+function statementCache(sqlite: Database): (sql: string) => Statement {
   const statements = new Map<string, Statement>();
+  return (sql) => {
+    let found = statements.get(sql);
+    if (!found) {
+      found = sqlite.prepare(sql);
+      statements.set(sql, found);
+    }
+    return found;
+  };
+}
+
+/** The connection as Kysely sees it, with each SQL text compiled once. */
+function cachingConnection(
+  sqlite: Database,
+  prepare: (sql: string) => Statement,
+): SqliteDialectConfig['database'] {
   return {
     close: () => sqlite.close(),
-    prepare(sql: string) {
-      let found = statements.get(sql);
-      if (!found) {
-        found = sqlite.prepare(sql);
-        statements.set(sql, found);
-      }
-      return found as never;
-    },
+    prepare: (sql: string) => prepare(sql) as never,
   };
+}
+
+/**
+ * One statement on SQLite, run at once, as Kysely's SQLite driver runs it. Only while no
+ * transaction is open on the connection: the statement is then a transaction of its own and
+ * runs to its end before anything else can start, so it needs no turn at Kysely's lock (which
+ * keeps every other query out of an open transaction).
+ */
+function runAtOnce(statement: Statement, params: unknown[]) {
+  if (statement.reader) return { rows: statement.all(params) as unknown[] };
+  const { changes } = statement.run(params);
+  return { rows: [] as unknown[], numAffectedRows: BigInt(changes) };
 }
 
 const INT8 = 20;
@@ -94,6 +114,8 @@ const CATALOGUE_WRITE =
 interface Root {
   dialect: Dialect;
   onCatalogueWrite?: () => void;
+  /** SQLite's statements, for queries run at once outside a transaction. */
+  prepare?: (sql: string) => Statement;
 }
 
 class KyselyDb implements Db {
@@ -121,6 +143,12 @@ class KyselyDb implements Db {
   }
 
   private async execute<T>(sql: string, params: unknown[]) {
+    const { prepare } = this.root;
+    // Every request reads several rows: a turn at Kysely's lock and its promises for each cost
+    // more than the statements themselves.
+    if (prepare && !this.inTransaction && !this.sqlite!.inTransaction) {
+      return runAtOnce(prepare(sql), params) as { rows: T[]; numAffectedRows?: bigint };
+    }
     const postgres = this.root.dialect === 'postgres';
     const result = await this.kysely.executeQuery<T>(
       postgres
@@ -193,10 +221,11 @@ class KyselyDb implements Db {
 
 /** A Db over an open better-sqlite3 connection; closing it closes the connection. */
 export function sqliteDb(sqlite: Database): Db {
+  const prepare = statementCache(sqlite);
   const kysely = new Kysely<StoreSchema>({
-    dialect: new ImmediateSqliteDialect({ database: cachingConnection(sqlite) }),
+    dialect: new ImmediateSqliteDialect({ database: cachingConnection(sqlite, prepare) }),
   });
-  return new KyselyDb({ dialect: 'sqlite' }, kysely, false, sqlite);
+  return new KyselyDb({ dialect: 'sqlite', prepare }, kysely, false, sqlite);
 }
 
 export const POSTGRES_URL = /^postgres(?:ql)?:\/\//;
