@@ -1,5 +1,5 @@
 import { CartItem, CartTotalLine } from './cart-item';
-import { uiText } from '../language/language-service';
+import { uiText } from '../language/ui-text';
 
 // The store server charges by the same rule (server/test/client-rules.test.ts holds the two together).
 const FREE_SHIPPING_FROM = 500;

@@ -45,10 +45,8 @@ export function fillText(text: string, values?: TextValues): string {
   );
 }
 
-/** Marks a text in code as shown, so the text check finds it; translate it where it is shown. */
-export function uiText<T extends string>(text: T): T {
-  return text;
-}
+// Free of Angular, so rules the store server shares can mark their texts too.
+export { uiText } from './ui-text';
 
 /**
  * The chosen language and its texts. English texts are the keys; everything another language
