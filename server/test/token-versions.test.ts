@@ -65,7 +65,7 @@ describe('tokens issued before a new password', () => {
     expect((await whoAmI(token)).statusCode).toBe(200);
     await writeElsewhere(
       ctx,
-      'UPDATE user SET token_version = token_version + 1 WHERE username = ?',
+      'UPDATE "user" SET token_version = token_version + 1 WHERE username = ?',
       NUMBER,
     );
     expect((await whoAmI(token)).statusCode).toBe(401);
@@ -74,7 +74,8 @@ describe('tokens issued before a new password', () => {
   it('stop working at once when this process deletes the account', async () => {
     const token = await newCustomer(ctx.app, NUMBER);
     expect((await whoAmI(token)).statusCode).toBe(200);
-    await ctx.db.run('DELETE FROM user WHERE username = ?', NUMBER);
+    // Its address, cart and orders go with it.
+    await ctx.db.run('DELETE FROM "user" WHERE username = ?', NUMBER);
     expect((await whoAmI(token)).statusCode).toBe(401);
   });
 });
