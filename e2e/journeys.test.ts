@@ -20,7 +20,8 @@ for (let index = 0; index < journeys; index++) {
     request,
     browser,
   }) => {
-    test.setTimeout(240_000);
+    // Each step a fault cuts short is tried twice, up to 12 s a try, with the supplier's walk after.
+    test.setTimeout(420_000);
     // Each journey has a customer of its own with a street, so the checkout can place an order.
     const customer = await registerCustomer(request);
     const authorization = () => tokenOf(request, customer);

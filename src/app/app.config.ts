@@ -7,7 +7,11 @@ import {
   provideZonelessChangeDetection,
   inject,
 } from '@angular/core';
-import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+} from '@angular/platform-browser';
 import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
@@ -24,7 +28,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(LocalDatabase).connect()),
     // The chosen language's texts arrive before the first draw: no flash of English.
     provideAppInitializer(() => inject(LanguageService).start()),
-    provideClientHydration(withEventReplay()),
+    // Blocks marked `@defer (hydrate on …)` stay as the server drew them until their trigger.
+    provideClientHydration(withEventReplay(), withIncrementalHydration()),
     provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),
     provideRouter(
       routes,

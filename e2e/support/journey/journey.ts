@@ -434,6 +434,13 @@ export class Journey {
     await this.step('add product', () => this.addProduct(supplier), supplier);
   }
 
+  /** A token the server called expired signs the supplier out; the supplier signs in again. */
+  private async supplierSignedIn(page: Page): Promise<void> {
+    const cookies = await page.context().cookies();
+    if (cookies.some((cookie) => cookie.name === 'token')) return;
+    if (!(await this.signInWith(page, DEMO_SUPPLIER))) throw new Error('could not sign in');
+  }
+
   /** A name no other journey or try uses, so each one made is found again by its name. */
   private freshName(what: string): string {
     return `${what} ${this.seed.toString(36)} ${++this.madeCount}`;
@@ -460,6 +467,7 @@ export class Journey {
   }
 
   private async addCatalogEntry(page: Page): Promise<void> {
+    await this.supplierSignedIn(page);
     await this.open('/account/productCatalog', page);
     const block = (title: string) =>
       page.locator('app-catalog-card').filter({ has: page.getByRole('heading', { name: title }) });
@@ -484,6 +492,7 @@ export class Journey {
   }
 
   private async addProduct(page: Page): Promise<void> {
+    await this.supplierSignedIn(page);
     await this.open('/account/addProduct', page);
     for (const label of ['Product Category', 'Product Brand']) {
       const choice = page.getByLabel(label);

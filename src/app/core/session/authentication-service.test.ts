@@ -74,6 +74,33 @@ describe('AuthenticationService', () => {
     expect(states).toEqual([false, true]);
   });
 
+  for (const [failure, status] of [
+    ['a server error', 500],
+    ['a busy server', 503],
+  ] as const) {
+    it(`keeps the session through ${failure} on the check: restored later, or as the sign-in left it`, () => {
+      jwt.token = 'Bearer t';
+      localStorage.setItem('user', '{"id":7}');
+      auth.populate();
+      http
+        .expectOne('/api/common/getLoggedInUser')
+        .flush({ status, message: 'x' }, { status, statusText: 'x' });
+      expect(states).toEqual([false]);
+      expect(jwt.token).toBe('Bearer t');
+      expect(auth.getCurrentUser()).toEqual({ id: 7 });
+
+      auth.attemptAuth({ username: '9000000001', password: 'secret' }).subscribe();
+      http
+        .expectOne('/api/common/login')
+        .flush({ id: 7 }, { headers: { authorization: 'Bearer t' } });
+      http
+        .expectOne('/api/common/getLoggedInUser')
+        .flush({ status, message: 'x' }, { status, statusText: 'x' });
+      expect(states).toEqual([false, true]);
+      expect(jwt.token).toBe('Bearer t');
+    });
+  }
+
   it('restores a session and fetches only the records that are not stored', () => {
     jwt.token = 'Bearer t';
     localStorage.setItem('productBrand', '[]');

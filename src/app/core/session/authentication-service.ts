@@ -29,6 +29,8 @@ export class AuthenticationService {
   /** The session's own requests under way; a sign-out drops them, so no late answer is stored. */
   private sessionWork = new Subscription();
   private readonly isAuthenticatedSubject = new ReplaySubject<boolean>(1);
+  /** True once a sign-in or a check has reported the session, until it ends. */
+  private sessionReported = false;
 
   readonly currentUser: Observable<UserRecord> = this.currentUserSubject.asObservable();
   readonly currentAddress: Observable<AddressRecord> = this.currentAddressSubject.asObservable();
@@ -62,16 +64,18 @@ export class AuthenticationService {
         this.getProductCatalog();
         this.getProductBrand();
       },
-      // Only the server's refusal ends the session. Without an answer (offline) the token and
-      // the stored records stay for the next try; until then the cart works as the device's.
+      // Only the server's refusal of the token ends the session. Without a verdict (offline, a
+      // server error) the token and the stored records stay for the next try: a session the
+      // sign-in or an earlier check reported stays, one being restored counts as signed out
+      // until then, so the cart works as the device's.
       error: (failure: ApiError) => {
         if (!stillCurrent()) {
           return;
         }
-        if (failure.status === 0) {
-          this.isAuthenticatedSubject.next(false);
-        } else {
+        if (failure.status === 401 || failure.status === 403) {
           this.purgeAuth();
+        } else if (!this.sessionReported) {
+          this.isAuthenticatedSubject.next(false);
         }
       },
     });
@@ -98,6 +102,7 @@ export class AuthenticationService {
     this.jwt.destroyToken();
     this.currentAddressSubject.next({});
     this.currentUserSubject.next({});
+    this.sessionReported = false;
     this.isAuthenticatedSubject.next(false);
     this.storage.remove(USER_KEY);
     this.storage.remove(ADDRESS_KEY);
@@ -108,6 +113,7 @@ export class AuthenticationService {
     if (!this.jwt.getToken() && token) {
       this.jwt.saveToken(token);
     }
+    this.sessionReported = true;
     this.isAuthenticatedSubject.next(true);
   }
 
