@@ -43,6 +43,7 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
 
   await chooseOnPhone(page, 'हिन्दी');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page).toHaveTitle('सभी उत्पाद | Orvana');
   await expect(header.getByRole('button', { name: 'मेनू' })).toBeVisible();
   await expect(header.getByRole('button', { name: 'खोज खोलें' })).toBeVisible();
   await expect(page.locator('app-page-header h1')).toHaveText('दुकान');
@@ -75,6 +76,7 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
 
   await chooseOnPhone(page, 'English');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page).toHaveTitle('All Products | Orvana');
   await expect(page.locator('app-page-header h1')).toHaveText('Shop');
   await expect(page.locator('.products-view__legend')).toHaveText(
     /^\s*Showing \d+–\d+ of \d+ results\s*$/,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { Router, TitleStrategy } from '@angular/router';
 import { LANGUAGES, type Language, LanguageService } from '../../core/language/language-service';
 
 /** The languages to choose from, each named in itself; the chosen one is marked pressed. */
@@ -24,12 +25,17 @@ import { LANGUAGES, type Language, LanguageService } from '../../core/language/l
 })
 export class LanguageMenu {
   protected readonly language = inject(LanguageService);
+  private readonly router = inject(Router);
+  private readonly titles = inject(TitleStrategy);
   protected readonly languages = LANGUAGES;
   /** After a choice, so the panel around the menu can close. */
   readonly chosen = output<Language>();
 
   protected choose(code: Language): void {
-    void this.language.choose(code);
+    // The tab's title follows too, without waiting for the next navigation.
+    void this.language
+      .choose(code)
+      .then(() => this.titles.updateTitle(this.router.routerState.snapshot));
     this.chosen.emit(code);
   }
 }
