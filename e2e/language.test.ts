@@ -35,7 +35,7 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
   const problems = problemsOf(page);
   await page.setViewportSize({ width: 390, height: 800 });
   await page.goto('/shop/catalog');
-  await hydrated(page);
+  await hydrated(page, 'app-mobile-header', 'app-products-view');
   const header = page.locator('app-mobile-header');
   await expect(header.getByRole('button', { name: 'Menu' })).toBeVisible();
   const cards = page.locator('app-products-view app-product-card');
@@ -55,7 +55,7 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
 
   // A notice, through the product page's own cart button.
   await page.goto(`/shop/products/${product.slug}`);
-  await hydrated(page);
+  await hydrated(page, 'app-page-product app-product');
   await expect(page.locator('app-page-product app-product h1')).toHaveText(product.name);
   await page
     .locator('app-page-product app-product')
@@ -71,7 +71,7 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
   // A reload keeps the choice: the listing is drawn by the server in Hindi and hydrates quietly.
   await page.goto('/shop/catalog');
   await expect(page.locator('app-page-header h1')).toHaveText('दुकान');
-  await hydrated(page);
+  await hydrated(page, 'app-mobile-header', 'app-products-view');
   await expect(page.locator('app-page-header h1')).toHaveText('दुकान');
 
   await chooseOnPhone(page, 'English');
