@@ -55,7 +55,7 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
 
   // A notice, through the product page's own cart button.
   await page.goto(`/shop/products/${product.slug}`);
-  await hydrated(page, 'app-page-product app-product');
+  await hydrated(page, 'app-mobile-header', 'app-page-product app-product');
   await expect(page.locator('app-page-product app-product h1')).toHaveText(product.name);
   await page
     .locator('app-page-product app-product')
@@ -86,7 +86,8 @@ test('on a phone, Hindi changes the header, a listing, the cart and a notice, su
   await page.goto('/shop/cart');
   await expect(page.getByRole('heading', { level: 1, name: 'Shopping Cart' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Cart' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"en"');
+  const kept = (await page.context().cookies()).find((cookie) => cookie.name === 'language');
+  expect(kept?.value).toBe('en');
   expect(problems).toEqual([]);
 });
 
@@ -96,12 +97,12 @@ test('the desktop top bar offers the same choice, and the prerendered home is dr
   const problems = problemsOf(page);
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/');
-  await hydrated(page);
+  await hydrated(page, 'app-header');
   const topbar = page.locator('app-header-topbar');
   await topbar.getByRole('button', { name: /English/ }).click();
   await topbar.getByRole('button', { name: 'हिन्दी', exact: true }).click();
   await expect(topbar.getByRole('link', { name: 'ऑर्डर ट्रैक करें' })).toBeVisible();
-  await expect(topbar.getByRole('button', { name: /हिन्दी/ })).toBeVisible();
+  await expect(topbar.getByRole('button', { name: /^भाषा:\s*हिन्दी/ })).toBeVisible();
 
   // A Hindi device is sent the page the browser draws, never the English one drawn at build time.
   const home = await page.request.get('/', { headers: { cookie: 'language=hi' } });
@@ -126,7 +127,7 @@ test('English loads nothing of Hindi, neither its texts nor its font, until Hind
   const devanagariFonts = () => loaded.filter((path) => /devanagari.*\.woff2$/.test(path));
   await page.setViewportSize({ width: 390, height: 800 });
   await page.goto('/');
-  await hydrated(page);
+  await hydrated(page, 'app-mobile-header');
   await page.goto('/shop/catalog');
   await expect(page.locator('app-products-view app-product-card').first()).toBeVisible();
   await page.goto('/shop/cart');

@@ -1,12 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { PLATFORM_ID, REQUEST } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { STORAGE_KEYS } from '../storage/storage-keys';
 import { LanguageService, fillText } from './language-service';
 
 describe('LanguageService', () => {
   beforeEach(() => {
-    localStorage.clear();
     document.cookie = 'language=; max-age=0; path=/';
     document.documentElement.lang = 'en';
   });
@@ -20,7 +18,6 @@ describe('LanguageService', () => {
     expect(language.language()).toBe('hi');
     expect(language.translate('Cart, {count} items', { count: 3 })).toBe('कार्ट, 3 उत्पाद');
     expect(language.translate('A text with no translation')).toBe('A text with no translation');
-    expect(localStorage.getItem(STORAGE_KEYS.language)).toBe('"hi"');
     expect(document.cookie).toContain('language=hi');
     expect(document.documentElement.lang).toBe('hi');
 
@@ -31,21 +28,15 @@ describe('LanguageService', () => {
   });
 
   it.each([
-    ['"hi"', 'hi'],
-    ['"en"', 'en'],
-    ['"fr"', 'en'],
-    ['not json', 'en'],
-  ])('starts a device that stored %s in %s', async (stored, shown) => {
-    localStorage.setItem(STORAGE_KEYS.language, stored);
+    ['language=hi', 'hi'],
+    ['token=x; language=hi', 'hi'],
+    ['language=en', 'en'],
+    ['language=fr', 'en'],
+  ])('starts a device whose cookie says %s in %s', async (cookie, shown) => {
+    document.cookie = `${cookie.split('; ').pop()}; path=/`;
     const language = TestBed.inject(LanguageService);
     await language.start();
     expect(language.language()).toBe(shown);
-  });
-
-  it('puts right a Hindi cookie left over on an English device', async () => {
-    document.cookie = 'language=hi; path=/';
-    await TestBed.inject(LanguageService).start();
-    expect(document.cookie).toContain('language=en');
   });
 
   it.each([

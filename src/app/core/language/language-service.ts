@@ -9,16 +9,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DeviceStorage } from '../storage/device-storage';
-import { STORAGE_KEYS } from '../storage/storage-keys';
 
 /** The languages the shop speaks; English is the default and the key of every text. */
 export type Language = 'en' | 'hi';
-
-export const LANGUAGES: readonly { code: Language; name: string }[] = [
-  { code: 'en', name: 'English' },
-  { code: 'hi', name: 'हिन्दी' },
-];
 
 /** The language shown and its texts (none for English, whose texts are the keys). */
 export interface LanguageState {
@@ -26,15 +19,15 @@ export interface LanguageState {
   texts: Readonly<Record<string, string>> | null;
 }
 
-/** Mirrors the device's choice for the store server, which draws pages in it. */
+/** Keeps the device's choice; the store server reads it to draw pages in that language. */
 export const LANGUAGE_COOKIE = 'language';
 
 /** A text's values: "{count} items" with `{ count: 3 }`. */
 export type TextValues = Readonly<Record<string, string | number | null | undefined>>;
 
-/** Whether a Cookie header (or `document.cookie`) names Hindi. */
+/** Whether a Cookie header (or `document.cookie`) names Hindi in LANGUAGE_COOKIE. */
 export function hasHindiCookie(cookies: string | null | undefined): boolean {
-  return new RegExp(`(?:^|;\\s*)${LANGUAGE_COOKIE}=hi(?:;|$)`).test(cookies ?? '');
+  return /(?:^|;\s*)language=hi(?:;|$)/.test(cookies ?? '');
 }
 
 /** The text with each `{name}` replaced by its value. */
@@ -51,12 +44,11 @@ export { uiText } from './ui-text';
 /**
  * The chosen language and its texts. English texts are the keys; everything another language
  * needs (its texts, the switch itself) is a lazy chunk loaded before anything is drawn in it,
- * so English pays next to nothing. The choice is kept on the device and mirrored in a cookie
- * for the pages the store server draws.
+ * so English pays next to nothing. The choice is kept on the device in the cookie "language",
+ * which the store server reads too, so the pages it draws come in the same language.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
-  private readonly storage = inject(DeviceStorage);
   private readonly document = inject(DOCUMENT);
   private readonly request = inject(REQUEST, { optional: true });
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -64,20 +56,15 @@ export class LanguageService {
 
   readonly language = computed(() => this.state().language);
 
-  /** Before the first draw: the device's choice in the browser, the request's cookie on the server. */
+  /** Before the first draw: the device's cookie in the browser, the request's on the server. */
   start(): Promise<void> | void {
-    const isHindi = this.isBrowser
-      ? this.storage.read(STORAGE_KEYS.language) === 'hi'
-      : hasHindiCookie(this.request?.headers.get('cookie'));
-    // An English device with a Hindi cookie left over (its storage cleared) puts the cookie right.
-    if (isHindi || (this.isBrowser && hasHindiCookie(this.document.cookie))) {
-      return this.switchTo(isHindi ? 'hi' : 'en', this.isBrowser);
-    }
+    const cookies = this.isBrowser ? this.document.cookie : this.request?.headers.get('cookie');
+    if (hasHindiCookie(cookies)) return this.switchTo('hi', false);
   }
 
   /** Switches every text; kept for the next visit. */
   choose(language: Language): Promise<void> {
-    return this.switchTo(language, true);
+    return this.switchTo(language, this.isBrowser);
   }
 
   /** The text in the chosen language (the English text where it has none), its values filled in. */
@@ -85,22 +72,12 @@ export class LanguageService {
     return fillText(this.state().texts?.[text] ?? text, values);
   }
 
-  /** Scoped to the app's base path, as the sign-in cookie is. */
-  private writeCookie(language: Language): void {
-    const base = new URL(this.document.baseURI);
-    const secure = base.protocol === 'https:' ? '; Secure' : '';
-    const path = base.pathname.replace(/[^/]*$/, '') || '/';
-    this.document.cookie = `${LANGUAGE_COOKIE}=${language}; path=${path}; max-age=31536000; SameSite=Lax${secure}`;
-  }
-
   private async switchTo(language: Language, isKept: boolean): Promise<void> {
     try {
+      // The switch names the cookie from here: a cycle only through this dynamic import.
+      // eslint-disable-next-line import-x/no-cycle
       const { showLanguage } = await import('./language-switch');
-      if (isKept) {
-        this.storage.write(STORAGE_KEYS.language, language);
-        this.writeCookie(language);
-      }
-      this.state.set({ language, texts: showLanguage(this.document, language) });
+      this.state.set({ language, texts: showLanguage(this.document, language, isKept) });
     } catch (error) {
       // A chunk that cannot load (offline, a replaced build) leaves the shop readable in English.
       console.error('The chosen language could not be loaded', error);

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
-import { EMPTY, Observable, filter, map, merge } from 'rxjs';
+import { EMPTY, Observable, filter, map, merge, shareReplay } from 'rxjs';
 
 /** A newer build of the shop, fetched by the offline worker and waiting for a reload. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,11 @@ export class AppUpdates {
           filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'),
         ),
         this.updates.unrecoverable,
-      ).pipe(map(() => undefined))
+      ).pipe(
+        map(() => undefined),
+        // The prompt is drawn (and subscribes) only after the first of these.
+        shareReplay({ bufferSize: 1, refCount: false }),
+      )
     : EMPTY;
 
   reload(): void {

@@ -18,6 +18,4 @@ export const STORAGE_KEYS = {
   typeTable: 'Type',
   categoryTable: 'Category',
   categoryTablesTime: 'CategoryTablesTime',
-  /** The chosen language of the shop's texts. */
-  language: 'language',
 } as const;

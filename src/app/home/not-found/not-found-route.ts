@@ -1,5 +1,4 @@
 import { Route } from '@angular/router';
-import { NotFound } from './not-found';
 import { uiText } from '../../core/language/language-service';
 
 /**
@@ -9,6 +8,7 @@ import { uiText } from '../../core/language/language-service';
  */
 export const NOT_FOUND_ROUTE: Route = {
   path: '**',
-  component: NotFound,
+  // Rarely shown: its code stays out of the first screen's.
+  loadComponent: () => import('./not-found').then((module) => module.NotFound),
   title: uiText('Page Not Found'),
 };

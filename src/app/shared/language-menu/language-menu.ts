@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { Router, TitleStrategy } from '@angular/router';
-import { LANGUAGES, type Language, LanguageService } from '../../core/language/language-service';
+import { type Language, LanguageService } from '../../core/language/language-service';
+import { LANGUAGES } from '../../core/language/languages';
 
 /** The languages to choose from, each named in itself; the chosen one is marked pressed. */
 @Component({

@@ -14,6 +14,7 @@ import { Header } from '../header/header';
 import { HeaderLayout } from '../header/header-layout';
 import { TranslatePipe } from '../../core/language/language-service';
 import { OfflineNotice } from '../offline-notice/offline-notice';
+import { AppUpdates } from '../../core/offline/app-updates';
 import { UpdatePrompt } from '../update-prompt/update-prompt';
 
 /** The frame around every screen: overlays, the two headers, the footer. */
@@ -39,6 +40,9 @@ import { UpdatePrompt } from '../update-prompt/update-prompt';
 export class Main {
   /** From this width the desktop header shows instead of the mobile one. */
   protected readonly isWide = mediaMatch('(min-width: 992px)');
+  protected readonly hasUpdate = toSignal(inject(AppUpdates).ready$.pipe(map(() => true)), {
+    initialValue: false,
+  });
   protected readonly isNarrow = mediaMatch('(max-width: 991.98px)');
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
 
