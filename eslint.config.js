@@ -64,7 +64,19 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-signals': 'error',
       '@angular-eslint/no-output-on-prefix': 'error',
+      // A replayed press throws on preventDefault; preventNative knows the difference.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='preventDefault']",
+          message: 'Use preventNative(event) from shared/events.',
+        },
+      ],
     },
+  },
+  {
+    files: ['src/app/shared/events/prevent-native.ts', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/**/*.html'],

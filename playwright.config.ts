@@ -24,6 +24,9 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     baseURL: process.env['E2E_BASE_URL'],
     trace: 'retain-on-failure',
+    // The offline worker would answer requests that tests route or count; only the offline
+    // tests let it run (test.use({ serviceWorkers: 'allow' })).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

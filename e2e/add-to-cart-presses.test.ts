@@ -107,3 +107,34 @@ for (const screen of SCREENS) {
     expect(await serverQuantities()).toEqual([1]);
   });
 }
+
+test('"Add to cart" pressed on a drawn product page before the app has started adds the product once it has, without a reload', async ({
+  page,
+  request,
+}) => {
+  const [product] = await productsInStock(request, 1);
+  let held = true;
+  const scripts: (() => void)[] = [];
+  // The scripts are held back until the press, so the press lands on the page as the server drew it.
+  await page.route('**/*.js', async (route) => {
+    if (held) await new Promise<void>((resolve) => scripts.push(resolve));
+    await route.continue();
+  });
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`/shop/products/${product.slug}`, { waitUntil: 'commit' });
+  await pressTwice(
+    page.locator('app-page-product app-product').getByRole('button', { name: 'Add to cart' }),
+  );
+  held = false;
+  scripts.splice(0).forEach((release) => release());
+  await expect.poll(() => deviceQuantities(page)).toEqual([1]);
+  expect(loads).toHaveLength(1);
+  await expect(page).toHaveURL(new RegExp(`/shop/products/${product.slug}$`));
+  expect(errors).toEqual([]);
+});

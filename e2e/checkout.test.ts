@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 import {
   countRequests,
@@ -7,28 +7,14 @@ import {
   productsInStock,
   withGuestCart,
 } from './support/cart';
-import { Customer, notice, registerCustomer, signIn, tokenOf } from './support/customers';
-
-/** A new customer with a street address and these products in the server cart. */
-async function customerWithCart(
-  request: APIRequestContext,
-  productIds: number[],
-): Promise<Customer> {
-  const customer = await registerCustomer(request);
-  const headers = { authorization: await tokenOf(request, customer) };
-  const address = {
-    address: '4 Hill Road',
-    landmark: '',
-    city: 'Pune',
-    pincode: '411001',
-    country: 'India',
-  };
-  expect((await request.post('/api/account/updateAddress', { headers, data: address })).ok()).toBe(
-    true,
-  );
-  await fillServerCart(request, headers.authorization, productIds);
-  return customer;
-}
+import {
+  Customer,
+  customerWithCart,
+  notice,
+  registerCustomer,
+  signIn,
+  tokenOf,
+} from './support/customers';
 
 async function openCheckout(page: Page, customer: Customer): Promise<void> {
   await signIn(page, customer);

@@ -53,7 +53,13 @@ async function scrollThrough(page: Page): Promise<void> {
   await expect(async () => {
     const count = await pending.count();
     if (count > 0) {
-      await pending.first().scrollIntoViewIfNeeded();
+      // No wait for the placeholder to hold still: blocks arriving above move it, and on a
+      // busy machine that wait outlasted the test. A placeholder gone meanwhile is tried again.
+      await pending
+        .first()
+        .evaluate((placeholder) => placeholder.scrollIntoView({ block: 'center' }), undefined, {
+          timeout: 2_000,
+        });
     }
     expect(count).toBe(0);
     // The brands block is drawn last at every width: the screen is not merely still empty.

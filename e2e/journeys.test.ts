@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import { registerCustomer, tokenOf } from './support/customers';
+import { DEMO_SUPPLIER } from './support/demo-accounts';
 import { watchErrors } from './support/journey/checks';
 import { FaultInjector } from './support/journey/faults';
 import { Journey } from './support/journey/journey';
@@ -17,6 +18,7 @@ for (let index = 0; index < journeys; index++) {
   test(`journey ${index + 1} of ${journeys} (seed ${journeySeed}, faults ${faultRate})`, async ({
     page,
     request,
+    browser,
   }) => {
     test.setTimeout(240_000);
     // Each journey has a customer of its own with a street, so the checkout can place an order.
@@ -42,7 +44,18 @@ for (let index = 0; index < journeys; index++) {
     );
     watchErrors(page, journey.failures);
     await journey.run();
+    // Every other journey, the demo supplier then adds to the catalogue in a window of its own.
+    const supplier = journeySeed % 4 < 2 ? await browser.newPage() : undefined;
+    if (supplier) {
+      await faults.install(supplier.context());
+      watchErrors(supplier, journey.failures);
+      await journey.runSupplier(supplier);
+    }
     await journey.finalChecks(authorization);
+    if (supplier) {
+      await journey.supplierChecks(supplier, () => tokenOf(request, DEMO_SUPPLIER));
+      await supplier.context().close();
+    }
 
     // Every order the server took is one the customer asked for: a double press or a lost
     // answer made no second one.
@@ -66,6 +79,7 @@ for (let index = 0; index < journeys; index++) {
       faults: Object.fromEntries(faults.injected),
       faultsInjected: faults.total,
       orders: placed,
+      made: journey.made.map((made) => made.what),
       steps: journey.steps,
       failures: journey.failures,
     };

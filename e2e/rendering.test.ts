@@ -2,6 +2,9 @@ import { APIRequestContext, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 import { serveStaticFiles } from './support/static-files';
 
+// As a customer's browser runs the shop: with its offline worker, which must start quietly too.
+test.use({ serviceWorkers: 'allow' });
+
 const DRAWN = { timeout: 15_000 };
 const BUILT = resolve(__dirname, '../dist/orvana/browser');
 // Prices are drawn with two decimals; fixed texts such as "orders from ₹500" have none.
@@ -81,38 +84,44 @@ for (const width of [390, 1280]) {
   }
 }
 
-test('a product page is drawn for its request with the live price and hands its data over', async ({
-  page,
-  request,
-}) => {
-  const answer = await request.get('/api/product/getProducts?limit=1&offset=1&categorySlug=Soap');
-  const product = (await answer.json()).data.items[0] as {
-    slug: string;
-    name: string;
-    price: number;
-  };
-  const path = `/shop/products/${product.slug}`;
-  const html = await (await request.get(path)).text();
-  expect(html).toContain(`>${product.name}<`);
-  expect(html).toContain(`₹${product.price.toFixed(2)}`);
-  const data = JSON.parse(
-    /<script type="application\/ld\+json"[^>]*>([^<]*)<\/script>/.exec(html)![1],
-  );
-  expect(data).toMatchObject({
-    '@type': 'Product',
-    name: product.name,
-    offers: { price: product.price.toFixed(2), priceCurrency: 'INR' },
-  });
+test.describe('without the offline worker', () => {
+  // With a worker in control, the shop asks the page's reads once more for the worker to keep.
+  test.use({ serviceWorkers: 'block' });
 
-  const asked: string[] = [];
-  page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname.startsWith('/api/')) asked.push(new URL(sent.url()).pathname);
+  test('a product page is drawn for its request with the live price and hands its data over', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.get('/api/product/getProducts?limit=1&offset=1&categorySlug=Soap');
+    const product = (await answer.json()).data.items[0] as {
+      slug: string;
+      name: string;
+      price: number;
+    };
+    const path = `/shop/products/${product.slug}`;
+    const html = await (await request.get(path)).text();
+    expect(html).toContain(`>${product.name}<`);
+    expect(html).toContain(`₹${product.price.toFixed(2)}`);
+    const data = JSON.parse(
+      /<script type="application\/ld\+json"[^>]*>([^<]*)<\/script>/.exec(html)![1],
+    );
+    expect(data).toMatchObject({
+      '@type': 'Product',
+      name: product.name,
+      offers: { price: product.price.toFixed(2), priceCurrency: 'INR' },
+    });
+
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.startsWith('/api/'))
+        asked.push(new URL(sent.url()).pathname);
+    });
+    await page.goto(path);
+    await expect(page.locator('app-page-product .product__name')).toHaveText(product.name);
+    await page.waitForLoadState('networkidle');
+    // The answers the server read come with the page: nothing is fetched twice.
+    expect(asked.filter((sent) => sent === '/api/product/getSingleProduct')).toEqual([]);
   });
-  await page.goto(path);
-  await expect(page.locator('app-page-product .product__name')).toHaveText(product.name);
-  await page.waitForLoadState('networkidle');
-  // The answers the server read come with the page: nothing is fetched twice.
-  expect(asked.filter((sent) => sent === '/api/product/getSingleProduct')).toEqual([]);
 });
 
 test('the built folder served as plain files still starts the shop', async ({ browser }) => {

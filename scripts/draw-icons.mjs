@@ -1,5 +1,6 @@
-// Draws the shop's app icons (touch icon and favicon) from plain geometry, so
-// the pictures are our own and can be redrawn with `node scripts/draw-icons.mjs`.
+// Draws the shop's app icons (touch icon, favicon and the install icons of the web app
+// manifest) from plain geometry, so the pictures are our own and can be redrawn with
+// `node scripts/draw-icons.mjs`.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -7,6 +8,16 @@ const BLUE = [25, 118, 210];
 const WHITE = [255, 255, 255];
 const GREEN = [102, 187, 106];
 const SAMPLES = 4;
+
+/** The emblem: a white ring with a green leaf on blue, in unit coordinates (0..1). */
+function emblem(x, y) {
+  // A leaf on top of the ring: the overlap of two circles.
+  if (Math.hypot(x - 0.52, y - 0.3) < 0.17 && Math.hypot(x - 0.72, y - 0.1) < 0.17) {
+    return GREEN;
+  }
+  const d = Math.hypot(x - 0.5, y - 0.55);
+  return d > 0.19 && d < 0.3 ? WHITE : BLUE;
+}
 
 /** Colour of one point of the icon in unit coordinates (0..1), or null outside. */
 function shade(x, y) {
@@ -16,15 +27,17 @@ function shade(x, y) {
   if ((x - cx) ** 2 + (y - cy) ** 2 > r * r) {
     return null;
   }
-  // A leaf on top of the ring: the overlap of two circles.
-  if (Math.hypot(x - 0.52, y - 0.3) < 0.17 && Math.hypot(x - 0.72, y - 0.1) < 0.17) {
-    return GREEN;
-  }
-  const d = Math.hypot(x - 0.5, y - 0.55);
-  return d > 0.19 && d < 0.3 ? WHITE : BLUE;
+  return emblem(x, y);
 }
 
-function drawRgba(size) {
+// A maskable icon fills its square; the launcher may cut it to any shape inside the middle
+// circle of 80 %, so the emblem is drawn smaller on a blue ground reaching every edge.
+const MASKABLE_SCALE = 0.72;
+function maskableShade(x, y) {
+  return emblem(0.5 + (x - 0.5) / MASKABLE_SCALE, 0.5 + (y - 0.5) / MASKABLE_SCALE);
+}
+
+function drawRgba(size, shade) {
   const pixels = Buffer.alloc(size * size * 4);
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
@@ -75,8 +88,8 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-export function png(size) {
-  const rgba = drawRgba(size);
+export function png(size, { maskable = false } = {}) {
+  const rgba = drawRgba(size, maskable ? maskableShade : shade);
   const rows = Buffer.alloc(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
     rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
@@ -113,6 +126,16 @@ function ico(sizes) {
   return Buffer.concat([header, ...images]);
 }
 
-writeFileSync('src/assets/icons/icon-96x96.png', png(96));
+const drawn = ['public/favicon.ico'];
 writeFileSync('public/favicon.ico', ico([16, 32, 48]));
-console.log('Drew src/assets/icons/icon-96x96.png and public/favicon.ico');
+for (const size of [96, 192, 512]) {
+  const file = `src/assets/icons/icon-${size}x${size}.png`;
+  writeFileSync(file, png(size));
+  drawn.push(file);
+}
+for (const size of [192, 512]) {
+  const file = `src/assets/icons/icon-maskable-${size}x${size}.png`;
+  writeFileSync(file, png(size, { maskable: true }));
+  drawn.push(file);
+}
+console.log(`Drew ${drawn.join(', ')}`);

@@ -66,6 +66,7 @@ const add = (tally, key, count = 1) => tally.set(key, (tally.get(key) ?? 0) + co
 const faults = new Map();
 const failures = new Map();
 const steps = new Map();
+const made = new Map();
 let requests = 0;
 let orders = 0;
 for (const outcome of outcomes) {
@@ -73,6 +74,7 @@ for (const outcome of outcomes) {
   orders += outcome.orders;
   for (const [kind, count] of Object.entries(outcome.faults)) add(faults, kind, count);
   for (const failure of outcome.failures) add(failures, failure.kind);
+  for (const what of outcome.made ?? []) add(made, what);
   for (const step of outcome.steps) {
     const tally = steps.get(step.step) ?? { done: 0, cut: 0 };
     step.done ? tally.done++ : tally.cut++;
@@ -94,6 +96,7 @@ console.log(
 );
 console.log(`  failures by kind      ${list(failures)}`);
 console.log(`  orders placed         ${orders}`);
+console.log(`  supplier made         ${sum(made)} (${list(made)})`);
 console.log(`  each journey's outcome ${report}`);
 console.log('  steps (done / cut short by a fault)');
 for (const [name, tally] of steps)

@@ -45,6 +45,27 @@ export async function tokenOf(
   return login.headers()['authorization'];
 }
 
+/** A new customer with a street address and these products in the server cart. */
+export async function customerWithCart(
+  request: APIRequestContext,
+  productIds: number[],
+): Promise<Customer> {
+  const customer = await registerCustomer(request);
+  const headers = { authorization: await tokenOf(request, customer) };
+  const address = {
+    address: '4 Hill Road',
+    landmark: '',
+    city: 'Pune',
+    pincode: '411001',
+    country: 'India',
+  };
+  expect((await request.post('/api/account/updateAddress', { headers, data: address })).ok()).toBe(
+    true,
+  );
+  await fillServerCart(request, headers.authorization, productIds);
+  return customer;
+}
+
 /** Puts `quantity` units of a product in stock into the customer's server cart. */
 export async function addToServerCart(
   request: APIRequestContext,

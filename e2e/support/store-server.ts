@@ -16,10 +16,10 @@ export interface RunningStore {
 }
 
 /** Starts the built store server on an ephemeral port with a fresh database. */
-export async function startStoreServer(): Promise<RunningStore> {
+export async function startStoreServer(clientDir = CLIENT_DIR): Promise<RunningStore> {
   for (const [path, what] of [
     [SERVER_ENTRY, 'store server'],
-    [join(CLIENT_DIR, 'index.html'), 'client'],
+    [join(clientDir, 'index.html'), 'client'],
   ]) {
     if (!existsSync(path)) {
       throw new Error(`The ${what} is not built (${path} is missing): run "npm run build" first.`);
@@ -34,7 +34,7 @@ export async function startStoreServer(): Promise<RunningStore> {
       ORVANA_PORT: '0',
       ORVANA_HOST: '127.0.0.1',
       ORVANA_DB_FILE: dbFile,
-      ORVANA_CLIENT_DIR: CLIENT_DIR,
+      ORVANA_CLIENT_DIR: clientDir,
       ORVANA_SCRYPT_COST: '1024',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

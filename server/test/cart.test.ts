@@ -7,6 +7,7 @@ import {
   productWithSizes,
   stockedProducts,
   useTestApp,
+  writeElsewhere,
 } from './support/test-app.js';
 
 const ctx = useTestApp();
@@ -199,5 +200,23 @@ describe('cart rules', () => {
     });
     expect(response.statusCode).toBe(401);
     expect(bodyOf(response).status).toBe(401);
+  });
+});
+
+describe('the price a line is set to', () => {
+  it.each([
+    ['this process', (sql: string, id: number) => ctx.db.run(sql, id).then(() => undefined)],
+    ['another process', (sql: string, id: number) => writeElsewhere(ctx, sql, id)],
+  ])('follows a price change made by %s at once', async (by, write) => {
+    const me = await shopper(by === 'this process' ? '9500000311' : '9500000312');
+    const [product] = await stockedProducts(ctx.db, 1);
+    const added = async (quantity: number) =>
+      bodyOf(await me.add({ productId: product.id, quantity })).data;
+    const before = await added(1);
+    // Twice, so the second tap found the product kept.
+    expect((await added(2)).price).toBe(before.price);
+    await write('UPDATE product SET price = price + 5 WHERE id = ?', product.id);
+    await write('UPDATE product_variant SET price = price + 5 WHERE product_id = ?', product.id);
+    expect((await added(3)).price).toBe(before.price + 5);
   });
 });

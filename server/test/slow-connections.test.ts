@@ -64,4 +64,20 @@ describe('slow connections', () => {
     const received = await closed;
     expect(received).toMatch(/^HTTP\/1\.1 200/);
   });
+
+  it("leaves a request without a body, such as a page's API call made in process, alone", async () => {
+    ctx = await createTestApp({ requestTimeoutMs: 50 });
+    const thrown: unknown[] = [];
+    const note = (error: unknown) => thrown.push(error);
+    process.on('uncaughtException', note);
+    try {
+      const answer = await ctx.app.inject({ url: '/api/productCatalog/getBrand' });
+      expect(answer.statusCode).toBe(200);
+      // Past the request time: a deadline armed for it would now reach for a socket it has not.
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(thrown).toEqual([]);
+    } finally {
+      process.off('uncaughtException', note);
+    }
+  });
 });

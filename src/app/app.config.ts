@@ -12,6 +12,7 @@ import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/ro
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
 import { LocalDatabase } from './core/database/local-database';
+import { provideShopServiceWorker } from './core/offline/service-worker-setup';
 import { PageMetaStrategy } from './core/seo/page-meta-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -26,6 +27,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
+    provideShopServiceWorker(),
     { provide: TitleStrategy, useClass: PageMetaStrategy },
   ],
 };

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { App } from './app';
 import { ApiError } from './core/api/api-error';
 import { CartService } from './core/cart/cart-service';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
 import { NoticeService } from './core/notices/notice-service';
+import { ConnectionService } from './core/offline/connection-service';
 import { AdditionAnnouncements } from './core/notices/addition-announcements';
 import { AuthenticationService } from './core/session/authentication-service';
 
@@ -21,9 +22,11 @@ describe('App', () => {
   const error = vi.fn();
   const notices = new Subject<string>();
   const refusals = new Subject<ApiError>();
+  let online: BehaviorSubject<boolean>;
 
   beforeEach(() => {
     readyHandlers = [];
+    online = new BehaviorSubject(true);
     populate.mockClear();
     success.mockClear();
     error.mockClear();
@@ -38,6 +41,7 @@ describe('App', () => {
         { provide: NoticeService, useValue: { success, error } },
         { provide: CartService, useValue: { refusals$: refusals } },
         { provide: AdditionAnnouncements, useValue: { notices$: notices } },
+        { provide: ConnectionService, useValue: { online$: online } },
       ],
     });
   });
@@ -52,6 +56,16 @@ describe('App', () => {
     expect(populate).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('deviceready');
     log.mockRestore();
+  });
+
+  it('restores the session again each time the connection comes back', async () => {
+    const fixture = TestBed.createComponent(App);
+    await fixture.whenStable();
+    expect(populate).toHaveBeenCalledTimes(1);
+    online.next(false);
+    expect(populate).toHaveBeenCalledTimes(1);
+    online.next(true);
+    expect(populate).toHaveBeenCalledTimes(2);
   });
 
   it('sets the rupee display, scrolls each new screen to the top and shows addition and refusal notices', async () => {

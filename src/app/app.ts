@@ -9,10 +9,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter } from 'rxjs';
+import { filter, skip } from 'rxjs';
 import { CartService } from './core/cart/cart-service';
 import { CurrencyService } from './core/currency/currency-service';
 import { DeviceReadyService } from './core/device/device-ready-service';
+import { ConnectionService } from './core/offline/connection-service';
 import { AuthenticationService } from './core/session/authentication-service';
 import { NoticeService } from './core/notices/notice-service';
 import { CURRENCY_OPTIONS } from './core/settings/app-settings';
@@ -32,6 +33,7 @@ export class App implements OnInit {
   private readonly notices = inject(NoticeService);
   private readonly announcements = inject(AdditionAnnouncements);
   private readonly cart = inject(CartService);
+  private readonly connection = inject(ConnectionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly currencyOptions = inject(CURRENCY_OPTIONS);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -42,6 +44,7 @@ export class App implements OnInit {
 
   ngOnInit(): void {
     this.restoreSessionWhenDeviceIsReady();
+    this.restoreSessionWhenBackOnline();
     this.currency.options = { ...this.currencyOptions };
     this.scrollToTopAfterNavigation();
     this.showAdditionNotices();
@@ -53,6 +56,17 @@ export class App implements OnInit {
       this.auth.populate();
       console.log('deviceready');
     });
+  }
+
+  /** A session checked while offline is checked again once the connection is back. */
+  private restoreSessionWhenBackOnline(): void {
+    this.connection.online$
+      .pipe(
+        skip(1),
+        filter((online) => online),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.auth.populate());
   }
 
   private scrollToTopAfterNavigation(): void {

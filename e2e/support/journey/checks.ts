@@ -1,7 +1,14 @@
 import { type Page, expect } from '@playwright/test';
 
 export type FailureKind =
-  'uncaught-error' | 'blank-screen' | 'busy-look' | 'double-order' | 'cart-mismatch' | 'lists-lost';
+  | 'uncaught-error'
+  | 'blank-screen'
+  | 'busy-look'
+  | 'double-order'
+  | 'double-create'
+  | 'cart-mismatch'
+  | 'lists-lost'
+  | 'entry-lost';
 
 export interface Failure {
   kind: FailureKind;
@@ -30,22 +37,25 @@ export async function checkDrawn(page: Page, failures: Failure[], where: string)
     await expect
       .poll(
         () =>
-          page.evaluate(() => {
-            const site = document.querySelector('.site');
-            const body = document.querySelector('main.site__body');
-            const footer = document.querySelector('.site__footer app-footer');
-            const header = document.querySelector(
-              '.site__mobile-header app-mobile-header, .site__header app-header',
-            );
-            const screen = body
-              ? [...body.children].find((child) => child.tagName !== 'ROUTER-OUTLET')
-              : undefined;
-            const drawn =
-              screen instanceof HTMLElement &&
-              screen.getBoundingClientRect().height > 50 &&
-              screen.innerText.trim().length > 0;
-            return Boolean(site && footer && header && drawn);
-          }),
+          page
+            .evaluate(() => {
+              const site = document.querySelector('.site');
+              const body = document.querySelector('main.site__body');
+              const footer = document.querySelector('.site__footer app-footer');
+              const header = document.querySelector(
+                '.site__mobile-header app-mobile-header, .site__header app-header',
+              );
+              const screen = body
+                ? [...body.children].find((child) => child.tagName !== 'ROUTER-OUTLET')
+                : undefined;
+              const drawn =
+                screen instanceof HTMLElement &&
+                screen.getBoundingClientRect().height > 50 &&
+                screen.innerText.trim().length > 0;
+              return Boolean(site && footer && header && drawn);
+            })
+            // A page loading again has no document to ask for a moment: ask again.
+            .catch(() => false),
         { timeout: SETTLE_MS },
       )
       .toBe(true);
@@ -57,13 +67,15 @@ export async function checkDrawn(page: Page, failures: Failure[], where: string)
 /** No busy button, loading look or running progress bar once everything started has ended. */
 export async function checkSettled(page: Page, failures: Failure[], where: string): Promise<void> {
   const busy = () =>
-    page.evaluate(() =>
-      [
-        ...document.querySelectorAll(
-          '.btn-loading, [aria-busy="true"], .loading-bar--start, app-load-status [role="status"]',
-        ),
-      ].map((element) => element.outerHTML.slice(0, 120)),
-    );
+    page
+      .evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '.btn-loading, [aria-busy="true"], .loading-bar--start, app-load-status [role="status"]',
+          ),
+        ].map((element) => element.outerHTML.slice(0, 120)),
+      )
+      .catch(() => ['(the page was loading)']);
   try {
     await expect.poll(busy, { timeout: SETTLE_MS }).toEqual([]);
   } catch {

@@ -24,11 +24,15 @@ export function seededFraction(seed: number, text: string): number {
   return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
 
-/** What the store server answered to one order request that reached it. */
-export interface OrderAnswer {
+/** What the store server answered to one request that reached it. */
+export interface ServerAnswer {
+  path: string;
   status: number;
   seenByPage: boolean;
 }
+
+// Requests that make something: each one the server takes is one order, entry or product.
+const MAKING = /^\/api\/(placeOrder|productCatalog\/create\w+|supplier\/createProduct)$/;
 
 /**
  * Fails or delays a share of the store server's answers. The n-th request to a path gets the same
@@ -36,7 +40,8 @@ export interface OrderAnswer {
  */
 export class FaultInjector {
   readonly injected = new Map<FaultKind, number>();
-  readonly orderAnswers: OrderAnswer[] = [];
+  /** The server's answers to the requests that make something, in the order they came. */
+  readonly made: ServerAnswer[] = [];
   requests = 0;
   private active = true;
   private readonly seen = new Map<string, number>();
@@ -45,6 +50,11 @@ export class FaultInjector {
     private readonly seed: number,
     private readonly rate: number,
   ) {}
+
+  /** The answers the server gave to orders. */
+  get orderAnswers(): ServerAnswer[] {
+    return this.made.filter((answer) => answer.path === '/api/placeOrder');
+  }
 
   get total(): number {
     return [...this.injected.values()].reduce((sum, count) => sum + count, 0);
@@ -78,7 +88,8 @@ export class FaultInjector {
     this.requests++;
     const fault = this.pick(route);
     if (fault) this.injected.set(fault, (this.injected.get(fault) ?? 0) + 1);
-    const isOrder = new URL(route.request().url()).pathname === '/api/placeOrder';
+    const path = new URL(route.request().url()).pathname;
+    const making = MAKING.test(path);
     try {
       switch (fault) {
         case 'server-error':
@@ -90,7 +101,7 @@ export class FaultInjector {
         case 'dropped-after': {
           // The server did the work; only its answer is lost on the way.
           const response = await route.fetch();
-          if (isOrder) this.orderAnswers.push({ status: response.status(), seenByPage: false });
+          if (making) this.made.push({ path, status: response.status(), seenByPage: false });
           return await route.abort('connectionreset');
         }
         case 'stall':
@@ -98,7 +109,7 @@ export class FaultInjector {
           break;
       }
       const response = await route.fetch();
-      if (isOrder) this.orderAnswers.push({ status: response.status(), seenByPage: true });
+      if (making) this.made.push({ path, status: response.status(), seenByPage: true });
       await route.fulfill({ response });
     } catch {
       // The page closed or moved on while the answer was held back.

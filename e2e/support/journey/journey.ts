@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Locator, type Page, expect } from '@playwright/test';
 import { mulberry32 } from '../../../server/src/seed/random';
 import type { Customer } from '../customers';
+import { DEMO_SUPPLIER } from '../demo-accounts';
 import { checkDrawn, checkSettled, type Failure } from './checks';
 import type { FaultInjector } from './faults';
 
@@ -12,6 +13,12 @@ const LISTINGS = [
 ];
 const SEARCHES = ['Soap', 'Dal', 'Oil', 'Rice', 'Tea'];
 const STEP_MS = 12_000;
+// The supplier's catalogue blocks a journey adds to, with the paths that make and list their entries.
+const CATALOG_BLOCKS = [
+  { title: 'Product Catalog', path: 'Catalog' },
+  { title: 'Product Brand', path: 'Brand' },
+  { title: 'Product Category', path: 'Category' },
+] as const;
 
 export interface StepRecord {
   step: string;
@@ -24,6 +31,28 @@ interface Line {
   quantity: number;
 }
 
+// The colour codes of Playwright's messages.
+// eslint-disable-next-line no-control-regex
+const COLOURS = /\u001b\[[0-9;]*m/g;
+
+/** A step's error, what it waited for, and where: enough to tell a fault from a fault of ours. */
+function whatStopped(error: unknown, url: string): string {
+  const text = (error instanceof Error ? error.message : String(error)).replace(COLOURS, '');
+  const lines = text.split('\n').map((line) => line.trim());
+  const waited = lines.find((line) => /^- (waiting for|Expect)/.test(line));
+  return [lines[0].slice(0, 120), waited?.slice(0, 160), new URL(url).pathname]
+    .filter(Boolean)
+    .join(' · ');
+}
+
+/** Something the supplier saw made, to be found on the server once the faults stop. */
+interface Made {
+  what: string;
+  name: string;
+  /** The store path that lists it. */
+  list: string;
+}
+
 /**
  * One customer's seeded walk through the shop. Each step is tried once; a step that a fault cuts
  * short is noted and the walk goes on, as a customer would. What must hold whatever the faults is
@@ -34,7 +63,9 @@ export class Journey {
   readonly failures: Failure[] = [];
   readonly wished = new Set<string>();
   readonly compared = new Set<string>();
+  readonly made: Made[] = [];
   orderPresses = 0;
+  private madeCount = 0;
   private readonly random: () => number;
   private signedIn = false;
 
@@ -82,7 +113,11 @@ export class Journey {
   }
 
   /** Runs a step; a step a fault cut short is noted, the invariants are checked after each. */
-  private async step(name: string, body: () => Promise<void>): Promise<void> {
+  private async step(
+    name: string,
+    body: () => Promise<void>,
+    page: Page = this.page,
+  ): Promise<void> {
     // A customer whose step a fault cut short tries it once more.
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
@@ -92,19 +127,16 @@ export class Journey {
       } catch (error) {
         if (this.strict) throw error;
         if (attempt === 2) {
-          const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          // eslint-disable-next-line no-control-regex
-          const plain = message.replace(/\u001b\[[0-9;]*m/g, '');
-          this.steps.push({ step: name, done: false, error: plain.slice(0, 200) });
+          this.steps.push({ step: name, done: false, error: whatStopped(error, page.url()) });
         }
       }
     }
-    await checkDrawn(this.page, this.failures, name);
-    await checkSettled(this.page, this.failures, name);
+    await checkDrawn(page, this.failures, name);
+    await checkSettled(page, this.failures, name);
   }
 
-  private async open(path: string): Promise<void> {
-    await this.page.goto(path, { waitUntil: 'domcontentloaded' });
+  private async open(path: string, page: Page = this.page): Promise<void> {
+    await page.goto(path, { waitUntil: 'domcontentloaded' });
   }
 
   private cards(): Locator {
@@ -246,20 +278,27 @@ export class Journey {
   }
 
   private async signIn(): Promise<void> {
-    // A customer tries again when a sign-in fails, up to three times.
-    for (let attempt = 1; attempt <= 3 && !this.signedIn; attempt++) {
-      await this.open('/account/login');
-      await this.page
-        .getByPlaceholder('Mobile Number')
-        .fill(this.customer.username, { timeout: STEP_MS });
-      await this.page.getByPlaceholder('Password').fill(this.customer.password);
-      await this.page.getByRole('button', { name: 'Login/लॉग इन करें' }).click();
-      this.signedIn = await this.page
+    if (!this.signedIn) this.signedIn = await this.signInWith(this.page, this.customer);
+    if (!this.signedIn) throw new Error('could not sign in');
+  }
+
+  /** A customer tries again when a sign-in fails, up to three times. */
+  private async signInWith(
+    page: Page,
+    account: { username: string; password: string },
+  ): Promise<boolean> {
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await this.open('/account/login', page);
+      await page.getByPlaceholder('Mobile Number').fill(account.username, { timeout: STEP_MS });
+      await page.getByPlaceholder('Password').fill(account.password);
+      await page.getByRole('button', { name: 'Login/लॉग इन करें' }).click();
+      const arrived = await page
         .waitForURL((url) => url.pathname === '/', { timeout: STEP_MS })
         .then(() => true)
         .catch(() => false);
+      if (arrived) return true;
     }
-    if (!this.signedIn) throw new Error('could not sign in');
+    return false;
   }
 
   /** Signs in again when a token the server called expired signed the device out. */
@@ -376,6 +415,123 @@ export class Journey {
     });
     this.signedIn = false;
     await this.page.setViewportSize({ width: this.width, height: 844 });
+  }
+
+  /** As the demo supplier, in a window of its own: a catalogue entry, then a product. */
+  async runSupplier(supplier: Page): Promise<void> {
+    await supplier.setViewportSize({ width: this.width, height: 844 });
+    let signedIn = false;
+    await this.step(
+      'supplier sign in',
+      async () => {
+        signedIn = await this.signInWith(supplier, DEMO_SUPPLIER);
+        if (!signedIn) throw new Error('could not sign in');
+      },
+      supplier,
+    );
+    if (!signedIn) return;
+    await this.step('catalogue entry', () => this.addCatalogEntry(supplier), supplier);
+    await this.step('add product', () => this.addProduct(supplier), supplier);
+  }
+
+  /** A name no other journey or try uses, so each one made is found again by its name. */
+  private freshName(what: string): string {
+    return `${what} ${this.seed.toString(36)} ${++this.madeCount}`;
+  }
+
+  /**
+   * Presses a button that makes something, twice at times as an impatient thumb does, and
+   * checks that the server made it once for the press.
+   */
+  private async pressToMake(button: Locator, path: string): Promise<void> {
+    const taken = () =>
+      this.faults.made.filter((answer) => answer.path === path && answer.status === 200).length;
+    const before = taken();
+    await (this.chance(0.3)
+      ? button.dblclick({ timeout: STEP_MS })
+      : button.click({ timeout: STEP_MS }));
+    await expect(button).not.toHaveAttribute('aria-busy', 'true', { timeout: STEP_MS });
+    if (taken() - before > 1) {
+      this.failures.push({
+        kind: 'double-create',
+        detail: `one press made ${taken() - before} at ${path}`,
+      });
+    }
+  }
+
+  private async addCatalogEntry(page: Page): Promise<void> {
+    await this.open('/account/productCatalog', page);
+    const block = (title: string) =>
+      page.locator('app-catalog-card').filter({ has: page.getByRole('heading', { name: title }) });
+    const { title, path } = this.choose(CATALOG_BLOCKS);
+    const card = block(title);
+    if (title === 'Product Category') {
+      // A category goes under the product type chosen in the block above.
+      const types = block('Product Type');
+      await types.getByRole('button', { name: 'Select' }).first().click({ timeout: STEP_MS });
+      await expect(card.getByText('Selected Type Id:')).toBeVisible({ timeout: STEP_MS });
+    }
+    const name = this.freshName(title.replace('Product ', ''));
+    await card.getByPlaceholder(title).fill(name, { timeout: STEP_MS });
+    await this.pressToMake(
+      card.getByRole('button', { name: 'Add' }),
+      `/api/productCatalog/create${path}`,
+    );
+    await expect(card.getByRole('row').filter({ hasText: name })).toBeVisible({
+      timeout: STEP_MS,
+    });
+    this.made.push({ what: title, name, list: `/api/productCatalog/get${path}` });
+  }
+
+  private async addProduct(page: Page): Promise<void> {
+    await this.open('/account/addProduct', page);
+    for (const label of ['Product Category', 'Product Brand']) {
+      const choice = page.getByLabel(label);
+      // "Select" is there from the start; the entries come with the answer.
+      const options = choice.locator('option');
+      await expect(options.nth(1)).toBeAttached({ timeout: STEP_MS });
+      const count = await options.count();
+      await choice.selectOption({ index: 1 + Math.floor(this.random() * Math.min(5, count - 1)) });
+    }
+    const name = this.freshName('Product');
+    await page.getByLabel('Product Name').fill(name);
+    await page.getByLabel('Description').fill('Packed this morning.');
+    const size = page.locator('app-product-variant');
+    await size.getByPlaceholder('Price').fill(String(20 + Math.floor(this.random() * 200)));
+    await size.getByPlaceholder('MRP').fill('250');
+    await size.getByPlaceholder('Quantity').fill('30');
+    await size.getByPlaceholder('Weight').fill('500');
+    await size.getByLabel('Size Type').selectOption('GM');
+    await size.getByRole('button', { name: 'Add' }).click();
+    await expect(size.getByRole('table').getByRole('row')).toHaveCount(2, { timeout: STEP_MS });
+    await this.pressToMake(
+      page.getByRole('button', { name: 'Save' }),
+      '/api/supplier/createProduct',
+    );
+    await expect(page.locator('.toast-message', { hasText: 'Product Created' })).toBeVisible({
+      timeout: STEP_MS,
+    });
+    this.made.push({
+      what: 'product',
+      name,
+      list: `/api/product/getSuggestion?search=${encodeURIComponent(name)}`,
+    });
+  }
+
+  /** Once the faults stop: the supplier's screen loads again and the server keeps what was made. */
+  async supplierChecks(supplier: Page, authorization: () => Promise<string>): Promise<void> {
+    await supplier.reload();
+    await checkDrawn(supplier, this.failures, 'supplier reload');
+    await checkSettled(supplier, this.failures, 'supplier reload');
+    for (const made of this.made) {
+      const answer = await this.request.get(made.list, {
+        headers: { authorization: await authorization() },
+      });
+      const names = ((await answer.json()).data as { name: string }[]).map((entry) => entry.name);
+      if (!names.includes(made.name)) {
+        this.failures.push({ kind: 'entry-lost', detail: `${made.what} "${made.name}"` });
+      }
+    }
   }
 
   /** Once the faults stop: the next load shows the server cart, and the lists kept each addition. */

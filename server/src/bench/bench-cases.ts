@@ -1,6 +1,6 @@
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { DEMO_CUSTOMER } from '../seed/seed-database.js';
-import type { BenchStore } from './bench-store.js';
+import { clientBuilt, type BenchStore } from './bench-store.js';
 import type { FloorAnswer } from './floor-server.js';
 import type { LoadRequest } from './load.js';
 import { rawRequest, type RawAnswer } from './raw-request.js';
@@ -14,6 +14,8 @@ export interface BenchCase {
   path: string;
   headers?: Record<string, string>;
   body?: string;
+  /** A page: `holdsProducts` is given its text rather than the answer's data. */
+  page?: boolean;
   /** Refuses an answer that holds nothing, so no case measures an empty page. */
   holdsProducts(data: unknown): boolean;
 }
@@ -87,7 +89,7 @@ export async function casesFor(store: BenchStore, baseUrl: string): Promise<Benc
   const pages = Math.ceil(category.n / LIST_LIMIT);
   const page = Math.max(1, Math.floor(pages / 2));
   const token = await signIn(baseUrl, store);
-  return [
+  const cases: BenchCase[] = [
     {
       name: `product list (${category.slug}, page ${page} of ${pages})`,
       method: 'GET',
@@ -121,6 +123,25 @@ export async function casesFor(store: BenchStore, baseUrl: string): Promise<Benc
       holdsProducts: (data) => (data as { productId?: unknown }).productId === middle.id,
     },
   ];
+  if (!clientBuilt()) {
+    console.error('The client is not built (npm run build): the drawn product page is left out.');
+    return cases;
+  }
+  return [
+    ...cases,
+    {
+      name: 'product page (drawn per request)',
+      method: 'GET',
+      path: `/shop/products/${encodeURIComponent(middle.slug)}`,
+      headers: { accept: 'text/html' },
+      page: true,
+      // Drawn by the server with the product's own answer handed over, not the browser's page.
+      holdsProducts: (html) =>
+        typeof html === 'string' &&
+        html.includes('id="ng-state"') &&
+        html.includes(`"slug":${JSON.stringify(middle.slug)}`),
+    },
+  ];
 }
 
 export function loadRequest(baseUrl: string, benchCase: BenchCase): LoadRequest {
@@ -132,7 +153,7 @@ export function loadRequest(baseUrl: string, benchCase: BenchCase): LoadRequest 
   };
 }
 
-function decoded(answer: RawAnswer): unknown {
+function decoded(answer: RawAnswer, page: boolean): unknown {
   const encoding = answer.headers['content-encoding'];
   const body =
     encoding === 'gzip'
@@ -140,13 +161,14 @@ function decoded(answer: RawAnswer): unknown {
       : encoding === 'br'
         ? brotliDecompressSync(answer.body)
         : answer.body;
+  if (page) return body.toString();
   return (JSON.parse(body.toString()) as { data?: unknown }).data;
 }
 
 /** Our own answer to the case, byte for byte, for the floor to send back. */
 export async function capture(baseUrl: string, benchCase: BenchCase): Promise<FloorAnswer> {
   const answer = await rawRequest(loadRequest(baseUrl, benchCase));
-  if (answer.status !== 200 || !benchCase.holdsProducts(decoded(answer)))
+  if (answer.status !== 200 || !benchCase.holdsProducts(decoded(answer, benchCase.page === true)))
     throw new Error(`${benchCase.name}: the store answered ${answer.status} without products`);
   return {
     method: benchCase.method,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,16 @@ export interface BenchStore {
 }
 
 const START_SCRIPT = fileURLToPath(new URL('../start.cjs', import.meta.url));
+// The built client (npm run build), for the pages drawn per request.
+const CLIENT_DIR = fileURLToPath(new URL('../../../dist/orvana/browser', import.meta.url));
+
+/** True when the client and its server bundle are built, so pages can be drawn per request. */
+export function clientBuilt(): boolean {
+  return (
+    existsSync(join(CLIENT_DIR, 'index.html')) &&
+    existsSync(join(CLIENT_DIR, '..', 'server', 'server.mjs'))
+  );
+}
 
 /**
  * A seeded store in a temporary folder, served by the real server in its own process (as
@@ -32,7 +42,7 @@ export async function seedBenchStore(
     ORVANA_PORT: '0',
     ORVANA_HOST: '127.0.0.1',
     ORVANA_DB_FILE: join(dir, 'orvana.db'),
-    ORVANA_CLIENT_DIR: join(dir, 'no-client'),
+    ORVANA_CLIENT_DIR: clientBuilt() ? CLIENT_DIR : join(dir, 'no-client'),
     ORVANA_TOKEN_SECRET: randomBytes(32).toString('hex'),
     // Sign-in is not what is measured; a cheap hash keeps the set-up short.
     ORVANA_SCRYPT_COST: '16384',

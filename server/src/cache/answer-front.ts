@@ -6,6 +6,11 @@ import type { CatalogueWatch } from './catalogue-watch.js';
 // The raw paths of the catalogue reads; the cache holds nothing else under /api.
 const CATALOGUE_PATHS = ['/api/product/', '/api/productCatalog/'];
 
+/** An API address whose answer changes only with the catalogue (and so with its generation). */
+export function isCatalogueRead(url: string): boolean {
+  return CATALOGUE_PATHS.some((path) => url.startsWith(path));
+}
+
 /** The generation read in front of Fastify for a request it passed on, so it is read once. */
 export const FRONT_GENERATION = Symbol('catalogue generation read in front');
 
@@ -36,7 +41,7 @@ export class AnswerFront {
     const { cache, watch } = this;
     const url = request.url;
     if (!cache || !watch || request.method !== 'GET' || url === undefined) return false;
-    if (!CATALOGUE_PATHS.some((path) => url.startsWith(path))) return false;
+    if (!isCatalogueRead(url)) return false;
     const generation = watch.current();
     const key = answerKey(url, request.headers.origin);
     const answer = cache.get(key, generation);

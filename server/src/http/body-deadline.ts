@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import type { IncomingHttpHeaders } from 'node:http';
 
 const TIMED_OUT = JSON.stringify({ status: 408, message: 'The request took too long to arrive' });
+
+function hasBody(headers: IncomingHttpHeaders): boolean {
+  const length = headers['content-length'];
+  return headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
 
 /**
  * Node's request timeout stops waiting for headers but not for a body that is still trickling
@@ -11,9 +17,10 @@ const TIMED_OUT = JSON.stringify({ status: 408, message: 'The request took too l
 export const bodyDeadlinePlugin = fp(
   async (app: FastifyInstance) => {
     const timeoutMs = app.settings.requestTimeoutMs;
-    app.addHook('onRequest', async (request, reply) => {
+    app.addHook('onRequest', (request, reply, done) => {
       const raw = request.raw;
-      if (raw.complete) return;
+      // Without a length or chunks a request has no body (in process, neither has a page's API call).
+      if (raw.complete || !hasBody(raw.headers)) return done();
       const timer = setTimeout(() => {
         const socket = raw.socket;
         if (raw.complete || socket.destroyed) return;
@@ -33,6 +40,7 @@ export const bodyDeadlinePlugin = fp(
       const stop = (): void => clearTimeout(timer);
       raw.once('end', stop);
       raw.once('close', stop);
+      done();
     });
   },
   { name: 'orvana-body-deadline', dependencies: ['orvana-settings'] },

@@ -3,11 +3,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { isRenderedPath, loadPageRenderer, type PageRenderer } from '../rendering/page-renderer.js';
-import { DocumentStore, documentOf, type SentDocument } from './documents.js';
+import { AnswerCache } from '../cache/answer-cache.js';
+import { catalogueWatch } from '../cache/catalogue-watch.js';
+import { sendCachedAnswer } from '../plugins/answer-cache-plugin.js';
+import { RenderedPages } from '../rendering/page-cache.js';
+import { isRenderedPath, loadPageRenderer } from '../rendering/page-renderer.js';
+import { DocumentStore, type SentDocument } from './documents.js';
 import { matchesIfNoneMatch } from './entity-tag.js';
 import { sendError } from './error-handler.js';
 import { documentHeadersFor, type DocumentHeaders } from './security.js';
+import { installServiceWorkerManifest } from './service-worker-files.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -24,6 +29,13 @@ const NOT_BUILT =
 // Paths that name a missing file get a plain 404 rather than the page: a browser asking for a
 // script must not receive HTML.
 const FILE_LIKE = /\.(js|mjs|css|map|json|ico|png|jpe?g|gif|svg|webp|woff2?|ttf|txt|webmanifest)$/i;
+
+// The screens drawn per request (isRenderedPath), as routes.
+const RENDERED_ROUTES = [
+  '/shop/catalog',
+  '/shop/catalog/:categorySlug',
+  '/shop/products/:productSlug',
+];
 
 function isApiPath(url: string): boolean {
   return (
@@ -44,21 +56,19 @@ export function cacheControlFor(pathInClient: string): string {
 interface Pages {
   documents: DocumentStore;
   headersFor: DocumentHeaders;
-  renderer?: PageRenderer;
+  rendered?: RenderedPages;
 }
 
-/** The page drawn for this request where the app draws it per request, else the built one. */
-async function pageFor(pages: Pages, request: FastifyRequest): Promise<SentDocument> {
-  if (pages.renderer && isRenderedPath(request.url)) {
-    try {
-      const rendered = await pages.renderer.render(request);
-      if (rendered) return documentOf(rendered.html);
-    } catch (error) {
-      // The page drawn in the browser still works; say why this one was not drawn here.
-      request.log.error({ err: error }, 'rendering a page failed');
-    }
+/** The page drawn for this request, kept or drawn now; undefined where the built one goes. */
+async function renderedPage(pages: Pages, request: FastifyRequest) {
+  if (!pages.rendered || !isRenderedPath(request.url)) return undefined;
+  try {
+    return await pages.rendered.page(request);
+  } catch (error) {
+    // The page drawn in the browser still works; say why this one was not drawn here.
+    request.log.error({ err: error }, 'rendering a page failed');
+    return undefined;
   }
-  return pages.documents.read(request.url.split('?')[0]);
 }
 
 async function sendDocument(
@@ -66,9 +76,14 @@ async function sendDocument(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
-  let page;
+  const rendered = await renderedPage(pages, request);
+  if (rendered) {
+    const { key, answer } = rendered;
+    return reply.send(sendCachedAnswer(pages.rendered!.cache, key, answer, request, reply));
+  }
+  let page: SentDocument;
   try {
-    page = await pageFor(pages, request);
+    page = await pages.documents.read(request.url.split('?')[0]);
   } catch {
     return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   }
@@ -88,12 +103,22 @@ async function sendDocument(
  */
 export const clientFilesPlugin = fp(
   async (app: FastifyInstance) => {
-    const { clientDir, allowedOrigins, mapOrigins } = app.settings;
+    const { clientDir, allowedOrigins, mapOrigins, answerCacheBytes } = app.settings;
     const built = existsSync(join(clientDir, 'index.html'));
+    const headersFor = documentHeadersFor(allowedOrigins, mapOrigins);
+    const renderer = built ? await loadPageRenderer(app, clientDir) : undefined;
     const pages: Pages = {
       documents: new DocumentStore(clientDir),
-      headersFor: documentHeadersFor(allowedOrigins, mapOrigins),
-      renderer: built ? await loadPageRenderer(app, clientDir) : undefined,
+      headersFor,
+      // A budget of its own, as large as the API answers'.
+      rendered:
+        renderer &&
+        new RenderedPages(
+          renderer,
+          await catalogueWatch(app.db),
+          headersFor,
+          new AnswerCache(answerCacheBytes),
+        ),
     };
     if (built) {
       await app.register(fastifyStatic, {
@@ -110,6 +135,11 @@ export const clientFilesPlugin = fp(
           reply.header('cache-control', cacheControlFor(relative(clientDir, path))),
       });
       app.get('/', (request, reply) => sendDocument(pages, request, reply));
+      // Their own routes, so the static files' wildcard never looks for them on disk.
+      for (const url of RENDERED_ROUTES) {
+        app.get(url, (request, reply) => sendDocument(pages, request, reply));
+      }
+      installServiceWorkerManifest(app, clientDir, pages.documents);
     }
 
     app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
@@ -124,5 +154,5 @@ export const clientFilesPlugin = fp(
       return sendDocument(pages, request, reply);
     });
   },
-  { name: 'orvana-client-files', dependencies: ['orvana-settings'] },
+  { name: 'orvana-client-files', dependencies: ['orvana-settings', 'orvana-database'] },
 );

@@ -65,7 +65,8 @@ export class DocumentStore {
   /** The file to send for a path of the app. */
   fileFor(path: string): string {
     const route = routeOf(path);
-    if (route !== undefined && this.prerendered.has(route))
+    // "/index.csr.html" (the offline worker asks for it by name) is the browser page itself.
+    if (route !== undefined && route !== BROWSER_PAGE && this.prerendered.has(route))
       return join(this.clientDir, route, PAGE);
     return join(this.clientDir, this.prerendered.has(BROWSER_PAGE) ? BROWSER_PAGE : PAGE);
   }

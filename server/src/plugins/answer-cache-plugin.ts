@@ -39,7 +39,8 @@ function keyOf(request: FastifyRequest): string {
   return answerKey(url, request.headers.origin);
 }
 
-function send(
+/** Sends a kept answer: a 304 on a matching tag, else its bytes in the coding the client takes. */
+export function sendCachedAnswer(
   cache: AnswerCache,
   key: string,
   answer: CachedAnswer,
@@ -84,7 +85,7 @@ export const answerCachePlugin = fp(
       if (!answer) return done();
       // Marked as served, so the onSend hook below leaves it alone.
       request.catalogueGeneration = undefined;
-      void reply.send(send(cache, key, answer, request, reply));
+      void reply.send(sendCachedAnswer(cache, key, answer, request, reply));
     });
 
     app.addHook('onSend', (request, reply, payload, done) => {
@@ -98,7 +99,7 @@ export const answerCachePlugin = fp(
       const answer = cachedAnswer(Buffer.from(payload), reply.getHeaders() as OutgoingHttpHeaders);
       const key = keyOf(request);
       if (cache.enabled) cache.set(key, generation, answer);
-      done(null, send(cache, key, answer, request, reply));
+      done(null, sendCachedAnswer(cache, key, answer, request, reply));
     });
   },
   { name: 'orvana-answer-cache' },

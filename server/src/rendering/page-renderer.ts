@@ -11,9 +11,10 @@ interface ServerBundle {
   ): Promise<Response | null>;
 }
 
-/** A page drawn for one request. */
+/** A page drawn for one request, and the API addresses it read. */
 export interface RenderedPage {
   html: string;
+  reads: string[];
 }
 
 export interface PageRenderer {
@@ -40,21 +41,23 @@ export async function loadPageRenderer(
   const entry = join(dirname(clientDir), 'server', 'server.mjs');
   if (!existsSync(entry)) return undefined;
   const bundle = (await import(pathToFileURL(entry).href)) as ServerBundle;
-  const api = async (url: string) => {
-    const answer = await app.inject({
-      method: 'GET',
-      url,
-      headers: { 'accept-encoding': 'identity' },
-    });
-    return { status: answer.statusCode, body: answer.body };
-  };
   return {
     async render(request) {
+      const reads: string[] = [];
+      const api = async (url: string) => {
+        reads.push(url);
+        const answer = await app.inject({
+          method: 'GET',
+          url,
+          headers: { 'accept-encoding': 'identity' },
+        });
+        return { status: answer.statusCode, body: answer.body };
+      };
       const response = await bundle.renderPage(request.raw, { api });
       // A screen that sends the visitor on (a missing product, filters the store refuses) is
       // left to the browser, which goes on and says why; a redirect would lose the notice.
       if (!response || response.status !== 200) return undefined;
-      return { html: await response.text() };
+      return { html: await response.text(), reads };
     },
   };
 }

@@ -11,6 +11,8 @@ import { routePlugin } from './route-plugin.js';
 const PREFIXES = ['', '/account'];
 const tags = ['cart'];
 const security = signedInAccess;
+// One cart line is far below the compression threshold: these skip its hooks altogether.
+const oneLine = { compress: false, decompress: false } as const;
 
 export const cartRoutes = routePlugin(
   'cart-routes',
@@ -24,6 +26,7 @@ export const cartRoutes = routePlugin(
       app.post(
         `${prefix}/addItemToCart`,
         {
+          ...oneLine,
           schema: {
             tags,
             summary: "Set the line of a product's size to a quantity, adding the line when new",
@@ -42,6 +45,7 @@ export const cartRoutes = routePlugin(
       app.get(
         `${prefix}/updateQuantity`,
         {
+          ...oneLine,
           schema: {
             tags,
             summary: 'Change the quantity of a line',

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { FormField } from '../../shared/form-field/form-field';
@@ -11,5 +12,6 @@ import { SignInNeeded } from '../sign-in-needed/sign-in-needed';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageProfile {
+  protected readonly preventNative = preventNative;
   protected readonly isSignedIn = inject(AuthenticationService).isSignedIn;
 }

@@ -8,9 +8,12 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NoticeService } from '../../core/notices/notice-service';
+import { ConnectionService } from '../../core/offline/connection-service';
+import { NEEDS_CONNECTION } from '../../core/offline/offline-texts';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { FormField } from '../../shared/form-field/form-field';
+import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 import { AccountEntry } from '../account-entry/account-entry';
 import { AccountService } from '../account-service';
 import { PASSWORDS_DO_NOT_MATCH, repeats } from '../passwords-match';
@@ -23,7 +26,7 @@ const field = (...rules: ValidatorFn[]) =>
 /** Registration of a new customer. */
 @Component({
   selector: 'app-page-register',
-  imports: [AccountEntry, BusyDirective, FormField, ReactiveFormsModule],
+  imports: [AccountEntry, BusyDirective, FormField, NeedsConnection, ReactiveFormsModule],
   templateUrl: './page-register.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -31,9 +34,11 @@ export class PageRegister {
   private readonly account = inject(AccountService);
   private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionService);
 
   private readonly password = field(Validators.minLength(MIN_PASSWORD));
   protected readonly registering = new BusyFlag();
+  protected readonly needsConnection = NEEDS_CONNECTION.register;
   protected readonly form = new FormGroup({
     firstName: field(),
     lastName: field(),
@@ -66,6 +71,10 @@ export class PageRegister {
   register(): void {
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
+    if (!this.connection.isOnline) {
+      this.notices.error(this.needsConnection);
+      return;
+    }
     this.registering
       .run(() =>
         this.account.signUp({

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UnsentFormNotice } from '../../core/notices/unsent-form-notice';
 
@@ -12,7 +13,7 @@ export class WidgetNewsletter {
   private readonly unsent = inject(UnsentFormNotice);
 
   protected subscribe(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.unsent.show('subscription');
   }
 }

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UnsentFormNotice } from '../../core/notices/unsent-form-notice';
 import { Icon } from '../../shared/icon/icon';
@@ -14,7 +15,7 @@ export class WidgetSearch {
   private readonly unsent = inject(UnsentFormNotice);
 
   protected search(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.unsent.show('search');
   }
 }

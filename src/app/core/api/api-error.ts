@@ -17,6 +17,8 @@ export const NO_CONNECTION_MESSAGE =
 export const TIMEOUT_MESSAGE = 'The store took too long to answer. Please try again.';
 export const FAILED_REQUEST_MESSAGE = 'Something went wrong. Please try again.';
 
+const GATEWAY_TIMEOUT = 504;
+
 export function isApiError(value: unknown): value is ApiError {
   const candidate = value as Partial<ApiError> | null;
   return (
@@ -38,7 +40,9 @@ export function toApiError(failure: unknown): ApiError {
       ? failure
       : { status: 0, message: FAILED_REQUEST_MESSAGE };
   }
-  if (failure.status === 0) {
+  // An empty 504 is what the offline worker answers when neither the store nor its copy has
+  // the answer: as much "no answer" as a dropped connection.
+  if (failure.status === 0 || (failure.status === GATEWAY_TIMEOUT && !failure.error)) {
     return { status: 0, message: NO_CONNECTION_MESSAGE };
   }
   // A body that is not a JSON record (a proxy's HTML page, an empty answer) carries nothing to keep.

@@ -83,6 +83,18 @@ describe('ApiService', () => {
       { status: 502, message: FAILED_REQUEST_MESSAGE },
     ],
     ['no body', null, 500, { status: 500, message: FAILED_REQUEST_MESSAGE }],
+    [
+      'a 504 with a JSON body',
+      { status: 504, message: 'Upstream slow' },
+      504,
+      { status: 504, message: 'Upstream slow' },
+    ],
+    [
+      'a 504 without a body (the offline worker had no copy)',
+      null,
+      504,
+      { status: 0, message: NO_CONNECTION_MESSAGE },
+    ],
   ])('turns a failure with %s into the failure shape', async (_case, body, status, expected) => {
     const answer = firstValueFrom(api.get('/product/getProducts'));
     http.expectOne('/api/product/getProducts').flush(body, { status, statusText: 'x' });

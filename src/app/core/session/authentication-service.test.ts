@@ -59,6 +59,21 @@ describe('AuthenticationService', () => {
     expect(states).toEqual([false]);
   });
 
+  it('keeps the token and the stored user when the check gets no answer, and tries again later', () => {
+    jwt.token = 'Bearer t';
+    localStorage.setItem('user', '{"id":7}');
+    auth.populate();
+    http.expectOne('/api/common/getLoggedInUser').error(new ProgressEvent('error'));
+    expect(states).toEqual([false]);
+    expect(jwt.token).toBe('Bearer t');
+    expect(auth.getCurrentUser()).toEqual({ id: 7 });
+
+    auth.populate();
+    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    http.match(() => true).forEach((request) => request.flush({ data: {} }));
+    expect(states).toEqual([false, true]);
+  });
+
   it('restores a session and fetches only the records that are not stored', () => {
     jwt.token = 'Bearer t';
     localStorage.setItem('productBrand', '[]');
@@ -89,6 +104,18 @@ describe('AuthenticationService', () => {
     http.expectOne('/api/productCatalog/getBrand').flush({ data: [] });
     expect(states).toEqual([true, true]);
     expect(users).toEqual([{}, { id: 7, source: 'login' }, { id: 7, source: 'session' }]);
+  });
+
+  it('stays signed out when the sign-in check answers after a sign-out', () => {
+    auth.attemptAuth({ username: '9000000001', password: 'secret' }).subscribe();
+    http
+      .expectOne('/api/common/login')
+      .flush({ id: 7 }, { headers: { authorization: 'Bearer t' } });
+    auth.logout();
+    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    expect(jwt.token).toBe('');
+    expect(auth.getCurrentUser()).toBeUndefined();
+    expect(states).toEqual([true, false]);
   });
 
   it('keeps an older stored token at sign-in', () => {
@@ -129,6 +156,19 @@ describe('AuthenticationService', () => {
       ['productCatalog', 'productBrand', 'cartItems'].map((key) => localStorage.getItem(key)),
     ).toEqual(['[]', '[]', '[]']);
     expect(navigateByUrl).toHaveBeenCalledWith('/');
+  });
+
+  it('a sign-out while the address is asked for stores no address', () => {
+    jwt.token = 'Bearer t';
+    auth.populate();
+    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    const address = http.expectOne('/api/common/getAddress');
+    http.expectOne('/api/productCatalog/getCatalog').flush({ data: [] });
+    http.expectOne('/api/productCatalog/getBrand').flush({ data: [] });
+    auth.logout();
+    expect(address.cancelled).toBe(true);
+    expect(states).toEqual([true, false]);
+    expect(auth.getCurrentAddress()).toBeUndefined();
   });
 
   it('yields no address before one is stored, also for a corrupted copy', () => {

@@ -2,7 +2,8 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, ReplaySubject, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subscription, map, tap } from 'rxjs';
+import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
 import { DeviceStorage } from '../storage/device-storage';
@@ -25,6 +26,8 @@ export class AuthenticationService {
   private readonly currentUserSubject = new BehaviorSubject<UserRecord>({});
   private readonly currentAddressSubject = new BehaviorSubject<AddressRecord>({});
   private readonly productCatalogSubject = new BehaviorSubject<unknown>({});
+  /** The session's own requests under way; a sign-out drops them, so no late answer is stored. */
+  private sessionWork = new Subscription();
   private readonly isAuthenticatedSubject = new ReplaySubject<boolean>(1);
 
   readonly currentUser: Observable<UserRecord> = this.currentUserSubject.asObservable();
@@ -46,15 +49,31 @@ export class AuthenticationService {
       this.purgeAuth();
       return;
     }
+    // A sign-out or another sign-in while the check runs makes its answer stale.
+    const stillCurrent = () => this.jwt.getToken() === token;
     this.api.get<{ data: UserRecord }>('/common/getLoggedInUser').subscribe({
       next: (answer) => {
+        if (!stillCurrent()) {
+          return;
+        }
         this.saveUser(answer.data);
         this.setAuth(token);
         this.getAddress();
         this.getProductCatalog();
         this.getProductBrand();
       },
-      error: () => this.purgeAuth(),
+      // Only the server's refusal ends the session. Without an answer (offline) the token and
+      // the stored records stay for the next try; until then the cart works as the device's.
+      error: (failure: ApiError) => {
+        if (!stillCurrent()) {
+          return;
+        }
+        if (failure.status === 0) {
+          this.isAuthenticatedSubject.next(false);
+        } else {
+          this.purgeAuth();
+        }
+      },
     });
   }
 
@@ -74,6 +93,8 @@ export class AuthenticationService {
   }
 
   purgeAuth(): void {
+    this.sessionWork.unsubscribe();
+    this.sessionWork = new Subscription();
     this.jwt.destroyToken();
     this.currentAddressSubject.next({});
     this.currentUserSubject.next({});
@@ -114,11 +135,13 @@ export class AuthenticationService {
   }
 
   getAddress(): void {
-    this.fetchUnlessStored<AddressRecord>(
-      ADDRESS_KEY,
-      '/common/getAddress',
-      (address) => this.saveAddress(address),
-      'error in getting address',
+    this.sessionWork.add(
+      this.fetchUnlessStored<AddressRecord>(
+        ADDRESS_KEY,
+        '/common/getAddress',
+        (address) => this.saveAddress(address),
+        'error in getting address',
+      ),
     );
   }
 
@@ -160,11 +183,11 @@ export class AuthenticationService {
     path: string,
     save: (data: T) => void,
     failureText?: string,
-  ): void {
+  ): Subscription | undefined {
     if (this.storage.has(key)) {
-      return;
+      return undefined;
     }
-    this.api.get<{ data: T }>(path).subscribe({
+    return this.api.get<{ data: T }>(path).subscribe({
       next: (answer) => save(answer.data),
       error: (error) => (failureText ? console.log(failureText, error) : console.log(error)),
     });

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { NoticeService } from '../notices/notice-service';
+import { ConnectionService } from '../offline/connection-service';
+import { NEEDS_CONNECTION } from '../offline/offline-texts';
 import { AuthenticationService } from './authentication-service';
 import { NUMBER_HINTS, SIGN_IN_NOTICES, SignInForm, numberHint } from './sign-in-form';
 
@@ -22,6 +24,7 @@ describe('SignInForm', () => {
   let sent: unknown[];
   const notices = { success: vi.fn(), error: vi.fn() };
   const navigateByUrl = vi.fn();
+  const connection = { isOnline: true };
 
   beforeEach(() => {
     answers = [];
@@ -29,6 +32,7 @@ describe('SignInForm', () => {
     notices.success.mockReset();
     notices.error.mockReset();
     navigateByUrl.mockReset();
+    connection.isOnline = true;
     const auth = {
       attemptAuth: (credentials: unknown) => {
         sent.push(credentials);
@@ -43,6 +47,7 @@ describe('SignInForm', () => {
         { provide: AuthenticationService, useValue: auth },
         { provide: NoticeService, useValue: notices },
         { provide: Router, useValue: { navigateByUrl } },
+        { provide: ConnectionService, useValue: connection },
       ],
     });
     form = TestBed.inject(SignInForm);
@@ -115,5 +120,15 @@ describe('SignInForm', () => {
     // A new attempt is possible again.
     form.submit();
     expect(sent.length).toBe(2);
+  });
+
+  it('says offline that signing in needs a connection, sends nothing and keeps the fields', () => {
+    connection.isOnline = false;
+    fill('9000000001', 'secret1');
+    form.submit();
+    expect(sent).toEqual([]);
+    expect(notices.error).toHaveBeenCalledExactlyOnceWith(NEEDS_CONNECTION.signIn);
+    expect(form.isSubmitting()).toBe(false);
+    expect(form.form.getRawValue()).toEqual({ username: '9000000001', password: 'secret1' });
   });
 });

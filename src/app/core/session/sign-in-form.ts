@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { Observable, Subject, finalize } from 'rxjs';
 import { ApiError } from '../api/api-error';
 import { NoticeService } from '../notices/notice-service';
+import { ConnectionService } from '../offline/connection-service';
+import { NEEDS_CONNECTION } from '../offline/offline-texts';
 import { AuthenticationService } from './authentication-service';
 import { ACCOUNT_PATHS } from '../routing/root-service';
 
@@ -36,6 +38,7 @@ export class SignInForm {
   private readonly auth = inject(AuthenticationService);
   private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionService);
   private readonly isSubmittingSignal = signal(false);
   private readonly hintSignal = signal('');
   private readonly signedInSubject = new Subject<void>();
@@ -55,6 +58,8 @@ export class SignInForm {
     }),
   });
 
+  /** What a sign-in screen says while the device is offline. */
+  readonly needsConnection = NEEDS_CONNECTION.signIn;
   /** True while a sign-in request is under way (the screen's busy flag). */
   readonly isSubmitting = this.isSubmittingSignal.asReadonly();
   /** The text under the number field, set on every key release. */
@@ -71,6 +76,10 @@ export class SignInForm {
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       this.notices.error(SIGN_IN_NOTICES.invalid);
+      return;
+    }
+    if (!this.connection.isOnline) {
+      this.notices.error(this.needsConnection);
       return;
     }
     this.isSubmittingSignal.set(true);

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Shown for every address that no screen answers. */
@@ -10,6 +11,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 export class NotFound {
   /** The search form is inert: submitting leaves the screen as it is. */
   protected ignoreSearch(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
   }
 }

@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { CartService } from '../../core/cart/cart-service';
@@ -16,6 +17,7 @@ import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartTotals {
+  protected readonly preventNative = preventNative;
   private readonly cart = inject(CartService);
 
   /** Shows the (inert) "Calculate Shipping" link under the shipping line. */

@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 
 /** A tap counts as a click while it lasts under this long… */
@@ -43,7 +44,7 @@ export class ClickDirective implements OnInit, OnDestroy {
       return;
     }
     if (Math.hypot(ended.clientX - started.x, ended.clientY - started.y) < FAST_CLICK_DISTANCE_PX) {
-      event.preventDefault();
+      preventNative(event);
       this.element.click();
     }
   };

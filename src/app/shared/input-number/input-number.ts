@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -98,7 +99,7 @@ export class InputNumber implements ControlValueAccessor {
     if (event.button !== 0 || !this.canStep()) {
       return;
     }
-    event.preventDefault();
+    preventNative(event);
     this.stopRepeat?.();
     this.change(direction);
     let repeat: ReturnType<typeof setInterval> | undefined;

@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -83,7 +84,7 @@ export class ProductGallery {
     if (this.layout() === 'quickview') {
       return;
     }
-    event.preventDefault();
+    preventNative(event);
     const images = this.images();
     const count = images.length;
     const options = viewerOptions(

@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -49,6 +50,7 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductDetail {
+  protected readonly preventNative = preventNative;
   private readonly cart = inject(CartService);
   private readonly wishlist = inject(WishlistService);
   private readonly compare = inject(CompareService);

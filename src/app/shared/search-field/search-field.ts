@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -34,6 +35,7 @@ const BLOCKS: Record<SearchFieldLook, string> = { header: 'search', mobile: 'mob
   host: { '(focusout)': 'leaveIfOutside($event)' },
 })
 export class SearchField {
+  protected readonly preventNative = preventNative;
   readonly look = input.required<SearchFieldLook>();
   readonly listId = input.required<string>();
   /** The suggestion list's accessible name. */
@@ -63,7 +65,7 @@ export class SearchField {
 
   protected handleKey(event: KeyboardEvent): void {
     if (event.key === 'Escape' && this.escapeLeaves()) {
-      event.preventDefault();
+      preventNative(event);
       this.search.hide();
       this.escape.emit();
       return;

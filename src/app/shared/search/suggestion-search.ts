@@ -1,3 +1,4 @@
+import { preventNative } from '../events/prevent-native';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
@@ -116,7 +117,7 @@ export class SuggestionSearch {
         if (!chosen) {
           return false;
         }
-        event.preventDefault();
+        preventNative(event);
         this.open(chosen);
         return true;
       }
@@ -137,7 +138,7 @@ export class SuggestionSearch {
     if (count === 0 || this.query.value === '') {
       return false;
     }
-    event.preventDefault();
+    preventNative(event);
     if (!this.isShown()) {
       this.isShownSignal.set(true);
     }

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -7,6 +8,7 @@ import { ACCOUNT_PATHS, RootService } from '../../core/routing/root-service';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { UserRecord } from '../../core/session/session-records';
 import { SignInForm } from '../../core/session/sign-in-form';
+import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 
 interface UserBlock {
   name: string;
@@ -18,7 +20,7 @@ const GUEST: UserBlock = { name: 'Guest', mobile: '' };
 /** The panel under the account indicator: sign-in for a guest, the customer's links. */
 @Component({
   selector: 'app-account-menu',
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [NeedsConnection, ReactiveFormsModule, RouterLink],
   providers: [SignInForm],
   templateUrl: './account-menu.html',
   styleUrl: './account-menu.scss',
@@ -55,7 +57,7 @@ export class AccountMenu {
 
   /** Signs out on this device, then offers the sign-in screen. */
   protected logout(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.auth.purgeAuth();
     this.closeMenu.emit();
     void this.router.navigateByUrl(ACCOUNT_PATHS.login);

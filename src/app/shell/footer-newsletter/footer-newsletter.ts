@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ThemeInfo } from '../../core/settings/theme-info';
 
@@ -27,6 +28,6 @@ export class FooterNewsletter {
 
   /** "Subscribe" leaves the screen as it is. */
   protected subscribe(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
   }
 }

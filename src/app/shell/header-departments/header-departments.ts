@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -100,7 +101,7 @@ export class HeaderDepartments {
     if (at < 0) {
       return;
     }
-    event.preventDefault();
+    preventNative(event);
     links[(at + (event.key === 'ArrowDown' ? 1 : -1) + links.length) % links.length].focus();
   }
 

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
@@ -37,7 +38,7 @@ export class HeaderMenu {
     if (at < 0) {
       return;
     }
-    event.preventDefault();
+    preventNative(event);
     event.stopPropagation();
     links[(at + (event.key === 'ArrowDown' ? 1 : -1) + links.length) % links.length].focus();
   }

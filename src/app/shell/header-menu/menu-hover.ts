@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { signal } from '@angular/core';
 
 /**
@@ -92,7 +93,7 @@ export function handleMenuKeys<T>(
   }
   if (event.target === own) {
     if (event.key === keys.open && own.getAttribute('aria-haspopup') === 'true') {
-      event.preventDefault();
+      preventNative(event);
       event.stopPropagation();
       open();
       focusWhenShown(() => panelLinks(owner, own)[0]);
@@ -106,11 +107,11 @@ export function handleMenuKeys<T>(
     const links = panelLinks(owner, own);
     const at = links.indexOf(event.target as HTMLElement);
     const step = event.key === 'ArrowDown' ? 1 : -1;
-    event.preventDefault();
+    preventNative(event);
     event.stopPropagation();
     links[(at + step + links.length) % links.length]?.focus();
   } else if (keys.close && event.key === keys.close) {
-    event.preventDefault();
+    preventNative(event);
     event.stopPropagation();
     hover.clear();
     own.focus();

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
@@ -39,7 +40,7 @@ export class HeaderTopbar {
 
   /** The sign-out ends on the start screen, not on the link's own target. */
   protected logout(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.auth.logout();
   }
 }

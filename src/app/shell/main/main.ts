@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -11,6 +12,8 @@ import { MobileHeader } from '../../mobile/mobile-header/mobile-header';
 import { MobileMenu } from '../../mobile/mobile-menu/mobile-menu';
 import { Header } from '../header/header';
 import { HeaderLayout } from '../header/header-layout';
+import { OfflineNotice } from '../offline-notice/offline-notice';
+import { UpdatePrompt } from '../update-prompt/update-prompt';
 
 /** The frame around every screen: overlays, the two headers, the footer. */
 @Component({
@@ -24,6 +27,8 @@ import { HeaderLayout } from '../header/header-layout';
     MobileHeader,
     Header,
     Footer,
+    OfflineNotice,
+    UpdatePrompt,
   ],
   templateUrl: './main.html',
   styleUrl: './main.scss',
@@ -37,7 +42,7 @@ export class Main {
 
   /** The page's own anchor would be read against the base address and leave the screen. */
   protected skipToContent(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
     this.content().nativeElement.focus();
   }
 

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -77,6 +78,6 @@ export class Cart {
 
   /** The coupon form has nothing behind it yet: submitting changes nothing. */
   protected ignoreCoupon(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
   }
 }

@@ -7,12 +7,15 @@ import { cartLineKey } from '../../core/cart/cart-item';
 import { CartService } from '../../core/cart/cart-service';
 import { CurrencyFormatPipe } from '../../core/currency/currency-format-pipe';
 import { NoticeService } from '../../core/notices/notice-service';
+import { ConnectionService } from '../../core/offline/connection-service';
+import { NEEDS_CONNECTION } from '../../core/offline/offline-texts';
 import { OrderRecord } from '../../core/orders/order-record';
 import { AuthenticationService } from '../../core/session/authentication-service';
 import { Alert } from '../../shared/alert/alert';
 import { BusyDirective } from '../../shared/busy/busy-directive';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { CartTotals } from '../../shared/cart-totals/cart-totals';
+import { NeedsConnection } from '../../shared/needs-connection/needs-connection';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 import { BillingField, billingFields } from './billing-fields';
 import { orderFailureNotice } from './order-failure';
@@ -22,7 +25,15 @@ import { ACCOUNT_PATHS, RootService, SHOP_PATHS } from '../../core/routing/root-
 /** Review of address, lines and totals, and a cash-on-delivery order for the whole cart. */
 @Component({
   selector: 'app-checkout',
-  imports: [RouterLink, Alert, BusyDirective, CartTotals, CurrencyFormatPipe, PageHeader],
+  imports: [
+    RouterLink,
+    Alert,
+    BusyDirective,
+    CartTotals,
+    CurrencyFormatPipe,
+    NeedsConnection,
+    PageHeader,
+  ],
   templateUrl: './checkout.html',
   styleUrl: './checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +45,7 @@ export class Checkout {
   private readonly router = inject(Router);
   private readonly notices = inject(NoticeService);
   private readonly placedOrder = inject(PlacedOrder);
+  private readonly connection = inject(ConnectionService);
 
   /** Read once: the address is kept in the account area, not here. */
   protected readonly address = this.auth.getCurrentAddress();
@@ -42,6 +54,7 @@ export class Checkout {
   protected readonly items = toSignal(this.cart.items$, { initialValue: [] });
   protected readonly lineKey = cartLineKey;
   protected readonly placing = new BusyFlag();
+  protected readonly needsConnection = NEEDS_CONNECTION.order;
 
   protected readonly breadcrumbs: Breadcrumb[] = [
     { label: 'Home', url: '/' },
@@ -67,6 +80,10 @@ export class Checkout {
     if (!this.address?.address) {
       this.notices.error('Please add your delivery address first.');
       void this.router.navigateByUrl(ACCOUNT_PATHS.editAddress);
+      return;
+    }
+    if (!this.connection.isOnline) {
+      this.notices.error(this.needsConnection);
       return;
     }
     this.placing

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Breadcrumb, PageHeader } from '../../shared/page-header/page-header';
 
@@ -16,6 +17,6 @@ export class TrackOrder {
   ];
 
   protected ignoreSubmit(event: Event): void {
-    event.preventDefault();
+    preventNative(event);
   }
 }

@@ -1,3 +1,4 @@
+import { preventNative } from '../../shared/events/prevent-native';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -77,7 +78,7 @@ export class PageProductsList {
   }
 
   protected sendSearch(event: Event, text: string): void {
-    event.preventDefault();
+    preventNative(event);
     this.searchPage(text);
   }
 
