@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app.js';
-import { openDatabase, storeLocation, type Db } from './db/database.js';
+import { openStore, type Db } from './db/database.js';
 import { loadSettings, type Settings } from './settings.js';
 import { prepareDatabase } from './seed/seed-database.js';
 import { runWorkers } from './workers.js';
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   const settings = applyArguments(loadSettings(), process.argv.slice(2));
   // The primary has seeded and migrated the store already; a worker only opens it.
   if (cluster.isWorker) {
-    await serve(settings, await openDatabase(storeLocation(settings)));
+    await serve(settings, await openStore(settings));
     return;
   }
   const { db, seeded } = await prepareDatabase(settings);

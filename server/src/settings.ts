@@ -10,6 +10,8 @@ export interface Settings {
   dbFile: string;
   /** A postgres:// URL from ORVANA_DATABASE_URL: the store lives there instead of in `dbFile`. */
   databaseUrl?: string;
+  /** PostgreSQL connections each server process keeps at most. */
+  databasePool: number;
   clientDir: string;
   tokenSecret: string;
   tokenTtlSeconds: number;
@@ -191,6 +193,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host,
     dbFile,
     ...(databaseUrl ? { databaseUrl } : {}),
+    databasePool: readInteger(env, 'ORVANA_DATABASE_POOL', 10, 1),
     clientDir: resolve(readText(env, 'ORVANA_CLIENT_DIR', 'dist/orvana/browser')),
     tokenSecret: secret || readOrCreateTokenSecret(dbFile),
     tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),

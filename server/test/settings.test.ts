@@ -29,7 +29,9 @@ describe('loadSettings', () => {
       keepAliveTimeoutMs: 10_000,
       codeRequestsPerMinute: 8,
       workers: 1,
+      databasePool: 10,
     });
+    expect(settings.databaseUrl).toBeUndefined();
     expect(settings.allowedOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
     expect(settings.mapOrigins).toEqual([]);
     const secretFile = join(dbFile, '..', 'token-secret');
@@ -68,6 +70,8 @@ describe('loadSettings', () => {
       ORVANA_CODE_REQUESTS_PER_MINUTE: '30',
       ORVANA_MAP_ORIGIN: 'https://maps.example.com/',
       ORVANA_WORKERS: '4',
+      ORVANA_DATABASE_URL: 'postgres://shop@db.internal:5432/orvana',
+      ORVANA_DATABASE_POOL: '25',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -88,6 +92,8 @@ describe('loadSettings', () => {
       codeRequestsPerMinute: 30,
       mapOrigins: ['https://maps.example.com'],
       workers: 4,
+      databaseUrl: 'postgres://shop@db.internal:5432/orvana',
+      databasePool: 25,
     });
     // The served origin joins the list so the page's own requests pass too.
     expect(settings.allowedOrigins).toEqual([
@@ -119,6 +125,8 @@ describe('loadSettings', () => {
     ['ORVANA_MAP_ORIGIN', "https://maps.example.com 'unsafe-inline'"],
     ['ORVANA_WORKERS', '0'],
     ['ORVANA_WORKERS', '65'],
+    ['ORVANA_DATABASE_URL', 'mysql://db.internal/orvana'],
+    ['ORVANA_DATABASE_POOL', '0'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => loadSettings({ ORVANA_DB_FILE: join(tempDir(), 'x.db'), [name]: value })).toThrow(
       name,

@@ -27,8 +27,14 @@ interface WorkerFigure {
   ours: LoadFigure;
 }
 
+// Measured by worker processes: the cached read, and the write that every press of "Add To
+// Cart" makes, which no cache helps and which the processes share one database for.
+const WORKER_CASES = ['product list', 'add to cart'];
+
 const LARGE_STORE = Number(process.env['ORVANA_BENCH_LARGE'] || 100000);
 const WORKER_COUNTS = [1, 2, 4];
+// Measures a PostgreSQL database (emptied and seeded) instead of a SQLite file.
+const DATABASE_URL = process.env['ORVANA_BENCH_DATABASE_URL'] || undefined;
 const FLOOR_SCRIPT = fileURLToPath(new URL('./floor-server.js', import.meta.url));
 
 /** Measures every case on our store and on a floor sending our own captured answers. */
@@ -66,14 +72,14 @@ async function measureCases(store: BenchStore, label: string): Promise<CaseFigur
 }
 
 /** Every worker count serves at once (an idle server costs nothing), measured in turn per round. */
-async function measureWorkers(store: BenchStore, listCase: BenchCase): Promise<WorkerFigure[]> {
+async function measureWorkers(store: BenchStore, benchCase: BenchCase): Promise<WorkerFigure[]> {
   const servers = [];
   try {
     for (const workers of WORKER_COUNTS) servers.push(await store.serve(workers));
     const rounds: LoadFigure[][] = WORKER_COUNTS.map(() => []);
     for (let round = 0; round < ROUNDS; round++) {
       for (const [n, server] of servers.entries()) {
-        rounds[n].push(await load(loadRequest(server.baseUrl, listCase)));
+        rounds[n].push(await load(loadRequest(server.baseUrl, benchCase)));
       }
     }
     return WORKER_COUNTS.map((workers, n) => ({ workers, ours: medianFigure(rounds[n]) }));
@@ -86,8 +92,8 @@ async function benchStore(
   label: string,
   largeStore: number,
   withWorkers: boolean,
-): Promise<{ cases: CaseFigure[]; workers: WorkerFigure[] }> {
-  const store = await seedBenchStore(largeStore, process.env['ORVANA_BENCH_DATABASE_URL']);
+): Promise<{ cases: CaseFigure[]; workers: { name: string; figures: WorkerFigure[] }[] }> {
+  const store = await seedBenchStore(largeStore, DATABASE_URL);
   try {
     const count = await store.db.value<number>('SELECT count(*) FROM product');
     const storeName = `${label} (${count} products)`;
@@ -98,8 +104,14 @@ async function benchStore(
     const cases = await measureCases(store, storeName);
     if (!withWorkers) return { cases, workers: [] };
     const server = await store.serve();
-    const [listCase] = await casesFor(store, server.baseUrl).finally(() => server.stop());
-    return { cases, workers: await measureWorkers(store, listCase) };
+    const all = await casesFor(store, server.baseUrl).finally(() => server.stop());
+    const workers = [];
+    for (const prefix of WORKER_CASES) {
+      const benchCase = all.find((each) => each.name.startsWith(prefix));
+      if (benchCase)
+        workers.push({ name: benchCase.name, figures: await measureWorkers(store, benchCase) });
+    }
+    return { cases, workers };
   } finally {
     await store.close();
   }
@@ -160,7 +172,10 @@ async function main(): Promise<void> {
     `\nEvery case: accept-encoding "gzip, br", ${CONNECTIONS} connections on loopback; the median ` +
       `of ${ROUNDS} rounds of ${SECONDS} s, ours and the floor back to back in each.`,
   );
-  console.log('The floor is plain Fastify sending our captured answer with its headers.\n');
+  console.log('The floor is plain Fastify sending our captured answer with its headers.');
+  console.log(
+    `The store: ${DATABASE_URL ? 'PostgreSQL (ORVANA_BENCH_DATABASE_URL)' : 'a SQLite file'}.\n`,
+  );
   printCases([...seeded.cases, ...large.cases]);
   // The filtered list should keep at least half the unfiltered list's rate.
   for (const { cases } of [seeded, large]) {
@@ -170,8 +185,11 @@ async function main(): Promise<void> {
         `${list.store}: filtered list ÷ list ${ratio(filtered.ours.requestsPerSecond / list.ours.requestsPerSecond)}`,
       );
   }
-  console.log(`\nThe list case (seeded store) by worker processes:\n`);
-  printWorkers(seeded.workers, seeded.cases[0]?.floor);
+  for (const { name, figures } of seeded.workers) {
+    console.log(`\n${name} (seeded store) by worker processes:\n`);
+    const floor = seeded.cases.find((each) => each.name === name)?.floor;
+    printWorkers(figures, floor);
+  }
 }
 
 main().then(

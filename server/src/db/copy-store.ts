@@ -1,4 +1,5 @@
 import { openDatabase, type Db } from './database.js';
+import { idsTakenUpTo } from './identity.js';
 
 /**
  * What a store is made of, parents before children: the catalogue, the accounts, the carts and
@@ -53,12 +54,7 @@ async function copyTable(from: Db, to: Db, table: string): Promise<number> {
       ...batch.flatMap((row) => columns.map((column) => row[column])),
     );
   }
-  if (to.dialect === 'postgres' && WITH_IDS.has(table)) {
-    await to.value(
-      `SELECT setval(pg_get_serial_sequence('${quoted(table)}', 'id'),
-         (SELECT coalesce(max(id), 0) + 1 FROM ${quoted(table)}), false)`,
-    );
-  }
+  if (WITH_IDS.has(table)) await idsTakenUpTo(to, table);
   return rows.length;
 }
 

@@ -15,6 +15,15 @@ export function storeLocation(settings: { dbFile: string; databaseUrl?: string }
   return settings.databaseUrl ?? settings.dbFile;
 }
 
+/** The store the settings name, with their pool size on PostgreSQL. */
+export function openStore(settings: {
+  dbFile: string;
+  databaseUrl?: string;
+  databasePool?: number;
+}): Promise<Db> {
+  return openDatabase(storeLocation(settings), settings.databasePool);
+}
+
 export function isPostgresLocation(location: string): boolean {
   return POSTGRES_URL.test(location);
 }
@@ -37,8 +46,8 @@ function openSqlite(file: string): Db {
  * Opens the store at `location` (a SQLite file, ":memory:", or a postgres:// URL) and brings
  * its schema up to date.
  */
-export async function openDatabase(location: string): Promise<Db> {
-  const db = isPostgresLocation(location) ? postgresDb(location) : openSqlite(location);
+export async function openDatabase(location: string, poolSize?: number): Promise<Db> {
+  const db = isPostgresLocation(location) ? postgresDb(location, poolSize) : openSqlite(location);
   try {
     await migrate(db);
   } catch (error) {

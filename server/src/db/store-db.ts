@@ -232,6 +232,7 @@ export const POSTGRES_URL = /^postgres(?:ql)?:\/\//;
 
 /** A Db over a pool of connections to the PostgreSQL database at `url`. */
 export function postgresDb(url: string, poolSize = 10): Db {
+  // Every process keeps its own pool: processes × pool must fit the server's max_connections.
   const pool = new pg.Pool({ connectionString: url, max: poolSize, types: PG_TYPES });
   const kysely = new Kysely<StoreSchema>({ dialect: new PostgresDialect({ pool }) });
   return new KyselyDb({ dialect: 'postgres' }, kysely, false, undefined, pool);

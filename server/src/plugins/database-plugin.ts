@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { closeCatalogueWatch } from '../cache/catalogue-watch.js';
-import { openDatabase, storeLocation } from '../db/database.js';
+import { openStore } from '../db/database.js';
 import type { Db } from '../db/db.js';
 
 declare module 'fastify' {
@@ -13,7 +13,7 @@ declare module 'fastify' {
 /** Opens the store database from the settings; one passed in stays the caller's to close. */
 export const databasePlugin = fp(
   async (app: FastifyInstance, opts: { db?: Db }) => {
-    const db = opts.db ?? (await openDatabase(storeLocation(app.settings)));
+    const db = opts.db ?? (await openStore(app.settings));
     app.addHook('onClose', async () => {
       // The watch's listening connection is the server's, whoever owns the database.
       await closeCatalogueWatch(db);

@@ -3,7 +3,7 @@ import { withNameSearchRebuilt } from '../db/name-search.js';
 import type { Db } from '../db/db.js';
 import { demoBrands, demoCatalogs } from './demo-store.js';
 import type { SeedCatalog, SeedProduct } from './seed-product.js';
-import { insertProduct } from '../catalog/product-rows.js';
+import { insertProducts, type NewProduct } from '../catalog/product-rows.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -107,9 +107,10 @@ export async function seedCatalog(
       for (const brand of classification.brands) await brandId(brand);
 
       const now = Date.now();
+      const rows: NewProduct[] = [];
       for (const [index, product] of products.entries()) {
         const { slug, key } = books.product.claim(product.name);
-        await insertProduct(tx, {
+        rows.push({
           slug,
           slugKey: key,
           name: product.name,
@@ -127,6 +128,7 @@ export async function seedCatalog(
           variants: product.variants,
         });
       }
+      await insertProducts(tx, rows);
     }),
   );
 }

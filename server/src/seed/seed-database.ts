@@ -97,7 +97,7 @@ export async function prepareDatabase(settings: Settings): Promise<{ db: Db; see
       if (existsSync(file)) rmSync(file);
     }
   }
-  const db = await openDatabase(location);
+  const db = await openDatabase(location, settings.databasePool);
   if (settings.reseed && db.dialect === 'postgres') {
     await db.script(`TRUNCATE ${STORE_TABLES.join(', ')} RESTART IDENTITY`);
   }
