@@ -5,10 +5,14 @@ import { addressQuery, listRequests } from './support/product-requests';
 
 const SOAP = '/shop/catalog/Soap';
 
-/** Opens a listing and waits until the app has taken over the page the server drew for it. */
+/**
+ * Opens a listing and waits until the app has taken over the page the server drew for it: the
+ * list, and the filters where they show beside it (on a phone they wait for the panel to open).
+ */
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await hydrated(page);
+  const wide = (page.viewportSize()?.width ?? 1280) >= 992;
+  await hydrated(page, 'app-products-view', ...(wide ? ['app-widget-filters'] : []));
 }
 const cards = (page: Page) => page.locator('app-products-view app-product-card');
 const names = (page: Page) => cards(page).locator('.product-card__name');
@@ -70,6 +74,7 @@ test('on a phone the panel stays open while a brand and a price narrow the list,
   await open(page, SOAP);
   await filtersButton(page).click();
   await expect(panel(page)).toBeInViewport();
+  await hydrated(page, 'app-widget-filters');
 
   await filter(page, 'Brand')
     .getByRole('checkbox', { name: /Patanjali/ })
@@ -164,6 +169,7 @@ test('on a phone an empty list still opens the filters, and loosening one brings
   await expect(filtersButton(page)).toHaveText(/Filters\s*2/);
   await filtersButton(page).click();
   await expect(panel(page)).toBeInViewport();
+  await hydrated(page, 'app-widget-filters');
 
   await filter(page, 'Brand')
     .getByRole('checkbox', { name: /Tarangini/ })

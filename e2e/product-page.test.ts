@@ -134,7 +134,10 @@ test.describe('on a touch screen', () => {
     test(`a double tap on "Add to cart" of ${where} adds one unit`, async ({ page }) => {
       await page.goto(path);
       // The fast tap is the app's own: it answers once the app has taken over the drawn page.
-      await hydrated(page);
+      await hydrated(
+        page,
+        path.startsWith('/shop/products/') ? 'app-product' : 'app-products-view',
+      );
       await doubleTap(button(page));
       await expect.poll(() => cartQuantities(page)).toEqual([1]);
       await page.waitForTimeout(300);

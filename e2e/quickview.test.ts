@@ -57,8 +57,10 @@ test('on a phone a quick view taller than the screen scrolls inside, so its size
   const box = await dialog.boundingBox();
   expect(box!.y + box!.height).toBeLessThanOrEqual(700);
 
+  // Scrolled to inside the dialog, the button comes fully into the screen and works there.
   const add = dialog.getByRole('button', { name: 'Add to cart' });
+  await add.scrollIntoViewIfNeeded();
+  await expect(add).toBeInViewport({ ratio: 1 });
   await add.click();
   await expect(page.locator('.toast-message', { hasText: 'added to cart!' })).toBeVisible();
-  await expect(add).toBeInViewport();
 });

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
+import { hydrated, scrollThrough } from './support/in-app';
 import { serveStaticFiles } from './support/static-files';
 
 // As a customer's browser runs the shop: with its offline worker, which must start quietly too.
@@ -70,6 +71,11 @@ for (const width of [390, 1280]) {
       // Live data shows: fetched after hydration, or handed over with a page drawn per request.
       await page.locator('app-footer').scrollIntoViewIfNeeded();
       await expect(page.locator(live).first()).toBeAttached(DRAWN);
+      // Blocks that take over once in view (related products, the sidebar) do so without an error.
+      // The filters panel is off screen on a phone until it opens.
+      await scrollThrough(page);
+      if (width >= 992) await hydrated(page);
+      else await expect(page.locator('[ngh]:not(app-shop-sidebar *)')).toHaveCount(0);
       expect(
         await page.evaluate(
           (selector) =>

@@ -14,7 +14,28 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Waits until the app has taken over the page the server drew (hydration drops every `ngh`). */
-export async function hydrated(page: Page): Promise<void> {
-  await expect(page.locator('[ngh]')).toHaveCount(0);
+/**
+ * Waits until the app has taken over the page the server drew (hydration drops every `ngh`), or
+ * only the given parts of it: a block marked `@defer (hydrate on …)` stays as drawn until its
+ * trigger (coming into view, the filters panel opening).
+ */
+export async function hydrated(page: Page, ...parts: string[]): Promise<void> {
+  if (parts.length === 0) {
+    await expect(page.locator('[ngh]')).toHaveCount(0);
+    return;
+  }
+  for (const part of parts) {
+    await expect(page.locator(part).first()).toBeAttached();
+    await expect(page.locator(`${part}[ngh], ${part} [ngh]`)).toHaveCount(0);
+  }
+}
+
+/** Scrolls down the page a screen at a time, so every block that waits to be in view comes in. */
+export async function scrollThrough(page: Page): Promise<void> {
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  const step = page.viewportSize()?.height ?? 800;
+  for (let y = 0; y < height; y += step / 2) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(50);
+  }
 }

@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app.js';
-import { openDatabase, type Db } from './db/database.js';
+import { openDatabase, storeLocation, type Db } from './db/database.js';
 import { loadSettings, type Settings } from './settings.js';
 import { prepareDatabase } from './seed/seed-database.js';
 import { runWorkers } from './workers.js';
@@ -26,14 +26,24 @@ function listeningAddress(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
+/** The store as a log line may name it: the file, or the PostgreSQL database without its password. */
+function storeName(settings: Settings): string {
+  if (!settings.databaseUrl) return settings.dbFile;
+  const url = new URL(settings.databaseUrl);
+  url.password = '';
+  return url.toString();
+}
+
 /** One server process: builds the app over the database and listens until told to stop. */
 async function serve(settings: Settings, db: Db): Promise<number> {
   const app = await buildApp(settings, db);
   const shutdown = (): void => {
     app.close().then(
       () => {
-        db.close();
-        process.exit(0);
+        db.close().then(
+          () => process.exit(0),
+          () => process.exit(1),
+        );
       },
       () => process.exit(1),
     );
@@ -52,11 +62,11 @@ async function main(): Promise<void> {
   const settings = applyArguments(loadSettings(), process.argv.slice(2));
   // The primary has seeded and migrated the store already; a worker only opens it.
   if (cluster.isWorker) {
-    await serve(settings, openDatabase(settings.dbFile));
+    await serve(settings, await openDatabase(storeLocation(settings)));
     return;
   }
   const { db, seeded } = await prepareDatabase(settings);
-  if (seeded) process.stderr.write(`Seeded a fresh demo store in ${settings.dbFile}\n`);
+  if (seeded) process.stderr.write(`Seeded a fresh demo store in ${storeName(settings)}\n`);
   else if (settings.largeStore > 0) {
     process.stderr.write(
       'The store is already seeded; add --reseed to seed the large store in its place\n',
@@ -64,7 +74,7 @@ async function main(): Promise<void> {
   }
 
   if (settings.workers > 1) {
-    db.close();
+    await db.close();
     const port = await runWorkers(settings.workers);
     process.stdout.write(
       `Orvana store listening on ${listeningAddress(settings.host, port)} ` +

@@ -8,6 +8,8 @@ export interface Settings {
   port: number;
   host: string;
   dbFile: string;
+  /** A postgres:// URL from ORVANA_DATABASE_URL: the store lives there instead of in `dbFile`. */
+  databaseUrl?: string;
   clientDir: string;
   tokenSecret: string;
   tokenTtlSeconds: number;
@@ -163,6 +165,14 @@ function readWorkers(env: Env, dbFile: string): number {
   return workers;
 }
 
+function readDatabaseUrl(env: Env): string | undefined {
+  const url = env['ORVANA_DATABASE_URL']?.trim();
+  if (!url) return undefined;
+  if (!/^postgres(?:ql)?:\/\//.test(url))
+    throw new Error('ORVANA_DATABASE_URL must be a postgres:// URL');
+  return url;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const host = readText(env, 'ORVANA_HOST', '127.0.0.1');
   const port = readInteger(env, 'ORVANA_PORT', 4200, 0);
@@ -170,6 +180,7 @@ export function loadSettings(env: Env = process.env): Settings {
   const dbSetting = readText(env, 'ORVANA_DB_FILE', 'data/orvana.db');
   // SQLite's in-memory name is not a path: resolving it would write a file of that name.
   const dbFile = dbSetting === ':memory:' ? dbSetting : resolve(dbSetting);
+  const databaseUrl = readDatabaseUrl(env);
   const secret = env['ORVANA_TOKEN_SECRET'];
   if (secret !== undefined && secret !== '' && secret.length < 32) {
     throw new Error('ORVANA_TOKEN_SECRET must be at least 32 characters');
@@ -179,6 +190,7 @@ export function loadSettings(env: Env = process.env): Settings {
     port,
     host,
     dbFile,
+    ...(databaseUrl ? { databaseUrl } : {}),
     clientDir: resolve(readText(env, 'ORVANA_CLIENT_DIR', 'dist/orvana/browser')),
     tokenSecret: secret || readOrCreateTokenSecret(dbFile),
     tokenTtlSeconds: readInteger(env, 'ORVANA_TOKEN_TTL', SEVEN_DAYS, 1),
@@ -207,6 +219,6 @@ export function loadSettings(env: Env = process.env): Settings {
     hashingLimit: Math.max(1, Math.min(MAX_HASHING, threadPoolSize - SPARE_THREADS)),
     codeRequestsPerMinute: readInteger(env, 'ORVANA_CODE_REQUESTS_PER_MINUTE', 8, 1),
     answerCacheBytes: readInteger(env, 'ORVANA_ANSWER_CACHE_MB', 32, 0) * 1024 * 1024,
-    workers: readWorkers(env, dbFile),
+    workers: readWorkers(env, databaseUrl ?? dbFile),
   };
 }

@@ -222,9 +222,9 @@ describe('password change', () => {
 
   it('lets one of five parallel changes with one token through, not five that overwrite', async () => {
     const token = await newCustomer(ctx.app, '9333333334');
-    const versionOf = () =>
-      ctx.db.prepare("SELECT token_version FROM user WHERE username = '9333333334'").pluck().get();
-    const before = versionOf();
+    const versionOf = async () =>
+      await ctx.db.value(`SELECT token_version FROM "user" WHERE username = '9333333334'`);
+    const before = await versionOf();
     const answers = await Promise.all(
       [1, 2, 3, 4, 5].map((n) =>
         ctx.app.inject({
@@ -241,7 +241,7 @@ describe('password change', () => {
     );
     const statuses = answers.map((answer) => answer.statusCode).sort();
     expect(statuses).toEqual([200, 409, 409, 409, 409]);
-    expect(versionOf()).toBe(Number(before) + 1);
+    expect(await versionOf()).toBe(Number(before) + 1);
     const winner = answers.findIndex((answer) => answer.statusCode === 200) + 1;
     for (let n = 1; n <= 5; n++) {
       const response = await ctx.app.inject({

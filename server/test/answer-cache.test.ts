@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { AnswerCache, cachedAnswer } from '../src/cache/answer-cache.js';
@@ -11,6 +10,7 @@ import {
   stockedProducts,
   SUPPLIER,
   useTestApp,
+  writeElsewhere,
 } from './support/test-app.js';
 
 // Counts the catalogue reads that reached their handler, i.e. were not answered from the cache.
@@ -92,8 +92,8 @@ describe('the cache of catalogue reads', () => {
   });
 
   it('shows the new stock at once after an order and after its cancellation', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    setStock(ctx.db, product.id, 30);
+    const [product] = await stockedProducts(ctx.db, 1);
+    await setStock(ctx.db, product.id, 30);
     const headers = await customerWith('9500000101', product.id, 4);
     expect(await stockRead(product.id)).toEqual({ single: 30, listed: 30 });
     // Read twice, so the second answer came from the cache.
@@ -114,7 +114,7 @@ describe('the cache of catalogue reads', () => {
   });
 
   it('keeps its answers while only a cart changes', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     await read(single(product.id));
     const before = handled;
     await customerWith('9500000102', product.id, 2);
@@ -137,22 +137,17 @@ describe('the cache of catalogue reads', () => {
   });
 
   it("notices another process's write to the same file", async () => {
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     await read(single(product.id));
-    const other = new Database(ctx.settings.dbFile);
-    try {
-      other.prepare('UPDATE product SET quantity = 7 WHERE id = ?').run(product.id);
-    } finally {
-      other.close();
-    }
-    expect(bodyOf(await read(single(product.id))).data.quantity).toBe(7);
+    await writeElsewhere(ctx, 'UPDATE product SET quantity = 7 WHERE id = ?', product.id);
+    await expect.poll(async () => bodyOf(await read(single(product.id))).data.quantity).toBe(7);
   });
 });
 
 describe('the byte budget', () => {
   const answerOf = (bytes: number) => cachedAnswer(Buffer.alloc(bytes, 'a'), {});
 
-  it('lets the oldest answers go past the budget and forgets everything on a change', () => {
+  it('lets the oldest answers go past the budget and forgets everything on a change', async () => {
     const cache = new AnswerCache(250);
     cache.get('a', 1);
     for (const key of ['a', 'b', 'c']) cache.set(key, 1, answerOf(99));

@@ -1,7 +1,6 @@
-import Database from 'better-sqlite3';
 import { request } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setStock, stockedProducts, useTestApp } from './support/test-app.js';
+import { setStock, stockedProducts, useTestApp, writeElsewhere } from './support/test-app.js';
 
 // Counts the requests that reached Fastify at all, i.e. were not answered in front of it (its
 // own answer cache answers in the first onRequest hook, but onResponse runs for everything).
@@ -70,19 +69,15 @@ describe('the answer front', () => {
   });
 
   it('shows a new stock at once, written by this process or by another', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     await get(single(product.id));
     await get(single(product.id));
-    setStock(ctx.db, product.id, 21);
+    await setStock(ctx.db, product.id, 21);
     expect(await quantityOf(product.id)).toBe(21);
     await quantityOf(product.id);
-    const other = new Database(ctx.settings.dbFile);
-    try {
-      other.prepare('UPDATE product SET quantity = 17 WHERE id = ?').run(product.id);
-    } finally {
-      other.close();
-    }
-    expect(await quantityOf(product.id)).toBe(17);
+    await writeElsewhere(ctx, 'UPDATE product SET quantity = 17 WHERE id = ?', product.id);
+    // PostgreSQL tells of the other write a moment after it commits.
+    await expect.poll(() => quantityOf(product.id)).toBe(17);
   });
 
   it('leaves HEAD and refusals, which it never keeps, to Fastify', async () => {

@@ -7,6 +7,7 @@ import {
   productWithSizes,
   stockedProducts,
   useTestApp,
+  writeElsewhere,
 } from './support/test-app.js';
 
 const ctx = useTestApp();
@@ -26,8 +27,8 @@ async function shopper(number: string) {
   };
 }
 
-function supplierId(): number {
-  return (ctx.db.prepare("SELECT id FROM user WHERE role = 'supplier'").get() as { id: number }).id;
+async function supplierId(): Promise<number> {
+  return ((await ctx.db.get(`SELECT id FROM "user" WHERE role = 'supplier'`)) as { id: number }).id;
 }
 
 /** The line the client posts: a whole CartItem, with its own (untrusted) copy of the price. */
@@ -49,7 +50,7 @@ describe.each([
   ['the account paths', '/account'],
 ])('the cart through %s', (_name, prefix) => {
   it('sets the posted quantity on the product line, so posting it twice changes nothing', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     const me = await shopper(prefix ? '9400000001' : '9400000002');
 
     const first = await me.add(cartLine(product, 2), prefix);
@@ -63,7 +64,7 @@ describe.each([
     });
     expect(line.itemId).toEqual(expect.any(Number));
     expect(line.slug).toEqual(expect.any(String));
-    expect(line.supplierId).toBe(supplierId());
+    expect(line.supplierId).toBe(await supplierId());
 
     await me.add(cartLine(product, 2), prefix);
     expect(await me.cart()).toEqual([line]);
@@ -73,7 +74,7 @@ describe.each([
   });
 
   it('updates and removes a line by itemId or, without one, by productId', async () => {
-    const [a, b] = stockedProducts(ctx.db, 2);
+    const [a, b] = await stockedProducts(ctx.db, 2);
     const me = await shopper(prefix ? '9400000003' : '9400000004');
     const lineA = bodyOf(await me.add(cartLine(a, 1), prefix)).data;
     await me.add(cartLine(b, 1), prefix);
@@ -100,7 +101,7 @@ describe.each([
 
 describe('sizes in the cart', () => {
   it('keeps one line per size, priced and named by its size; no size means the first', async () => {
-    const product = productWithSizes(ctx.db);
+    const product = await productWithSizes(ctx.db);
     const [first, second] = product.sizes;
     const me = await shopper('9400000020');
 
@@ -122,8 +123,8 @@ describe('sizes in the cart', () => {
   });
 
   it("refuses another product's size with 400 and adds nothing", async () => {
-    const product = productWithSizes(ctx.db);
-    const [other] = stockedProducts(ctx.db, 1).filter((p) => p.id !== product.id);
+    const product = await productWithSizes(ctx.db);
+    const [other] = (await stockedProducts(ctx.db, 1)).filter((p) => p.id !== product.id);
     const me = await shopper('9400000021');
     const response = await me.add({ ...cartLine(other, 1), variantId: product.sizes[1].id });
     expect(response.statusCode).toBe(400);
@@ -134,7 +135,7 @@ describe('sizes in the cart', () => {
 
 describe('cart rules', () => {
   it('keeps carts apart: another customer can neither see nor change my line', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     const me = await shopper('9400000010');
     const other = await shopper('9400000011');
     const mine = bodyOf(await me.add(cartLine(product, 2))).data;
@@ -199,5 +200,23 @@ describe('cart rules', () => {
     });
     expect(response.statusCode).toBe(401);
     expect(bodyOf(response).status).toBe(401);
+  });
+});
+
+describe('the price a line is set to', () => {
+  it.each([
+    ['this process', (sql: string, id: number) => ctx.db.run(sql, id).then(() => undefined)],
+    ['another process', (sql: string, id: number) => writeElsewhere(ctx, sql, id)],
+  ])('follows a price change made by %s at once', async (by, write) => {
+    const me = await shopper(by === 'this process' ? '9500000311' : '9500000312');
+    const [product] = await stockedProducts(ctx.db, 1);
+    const added = async (quantity: number) =>
+      bodyOf(await me.add({ productId: product.id, quantity })).data;
+    const before = await added(1);
+    // Twice, so the second tap found the product kept.
+    expect((await added(2)).price).toBe(before.price);
+    await write('UPDATE product SET price = price + 5 WHERE id = ?', product.id);
+    await write('UPDATE product_variant SET price = price + 5 WHERE product_id = ?', product.id);
+    expect((await added(3)).price).toBe(before.price + 5);
   });
 });

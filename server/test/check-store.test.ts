@@ -39,13 +39,11 @@ describe('npm run check:store against our own server', () => {
     }
   }
 
-  function rowCounts(): Record<string, number> {
-    return Object.fromEntries(
-      TABLES.map((table) => [
-        table,
-        (context.db.prepare(`SELECT count(*) AS n FROM "${table}"`).get() as { n: number }).n,
-      ]),
-    );
+  async function rowCounts(): Promise<Record<string, number>> {
+    const counts: Record<string, number> = {};
+    for (const table of TABLES)
+      counts[table] = (await context.db.value<number>(`SELECT count(*) FROM "${table}"`))!;
+    return counts;
   }
 
   it(
@@ -68,9 +66,9 @@ describe('npm run check:store against our own server', () => {
   it(
     'changes nothing without --write, and names what it left out',
     async () => {
-      const before = rowCounts();
+      const before = await rowCounts();
       const { code, lines } = await checkStore();
-      expect(rowCounts()).toEqual(before);
+      expect(await rowCounts()).toEqual(before);
       expect(code).toBe(0);
       expect(lines).toContain('not checked  GET  /api/common/forgetPassword: needs --write');
       expect(lines).toContain('holds        GET  /api/product/getProducts');

@@ -27,7 +27,7 @@ describe('the shipping rule of the shop and the store', () => {
 });
 
 describe('the order line of the shop and the store', () => {
-  it('is sent with every member the shop reads, and nothing the shop does not know', () => {
+  it('is sent with every member the shop reads, and nothing the shop does not know', async () => {
     const line = orderRecord.properties.items.items;
     expect([...line.required].sort()).toEqual([...ORDER_LINE_MEMBERS].sort());
     expect(Object.keys(line.properties).sort()).toEqual([...ORDER_LINE_MEMBERS].sort());

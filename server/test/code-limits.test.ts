@@ -23,11 +23,11 @@ function verify(number: string, otp: string, client = freshAddress()) {
   });
 }
 
-function lastCode(number: string): string {
-  const body = ctx.db
-    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
-    .pluck()
-    .get(number) as string;
+async function lastCode(number: string): Promise<string> {
+  const body = (await ctx.db.value(
+    'SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1',
+    number,
+  )) as string;
   return body.match(/\b\d{6}\b/)![0];
 }
 
@@ -123,14 +123,14 @@ describe('one number in a day', () => {
   it('takes twenty wrong guesses over all its codes, then not even the right code', async () => {
     for (let code = 0; code < 5; code++) {
       await askForCode(CUSTOMER.username);
-      const sent = lastCode(CUSTOMER.username);
+      const sent = await lastCode(CUSTOMER.username);
       for (let guess = 0; guess < 4; guess++) {
         expect((await verify(CUSTOMER.username, otherThan(sent))).statusCode).toBe(400);
       }
     }
     laterBy(16);
     await askForCode(CUSTOMER.username);
-    const refused = await verify(CUSTOMER.username, lastCode(CUSTOMER.username));
+    const refused = await verify(CUSTOMER.username, await lastCode(CUSTOMER.username));
     expect(refused.statusCode).toBe(429);
     expect(bodyOf(refused).message).toMatch(/wrong codes .* today/);
   });

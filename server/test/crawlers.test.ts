@@ -25,8 +25,8 @@ describe('robots.txt', () => {
 });
 
 describe('the sitemap', () => {
-  const slugs = (table: string) =>
-    ctx.db.prepare(`SELECT slug FROM ${table} ORDER BY id`).pluck().all() as string[];
+  const slugs = async (table: string) =>
+    (await ctx.db.values(`SELECT slug FROM ${table} ORDER BY id`)) as string[];
 
   it('lists the fixed screens, every category and every product as whole addresses', async () => {
     const answer = await get('/sitemap.xml');
@@ -41,8 +41,12 @@ describe('the sitemap', () => {
     ]);
     expect(listed).toEqual(
       expect.arrayContaining([
-        ...slugs('category').map((slug) => `${ORIGIN}/shop/catalog/${encodeURIComponent(slug)}`),
-        ...slugs('product').map((slug) => `${ORIGIN}/shop/products/${encodeURIComponent(slug)}`),
+        ...(await slugs('category')).map(
+          (slug) => `${ORIGIN}/shop/catalog/${encodeURIComponent(slug)}`,
+        ),
+        ...(await slugs('product')).map(
+          (slug) => `${ORIGIN}/shop/products/${encodeURIComponent(slug)}`,
+        ),
       ]),
     );
     expect(listed.some((loc) => loc.includes('/account') || loc.includes('/cart'))).toBe(false);
@@ -72,15 +76,17 @@ describe('the sitemap', () => {
     expect(after.at(-1)).toMatch(/\/shop\/products\/sitemap-test-soap/i);
   });
 
-  it('splits into an index of parts past the per-file limit, each address in one part', () => {
-    const whole = locations(sitemapFile(ctx.db, ORIGIN, 0)!);
+  it('splits into an index of parts past the per-file limit, each address in one part', async () => {
+    const whole = locations((await sitemapFile(ctx.db, ORIGIN, 0))!);
     const perFile = Math.ceil(whole.length / 3);
-    const index = sitemapFile(ctx.db, ORIGIN, 0, perFile)!;
+    const index = (await sitemapFile(ctx.db, ORIGIN, 0, perFile))!;
     expect(index).toContain('<sitemapindex');
     expect(locations(index)).toEqual([1, 2, 3].map((n) => `${ORIGIN}/sitemap-${n}.xml`));
-    const parts = [1, 2, 3].map((n) => locations(sitemapFile(ctx.db, ORIGIN, n, perFile)!));
+    const parts: string[][] = [];
+    for (const n of [1, 2, 3])
+      parts.push(locations((await sitemapFile(ctx.db, ORIGIN, n, perFile))!));
     expect(parts.flat()).toEqual(whole);
-    expect(sitemapFile(ctx.db, ORIGIN, 4, perFile)).toBeUndefined();
+    expect(await sitemapFile(ctx.db, ORIGIN, 4, perFile)).toBeUndefined();
   });
 
   it.each(['/sitemap-0.xml', '/sitemap-x.xml', '/sitemap-01.xml'])(

@@ -198,7 +198,7 @@ describe('bad input', () => {
       ).data.address,
     ).toBe(address);
     expect(
-      (ctx.db.prepare('SELECT count(*) AS n FROM user').get() as { n: number }).n,
+      ((await ctx.db.get('SELECT count(*) AS n FROM "user"')) as { n: number }).n,
     ).toBeGreaterThan(1);
   });
 });

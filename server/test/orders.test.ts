@@ -48,9 +48,9 @@ async function customer(number: string) {
 
 describe('placing an order', () => {
   it('turns the cart into a pending cash-on-delivery order, lowers the stock and empties the cart', async () => {
-    const [a, b] = stockedProducts(ctx.db, 2);
-    setStock(ctx.db, a.id, 10);
-    setStock(ctx.db, b.id, 10);
+    const [a, b] = await stockedProducts(ctx.db, 2);
+    await setStock(ctx.db, a.id, 10);
+    await setStock(ctx.db, b.id, 10);
     const me = await customer('9500000001');
     await me.add(a.id, 2);
     await me.add(b.id, 3);
@@ -74,7 +74,7 @@ describe('placing an order', () => {
       [a.id, 2, a.price, Math.round(a.price * 200) / 100],
       [b.id, 3, b.price, Math.round(b.price * 300) / 100],
     ]);
-    expect([stockOf(ctx.db, a.id), stockOf(ctx.db, b.id)]).toEqual([8, 7]);
+    expect([await stockOf(ctx.db, a.id), await stockOf(ctx.db, b.id)]).toEqual([8, 7]);
     expect(
       bodyOf(await ctx.app.inject({ url: '/api/account/getShoppingCart', headers: me.headers }))
         .data,
@@ -84,8 +84,8 @@ describe('placing an order', () => {
   });
 
   it('orders one cart once when two requests come together: the second finds it empty', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    setStock(ctx.db, product.id, 50);
+    const [product] = await stockedProducts(ctx.db, 1);
+    await setStock(ctx.db, product.id, 50);
     const me = await customer('9500000002');
     await me.add(product.id, 4);
 
@@ -95,14 +95,14 @@ describe('placing an order', () => {
     ]);
     expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 400]);
     expect(bodyOf(answers.find((a) => a.statusCode === 400)!).message).toMatch(/empty/);
-    expect(stockOf(ctx.db, product.id)).toBe(46);
+    expect(await stockOf(ctx.db, product.id)).toBe(46);
     expect(bodyOf(await me.orders()).data).toHaveLength(1);
   });
 
   it('answers 409 naming the product when a line is beyond the stock, and changes nothing', async () => {
-    const [plenty, scarce] = stockedProducts(ctx.db, 2);
-    setStock(ctx.db, plenty.id, 10);
-    setStock(ctx.db, scarce.id, 1);
+    const [plenty, scarce] = await stockedProducts(ctx.db, 2);
+    await setStock(ctx.db, plenty.id, 10);
+    await setStock(ctx.db, scarce.id, 1);
     const me = await customer('9500000003');
     await me.add(plenty.id, 2);
     await me.add(scarce.id, 2);
@@ -113,7 +113,7 @@ describe('placing an order', () => {
       status: 409,
       message: expect.stringContaining(scarce.name),
     });
-    expect([stockOf(ctx.db, plenty.id), stockOf(ctx.db, scarce.id)]).toEqual([10, 1]);
+    expect([await stockOf(ctx.db, plenty.id), await stockOf(ctx.db, scarce.id)]).toEqual([10, 1]);
     expect(
       bodyOf(await ctx.app.inject({ url: '/api/account/getShoppingCart', headers: me.headers }))
         .data,
@@ -121,10 +121,10 @@ describe('placing an order', () => {
   });
 
   it('prices a size at its own price and takes its stock from that size alone', async () => {
-    const product = productWithSizes(ctx.db);
+    const product = await productWithSizes(ctx.db);
     const [first, second] = product.sizes;
-    setStock(ctx.db, product.id, 10);
-    setSizeStock(ctx.db, second.id, 4);
+    await setStock(ctx.db, product.id, 10);
+    await setSizeStock(ctx.db, second.id, 4);
     const me = await customer('9500000060');
     await me.add(product.id, 5, second.id);
     expect((await me.place()).statusCode).toBe(409);
@@ -137,17 +137,21 @@ describe('placing an order', () => {
       [first.id, first.size, first.price, 1],
     ]);
     expect(order.subtotal).toBe(Math.round((second.price * 2 + first.price) * 100) / 100);
-    expect([sizeStockOf(ctx.db, second.id), stockOf(ctx.db, product.id)]).toEqual([2, 9]);
+    expect([await sizeStockOf(ctx.db, second.id), await stockOf(ctx.db, product.id)]).toEqual([
+      2, 9,
+    ]);
 
     await me.cancel(order.orderId);
-    expect([sizeStockOf(ctx.db, second.id), stockOf(ctx.db, product.id)]).toEqual([4, 10]);
+    expect([await sizeStockOf(ctx.db, second.id), await stockOf(ctx.db, product.id)]).toEqual([
+      4, 10,
+    ]);
   });
 
   it('refuses an empty cart and a customer without an address with 400', async () => {
     const me = await customer('9500000004');
     expect((await me.place()).statusCode).toBe(400);
 
-    const [product] = stockedProducts(ctx.db, 1);
+    const [product] = await stockedProducts(ctx.db, 1);
     const noAddress = await newCustomer(ctx.app, '9500000005');
     await ctx.app.inject({
       method: 'POST',
@@ -166,8 +170,8 @@ describe('placing an order', () => {
 
 describe('orders afterwards', () => {
   it('lists by status and pages, newest first', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    setStock(ctx.db, product.id, 100);
+    const [product] = await stockedProducts(ctx.db, 1);
+    await setStock(ctx.db, product.id, 100);
     const me = await customer('9500000010');
     const ids: number[] = [];
     for (let i = 0; i < 3; i++) {
@@ -200,22 +204,22 @@ describe('orders afterwards', () => {
   });
 
   it('cancels only my own pending order and puts its stock back', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    setStock(ctx.db, product.id, 10);
+    const [product] = await stockedProducts(ctx.db, 1);
+    await setStock(ctx.db, product.id, 10);
     const me = await customer('9500000020');
     const other = await customer('9500000021');
     await me.add(product.id, 3);
     const order = bodyOf(await me.place()).data;
-    expect(stockOf(ctx.db, product.id)).toBe(7);
+    expect(await stockOf(ctx.db, product.id)).toBe(7);
 
     const stranger = await other.cancel(order.orderId);
     expect(stranger.statusCode).toBe(400);
-    expect(stockOf(ctx.db, product.id)).toBe(7);
+    expect(await stockOf(ctx.db, product.id)).toBe(7);
 
     const cancelled = await me.cancel(order.orderId);
     expect(cancelled.statusCode).toBe(200);
     expect(bodyOf(cancelled).data.orderStatus).toBe('CANCELED');
-    expect(stockOf(ctx.db, product.id)).toBe(10);
+    expect(await stockOf(ctx.db, product.id)).toBe(10);
 
     expect(bodyOf(await me.cancel(order.orderId)).message).toMatch(/no longer be cancelled/);
     expect((await me.cancel('abc')).statusCode).toBe(400);
@@ -223,8 +227,8 @@ describe('orders afterwards', () => {
   });
 
   it('keeps other customers out of my orders list', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    setStock(ctx.db, product.id, 10);
+    const [product] = await stockedProducts(ctx.db, 1);
+    await setStock(ctx.db, product.id, 10);
     const me = await customer('9500000030');
     const other = await customer('9500000031');
     await me.add(product.id, 1);

@@ -72,8 +72,8 @@ describe('pages drawn per request', () => {
 });
 
 describe('the cache of drawn pages', () => {
-  const slugOf = (id: number) =>
-    ctx.db.prepare('SELECT slug FROM product WHERE id = ?').pluck().get(id) as string;
+  const slugOf = async (id: number) =>
+    (await ctx.db.value<string>('SELECT slug FROM product WHERE id = ?', id)) as string;
 
   async function page(url: string, headers: Record<string, string> = {}) {
     const response = await ctx.app.inject({ url, headers });
@@ -82,8 +82,8 @@ describe('the cache of drawn pages', () => {
   }
 
   it('draws a page once, then sends it kept: same tag, 304, the same text in each coding', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    const url = `/shop/products/${slugOf(product.id)}`;
+    const [product] = await stockedProducts(ctx.db, 1);
+    const url = `/shop/products/${await slugOf(product.id)}`;
     const before = drawings();
     const plain = await page(url);
     const br = await page(url, { 'accept-encoding': 'gzip, br' });
@@ -103,8 +103,8 @@ describe('the cache of drawn pages', () => {
   });
 
   it('draws a page once for requests that come while it is being drawn', async () => {
-    const [, product] = stockedProducts(ctx.db, 2);
-    const url = `/shop/products/${slugOf(product.id)}`;
+    const [, product] = await stockedProducts(ctx.db, 2);
+    const url = `/shop/products/${await slugOf(product.id)}`;
     const before = drawings();
     const bodies = await Promise.all([1, 2, 3, 4].map(async () => (await page(url)).body));
     expect(new Set(bodies).size).toBe(1);
@@ -112,8 +112,8 @@ describe('the cache of drawn pages', () => {
   });
 
   it('keeps the pages of each host apart', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    const url = `/shop/products/${slugOf(product.id)}`;
+    const [product] = await stockedProducts(ctx.db, 1);
+    const url = `/shop/products/${await slugOf(product.id)}`;
     for (const host of ['shop.orvana.test', 'phone.orvana.test']) {
       const before = drawings();
       expect((await page(url, { host })).body).toContain(`<p>http://${host}</p>`);
@@ -123,8 +123,8 @@ describe('the cache of drawn pages', () => {
   });
 
   it('draws a page that read more than the catalogue every time', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    const url = `/shop/products/${slugOf(product.id)}?cart`;
+    const [product] = await stockedProducts(ctx.db, 1);
+    const url = `/shop/products/${await slugOf(product.id)}?cart`;
     const before = drawings();
     await page(url);
     await page(url);
@@ -132,9 +132,9 @@ describe('the cache of drawn pages', () => {
   });
 
   it('shows the new stock at once after an order, on the page and through the API', async () => {
-    const [product] = stockedProducts(ctx.db, 1);
-    setStock(ctx.db, product.id, 30);
-    const url = `/shop/products/${slugOf(product.id)}`;
+    const [product] = await stockedProducts(ctx.db, 1);
+    await setStock(ctx.db, product.id, 30);
+    const url = `/shop/products/${await slugOf(product.id)}`;
     const api = `/api/product/getSingleProduct?productId=${product.id}`;
     const shown = async () => ({
       page: /<app-root>.* (\d+)<\/app-root>/.exec((await page(url)).body)?.[1],

@@ -9,10 +9,11 @@ function askForCode(number: string, path = '/api/common/forgetPassword') {
   return ctx.app.inject({ url: path, query: { number } });
 }
 
-function lastCode(number: string): string {
-  const row = ctx.db
-    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
-    .get(number) as { body: string } | undefined;
+async function lastCode(number: string): Promise<string> {
+  const row = (await ctx.db.get(
+    'SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1',
+    number,
+  )) as { body: string } | undefined;
   const code = row?.body.match(/\b\d{6}\b/)?.[0];
   if (!code) throw new Error(`no code in the outbox for ${number}`);
   return code;
@@ -47,7 +48,7 @@ describe('asking for a code', () => {
     const response = await askForCode(number);
     expect(response.statusCode).toBe(200);
     expect(JSON.parse(bodyOf(response).data)).toEqual({ type });
-    const { count } = ctx.db.prepare('SELECT count(*) AS count FROM sms_outbox').get() as {
+    const { count } = (await ctx.db.get('SELECT count(*) AS count FROM sms_outbox')) as {
       count: number;
     };
     expect(count).toBe(messages);
@@ -55,8 +56,8 @@ describe('asking for a code', () => {
 
   it('keeps only a hash of the code in the database', async () => {
     await askForCode(CUSTOMER.username);
-    const code = lastCode(CUSTOMER.username);
-    const stored = JSON.stringify(ctx.db.prepare('SELECT * FROM one_time_code').all());
+    const code = await lastCode(CUSTOMER.username);
+    const stored = JSON.stringify(await ctx.db.all('SELECT * FROM one_time_code'));
     expect(stored).not.toContain(code);
   });
 
@@ -82,7 +83,7 @@ describe('asking for a code', () => {
 describe('resetting the password', () => {
   it('works once with the code from the outbox; the old password stops working', async () => {
     await askForCode(CUSTOMER.username);
-    const code = lastCode(CUSTOMER.username);
+    const code = await lastCode(CUSTOMER.username);
     expect((await reset(code)).statusCode).toBe(200);
     await expect(login(ctx.app, CUSTOMER)).rejects.toThrow(/401/);
     await expect(
@@ -98,50 +99,50 @@ describe('resetting the password', () => {
 
   it('refuses an expired code', async () => {
     await askForCode(CUSTOMER.username);
-    ctx.db.prepare('UPDATE one_time_code SET expires_at = ?').run(Date.now() - 1);
-    const response = await reset(lastCode(CUSTOMER.username));
+    await ctx.db.run('UPDATE one_time_code SET expires_at = ?', Date.now() - 1);
+    const response = await reset(await lastCode(CUSTOMER.username));
     expect(response.statusCode).toBe(400);
     expect(bodyOf(response).message).toMatch(/expired/);
   });
 
   describe('text messages', () => {
     afterEach(() => vi.useRealTimers());
-    const messagesTo = (number: string) =>
-      ctx.db.prepare('SELECT body FROM sms_outbox WHERE number = ?').pluck().all(number);
+    const messagesTo = async (number: string) =>
+      await ctx.db.values('SELECT body FROM sms_outbox WHERE number = ?', number);
 
     it('go with their code once it expires, is used or is replaced', async () => {
       await askForCode(CUSTOMER.username);
       await askForCode(CUSTOMER.username);
       // The replaced code's message is gone; the live one stays.
-      expect(messagesTo(CUSTOMER.username)).toHaveLength(1);
-      expect((await reset(lastCode(CUSTOMER.username))).statusCode).toBe(200);
-      expect(messagesTo(CUSTOMER.username)).toEqual([]);
+      expect(await messagesTo(CUSTOMER.username)).toHaveLength(1);
+      expect((await reset(await lastCode(CUSTOMER.username))).statusCode).toBe(200);
+      expect(await messagesTo(CUSTOMER.username)).toEqual([]);
 
       await askForCode(CUSTOMER.username);
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
       // Any later request sweeps: the code and its message are gone, the newer one stays.
       await askForCode(SUPPLIER.username);
-      expect(messagesTo(CUSTOMER.username)).toEqual([]);
-      expect(ctx.db.prepare('SELECT username FROM one_time_code').pluck().all()).toEqual([
+      expect(await messagesTo(CUSTOMER.username)).toEqual([]);
+      expect(await ctx.db.values('SELECT username FROM one_time_code')).toEqual([
         SUPPLIER.username,
       ]);
-      expect(messagesTo(SUPPLIER.username)).toHaveLength(1);
+      expect(await messagesTo(SUPPLIER.username)).toHaveLength(1);
     });
   });
 
   it('refuses a code that a newer one replaced', async () => {
     await askForCode(CUSTOMER.username);
-    const first = lastCode(CUSTOMER.username);
+    const first = await lastCode(CUSTOMER.username);
     await askForCode(CUSTOMER.username);
-    const second = lastCode(CUSTOMER.username);
+    const second = await lastCode(CUSTOMER.username);
     if (first !== second) expect((await reset(first)).statusCode).toBe(400);
     expect((await reset(second)).statusCode).toBe(200);
   });
 
   it('kills the code after five wrong tries, so the right one no longer works', async () => {
     await askForCode(CUSTOMER.username);
-    const code = lastCode(CUSTOMER.username);
+    const code = await lastCode(CUSTOMER.username);
     for (let i = 0; i < 5; i++) expect((await reset(otherThan(code))).statusCode).toBe(400);
     const response = await reset(code);
     expect(response.statusCode).toBe(400);
@@ -150,7 +151,7 @@ describe('resetting the password', () => {
 
   it('lets the right code through after four wrong tries', async () => {
     await askForCode(CUSTOMER.username);
-    const code = lastCode(CUSTOMER.username);
+    const code = await lastCode(CUSTOMER.username);
     for (let i = 0; i < 4; i++) await reset(otherThan(code));
     expect((await reset(code)).statusCode).toBe(200);
   });
@@ -169,7 +170,7 @@ describe('resetting the password', () => {
     ['a code sent as a number', { otp: 123456 }, /otp/],
   ])('refuses %s and keeps the code usable', async (_case, overrides, message) => {
     await askForCode(CUSTOMER.username);
-    const code = lastCode(CUSTOMER.username);
+    const code = await lastCode(CUSTOMER.username);
     const response = await reset(code, overrides);
     expect(response.statusCode).toBe(400);
     expect(bodyOf(response).message).toMatch(message);
@@ -178,7 +179,7 @@ describe('resetting the password', () => {
 
   it('refuses a second reset that runs at the same time with the same code', async () => {
     await askForCode(CUSTOMER.username);
-    const code = lastCode(CUSTOMER.username);
+    const code = await lastCode(CUSTOMER.username);
     const answers = await Promise.all([reset(code), reset(code)]);
     expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 400]);
   });
@@ -189,7 +190,7 @@ describe('sendOtp and verifyOtp', () => {
     expect(
       JSON.parse(bodyOf(await askForCode(CUSTOMER.username, '/api/common/sendOtp')).data),
     ).toEqual({ type: 'success' });
-    const code = lastCode(CUSTOMER.username);
+    const code = await lastCode(CUSTOMER.username);
     const verify = (otp: string) =>
       ctx.app.inject({ url: '/api/common/verifyOtp', query: { number: CUSTOMER.username, otp } });
 

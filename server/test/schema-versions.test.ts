@@ -1,10 +1,12 @@
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
 import { migrate, schemaVersion, SCHEMA_VERSION } from '../src/db/migrations.js';
+import { sqliteDb } from '../src/db/store-db.js';
 import { useTempDirs } from './support/temp-dirs.js';
+import { testDatabase, type TestDatabase } from './support/test-database.js';
 
 const tempDir = useTempDirs('orvana-versions-');
 function databaseFile(): string {
@@ -24,7 +26,7 @@ function versionOneStore(file: string): void {
   db.exec(VERSION_ONE_LAYOUT);
   db.pragma('user_version = 1');
   db.exec(`
-    INSERT INTO user (id, username, role, first_name, last_name, email, password_hash, created_at)
+    INSERT INTO "user" (id, username, role, first_name, last_name, email, password_hash, created_at)
       VALUES (7, '9000000007', 'customer', 'Asha', 'Rao', NULL, 'scrypt$1$8$1$c2FsdA==$aGFzaA==', 1);
     INSERT INTO address (user_id, address, landmark, updated_at) VALUES (7, '12 Lake Road', 'Temple', 2);
     INSERT INTO auth_attempt (kind, username, at) VALUES ('failed-login', '9000000007', 3);
@@ -58,13 +60,14 @@ function layout(db: Database.Database): Record<string, string> {
 }
 
 describe('schema versions', () => {
-  it('upgrades a version-1 store to the current version with its rows intact', () => {
+  it('upgrades a version-1 store to the current version with its rows intact', async () => {
     const file = databaseFile();
     versionOneStore(file);
-    const db = openDatabase(file);
-    expect(schemaVersion(db)).toBe(SCHEMA_VERSION);
+    const store = await openDatabase(file);
+    const db = store.sqlite!;
+    expect(await schemaVersion(store)).toBe(SCHEMA_VERSION);
     expect(SCHEMA_VERSION).toBeGreaterThan(1);
-    expect(db.prepare('SELECT username, first_name FROM user').all()).toEqual([
+    expect(db.prepare('SELECT username, first_name FROM "user"').all()).toEqual([
       { username: '9000000007', first_name: 'Asha' },
     ]);
     expect(db.prepare('SELECT address, landmark FROM address').get()).toEqual({
@@ -75,7 +78,7 @@ describe('schema versions', () => {
     expect(db.prepare('SELECT kind, username, client, at FROM auth_attempt').all()).toEqual([
       { kind: 'failed-login', username: '9000000007', client: '', at: 3 },
     ]);
-    expect(db.prepare('SELECT token_version FROM user').pluck().get()).toBe(0);
+    expect(db.prepare('SELECT token_version FROM "user"').pluck().get()).toBe(0);
     expect(indexNames(db)).toEqual(
       expect.arrayContaining(['auth_attempt_by_time', 'auth_attempt_by_client']),
     );
@@ -86,12 +89,12 @@ describe('schema versions', () => {
     expect(db.prepare('SELECT variant_id, size FROM order_line').all()).toEqual([
       { variant_id: 31, size: '1 KG' },
     ]);
-    db.close();
+    await store.close();
   });
 
-  it('makes exactly the fixed version-1 layout with its first step', () => {
+  it('makes exactly the fixed version-1 layout with its first step', async () => {
     const stepped = new Database(':memory:');
-    migrate(stepped, 1);
+    await migrate(sqliteDb(stepped), 1);
     const fixed = new Database(':memory:');
     fixed.exec(VERSION_ONE_LAYOUT);
     expect(layout(stepped)).toEqual(layout(fixed));
@@ -99,20 +102,20 @@ describe('schema versions', () => {
     fixed.close();
   });
 
-  it('opens a current store again without applying anything', () => {
+  it('opens a current store again without applying anything', async () => {
     const file = databaseFile();
-    openDatabase(file).close();
-    const db = openDatabase(file);
-    expect(schemaVersion(db)).toBe(SCHEMA_VERSION);
-    db.close();
+    await (await openDatabase(file)).close();
+    const db = await openDatabase(file);
+    expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
+    await db.close();
   });
 
-  it('refuses a store of a newer schema than the server knows, leaving it as it was', () => {
+  it('refuses a store of a newer schema than the server knows, leaving it as it was', async () => {
     const file = databaseFile();
     const newer = new Database(file);
     newer.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
     newer.close();
-    expect(() => openDatabase(file)).toThrow(/newer than this server/);
+    await expect(openDatabase(file)).rejects.toThrow(/newer than this server/);
     const again = new Database(file);
     expect(again.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION + 1);
     expect(
@@ -121,14 +124,46 @@ describe('schema versions', () => {
     again.close();
   });
 
-  it('keeps the old version when a step fails, so nothing is half applied', () => {
+  it('keeps the old version when a step fails, so nothing is half applied', async () => {
     const file = databaseFile();
     versionOneStore(file);
-    const db = new Database(file);
+    const db = sqliteDb(new Database(file));
     // A step that cannot run: a clashing object of the name the next step creates.
-    db.exec('CREATE TABLE auth_attempt_by_time (x)');
-    expect(() => migrate(db)).toThrow();
-    expect(schemaVersion(db)).toBe(1);
-    db.close();
+    await db.script('CREATE TABLE auth_attempt_by_time (x)');
+    await expect(migrate(db)).rejects.toThrow();
+    expect(await schemaVersion(db)).toBe(1);
+    await db.close();
+  });
+});
+
+describe.skipIf(!process.env['ORVANA_TEST_DATABASE_URL'])('schema versions on PostgreSQL', () => {
+  let database: TestDatabase | undefined;
+  afterEach(async () => {
+    await database?.drop();
+    database = undefined;
+  });
+
+  it('records every step once, even when several processes open a new store at once', async () => {
+    database = (await testDatabase())!;
+    const opened = await Promise.all([1, 2, 3].map(() => openDatabase(database!.url)));
+    const db = opened[0];
+    expect(await db.values('SELECT version FROM schema_version ORDER BY version')).toEqual(
+      Array.from({ length: SCHEMA_VERSION }, (_, n) => n + 1),
+    );
+    await Promise.all(opened.map((each) => each.close()));
+    const again = await openDatabase(database.url);
+    expect(await again.value('SELECT count(*) FROM schema_version')).toBe(SCHEMA_VERSION);
+    await again.close();
+  });
+
+  it('refuses a store of a newer schema than the server knows', async () => {
+    database = (await testDatabase())!;
+    const db = await openDatabase(database.url);
+    await db.run(
+      'INSERT INTO schema_version (version, applied_at) VALUES (?, 0)',
+      SCHEMA_VERSION + 1,
+    );
+    await db.close();
+    await expect(openDatabase(database.url)).rejects.toThrow(/newer than this server/);
   });
 });

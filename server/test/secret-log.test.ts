@@ -1,15 +1,17 @@
 import { request as httpRequest } from 'node:http';
 import { PassThrough } from 'node:stream';
 import { describe, expect, it } from 'vitest';
+import type { Db } from '../src/db/db.js';
 import { redactSecrets } from '../src/http/log-options.js';
 import { seedDatabase } from '../src/seed/seed-database.js';
 import { CUSTOMER, login, openTestStore } from './support/test-app.js';
 
-function lastCode(db: { prepare(sql: string): { get(...a: unknown[]): unknown } }, number: string) {
-  const row = db
-    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
-    .get(number) as { body: string };
-  return row.body.match(/\b\d{6}\b/)![0];
+async function lastCode(db: Db, number: string): Promise<string> {
+  const body = await db.value<string>(
+    'SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1',
+    number,
+  );
+  return body!.match(/\b\d{6}\b/)![0];
 }
 
 /** Sends raw bytes to a real port and waits for the answer (or the close). */
@@ -39,7 +41,7 @@ describe('the log', () => {
           url: '/api/common/forgetPassword',
           query: { number: CUSTOMER.username },
         });
-        const code = lastCode(db, CUSTOMER.username);
+        const code = await lastCode(db, CUSTOMER.username);
         const secrets = [code, CUSTOMER.password, token.replace('Bearer ', ''), 'typed-secret-1'];
 
         await app.inject({ url: `/api/common/verifyOtp?number=${CUSTOMER.username}&otp=${code}` });

@@ -5,8 +5,8 @@ import { useTempDirs } from './support/temp-dirs.js';
 
 const tempDir = useTempDirs('orvana-seed-');
 
-function count(db: import('../src/db/database.js').Db, sql: string): number {
-  return (db.prepare(sql).get() as { n: number }).n;
+async function count(db: import('../src/db/database.js').Db, sql: string): Promise<number> {
+  return ((await db.get(sql)) as { n: number }).n;
 }
 
 describe('prepareDatabase', () => {
@@ -16,33 +16,33 @@ describe('prepareDatabase', () => {
 
     const first = await prepareDatabase(settings);
     expect(first.seeded).toBe(true);
-    const users = first.db.prepare('SELECT username, role FROM user ORDER BY username').all();
+    const users = await first.db.all('SELECT username, role FROM "user" ORDER BY username');
     expect(users).toEqual([
       { username: DEMO_CUSTOMER, role: 'customer' },
       { username: DEMO_SUPPLIER, role: 'supplier' },
     ]);
-    expect(count(first.db, 'SELECT count(*) AS n FROM product')).toBeGreaterThanOrEqual(400);
+    expect(await count(first.db, 'SELECT count(*) AS n FROM product')).toBeGreaterThanOrEqual(400);
     expect(
-      count(
+      await count(
         first.db,
-        "SELECT count(*) AS n FROM address a JOIN user u ON u.id = a.user_id WHERE u.username = '9000000001'",
+        `SELECT count(*) AS n FROM address a JOIN "user" u ON u.id = a.user_id WHERE u.username = '9000000001'`,
       ),
     ).toBe(1);
-    first.db.prepare("UPDATE user SET first_name = 'Kept' WHERE username = ?").run(DEMO_CUSTOMER);
-    first.db.close();
+    await first.db.run(`UPDATE "user" SET first_name = 'Kept' WHERE username = ?`, DEMO_CUSTOMER);
+    await first.db.close();
 
     const restart = await prepareDatabase(settings);
     expect(restart.seeded).toBe(false);
     expect(
-      restart.db.prepare('SELECT first_name FROM user WHERE username = ?').get(DEMO_CUSTOMER),
+      await restart.db.get('SELECT first_name FROM "user" WHERE username = ?', DEMO_CUSTOMER),
     ).toEqual({ first_name: 'Kept' });
-    restart.db.close();
+    await restart.db.close();
 
     const reseed = await prepareDatabase({ ...settings, reseed: true });
     expect(reseed.seeded).toBe(true);
     expect(
-      reseed.db.prepare('SELECT first_name FROM user WHERE username = ?').get(DEMO_CUSTOMER),
+      await reseed.db.get('SELECT first_name FROM "user" WHERE username = ?', DEMO_CUSTOMER),
     ).toEqual({ first_name: 'Asha' });
-    reseed.db.close();
+    await reseed.db.close();
   });
 });

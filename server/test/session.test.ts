@@ -17,9 +17,9 @@ const ctx = useTestApp({
   },
 });
 
-function customerId(): number {
+async function customerId(): Promise<number> {
   return (
-    ctx.db.prepare('SELECT id FROM user WHERE username = ?').get(CUSTOMER.username) as {
+    (await ctx.db.get('SELECT id FROM "user" WHERE username = ?', CUSTOMER.username)) as {
       id: number;
     }
   ).id;
@@ -35,7 +35,7 @@ async function signWith(
 ) {
   const jwt = new SignJWT({ role: 'customer', username: claims.username ?? CUSTOMER.username })
     .setProtectedHeader({ alg: 'HS256' })
-    .setSubject(claims.sub ?? String(customerId()))
+    .setSubject(claims.sub ?? String(await customerId()))
     .setIssuer(claims.iss ?? 'orvana-store')
     .setAudience(claims.aud ?? 'orvana-client')
     .setExpirationTime(claims.exp ?? Math.floor(Date.now() / 1000) + 600);

@@ -8,7 +8,7 @@ import { useTempDirs } from './support/temp-dirs.js';
 const tempDir = useTempDirs('orvana-settings-');
 
 describe('loadSettings', () => {
-  it('uses the documented defaults and keeps a generated token secret beside the database', () => {
+  it('uses the documented defaults and keeps a generated token secret beside the database', async () => {
     const dbFile = join(tempDir(), 'data', 'orvana.db');
     const settings = loadSettings({ ORVANA_DB_FILE: dbFile });
     expect(settings).toMatchObject({
@@ -37,7 +37,7 @@ describe('loadSettings', () => {
     expect(loadSettings({ ORVANA_DB_FILE: dbFile }).tokenSecret).toBe(settings.tokenSecret);
   });
 
-  it("keeps SQLite's in-memory name instead of turning it into a file in the working folder", () => {
+  it("keeps SQLite's in-memory name instead of turning it into a file in the working folder", async () => {
     const settings = loadSettings({
       ORVANA_DB_FILE: ':memory:',
       ORVANA_TOKEN_SECRET: 'a'.repeat(32),
@@ -45,7 +45,7 @@ describe('loadSettings', () => {
     expect(settings.dbFile).toBe(':memory:');
   });
 
-  it('reads every variable', () => {
+  it('reads every variable', async () => {
     const dir = tempDir();
     const settings = loadSettings({
       ORVANA_PORT: '8080',
@@ -126,7 +126,7 @@ describe('loadSettings', () => {
   });
 });
 
-it('refuses several workers over an in-memory database, which each would have alone', () => {
+it('refuses several workers over an in-memory database, which each would have alone', async () => {
   expect(() =>
     loadSettings({
       ORVANA_DB_FILE: ':memory:',
@@ -153,7 +153,7 @@ describe('the hashing limit', () => {
 });
 
 describe('the log level', () => {
-  it('is silent under NODE_ENV=test whatever ORVANA_LOG_LEVEL says', () => {
+  it('is silent under NODE_ENV=test whatever ORVANA_LOG_LEVEL says', async () => {
     const env = { ORVANA_DB_FILE: join(tempDir(), 'x.db'), ORVANA_LOG_LEVEL: 'debug' };
     expect(loadSettings({ ...env, NODE_ENV: 'test' }).logLevel).toBe('silent');
     expect(loadSettings({ ...env, NODE_ENV: 'production' }).logLevel).toBe('debug');

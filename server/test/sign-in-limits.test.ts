@@ -4,6 +4,7 @@ import {
   CUSTOMER,
   login,
   newCustomer,
+  queryPlan,
   signInRequest,
   useTestApp,
 } from './support/test-app.js';
@@ -92,19 +93,14 @@ describe('the attempts table', () => {
       if (response.statusCode === 429) refused = response;
     }
     expect(refused && bodyOf(refused as never).message).toMatch(/your address/);
-    const rows = ctx.db
-      .prepare('SELECT count(*) FROM auth_attempt WHERE client = ?')
-      .pluck()
-      .get(client);
+    const rows = await ctx.db.value('SELECT count(*) FROM auth_attempt WHERE client = ?', client);
     expect(rows).toBeLessThanOrEqual(100);
   });
 
-  it('finds old attempts to clean up through an index, not by reading every row', () => {
-    const plan = ctx.db
-      .prepare('EXPLAIN QUERY PLAN DELETE FROM auth_attempt WHERE at <= ?')
-      .all(0) as { detail: string }[];
-    expect(plan.map((step) => step.detail).join(' ')).toMatch(
-      /USING (COVERING )?INDEX auth_attempt_by_time/,
+  it('finds old attempts to clean up through an index, not by reading every row', async () => {
+    const plan = await queryPlan(ctx.db, 'DELETE FROM auth_attempt WHERE at <= ?', 0);
+    expect(plan).toMatch(
+      /USING (COVERING )?INDEX auth_attempt_by_time|Index (Only )?Scan (using|on) auth_attempt_by_time/,
     );
   });
 });

@@ -49,9 +49,10 @@ describe('real answers of every endpoint, judged by the published document', () 
   it('hold on the happy paths, the refusals and the revalidations of every operation', async () => {
     const contract = new StoreContract((await readPublishedStoreApi()) as StoreApiDocument);
     const readCode = async (number: string) => {
-      const row = context.db
-        .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
-        .get(number) as { body: string } | undefined;
+      const row = (await context.db.get(
+        'SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1',
+        number,
+      )) as { body: string } | undefined;
       return row?.body.match(/\b\d{6}\b/)?.[0];
     };
     const send = injectSender(context.app);

@@ -143,9 +143,9 @@ describe('stored texts', () => {
 
   it.each(refused)('refuses %s with 400 and stores nothing', async (_name, url, body, field) => {
     const token = url.includes('supplier') || url.includes('productCatalog') ? supplier : customer;
-    const products = ctx.db.prepare('SELECT count(*) FROM product').pluck().get();
-    const brands = ctx.db.prepare('SELECT count(*) FROM brand').pluck().get();
-    const address = ctx.db.prepare('SELECT address FROM address').all();
+    const products = await ctx.db.value('SELECT count(*) FROM product');
+    const brands = await ctx.db.value('SELECT count(*) FROM brand');
+    const address = await ctx.db.all('SELECT address FROM address');
     const response = await post(url, url.includes('signup') ? undefined : token, await body());
     expect(response.statusCode, response.body).toBe(400);
     expect(bodyOf(response).message).toMatch(
@@ -153,12 +153,10 @@ describe('stored texts', () => {
         `^${field} (is not valid text|may not contain control characters|may not contain invisible direction marks)$`,
       ),
     );
-    expect(ctx.db.prepare('SELECT count(*) FROM product').pluck().get()).toBe(products);
-    expect(ctx.db.prepare('SELECT count(*) FROM brand').pluck().get()).toBe(brands);
-    expect(ctx.db.prepare('SELECT address FROM address').all()).toEqual(address);
-    expect(
-      ctx.db.prepare("SELECT count(*) FROM user WHERE username = '9666666666'").pluck().get(),
-    ).toBe(0);
+    expect(await ctx.db.value('SELECT count(*) FROM product')).toBe(products);
+    expect(await ctx.db.value('SELECT count(*) FROM brand')).toBe(brands);
+    expect(await ctx.db.all('SELECT address FROM address')).toEqual(address);
+    expect(await ctx.db.value(`SELECT count(*) FROM "user" WHERE username = '9666666666'`)).toBe(0);
   });
 
   it.each([

@@ -38,18 +38,18 @@ describe('the start entry', () => {
   writeFileSync(join(dir, 'main.js'), STAND_IN);
   const { UV_THREADPOOL_SIZE: _unset, ...env } = process.env;
 
-  it('widens the thread pool before anything loads, so files are read while hashes run', () => {
+  it('widens the thread pool before anything loads, so files are read while hashes run', async () => {
     expect(run('start.cjs', env)).toEqual({ pool: '8', fileFirst: true });
   });
 
-  it('keeps a pool size the operator chose', () => {
+  it('keeps a pool size the operator chose', async () => {
     expect(run('start.cjs', { ...env, UV_THREADPOOL_SIZE: '12' })).toEqual({
       pool: '12',
       fileFirst: true,
     });
   });
 
-  it('shows the fault it prevents: with the default pool the file waits for a hash', () => {
+  it('shows the fault it prevents: with the default pool the file waits for a hash', async () => {
     expect(run('main.js', env)).toEqual({ fileFirst: false });
   });
 });

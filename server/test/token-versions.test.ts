@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, login, newCustomer, useTestApp } from './support/test-app.js';
+import { bodyOf, login, newCustomer, useTestApp, writeElsewhere } from './support/test-app.js';
 
 const ctx = useTestApp({ each: true });
 
@@ -23,10 +23,10 @@ async function changePassword(token: string) {
 
 async function resetPassword() {
   await ctx.app.inject({ url: '/api/common/forgetPassword', query: { number: NUMBER } });
-  const body = ctx.db
-    .prepare('SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1')
-    .pluck()
-    .get(NUMBER) as string;
+  const body = (await ctx.db.value(
+    'SELECT body FROM sms_outbox WHERE number = ? ORDER BY id DESC LIMIT 1',
+    NUMBER,
+  )) as string;
   const response = await ctx.app.inject({
     method: 'POST',
     url: '/api/user/resetPassword',
@@ -56,5 +56,26 @@ describe('tokens issued before a new password', () => {
     expect((await whoAmI(before)).statusCode).toBe(401);
     const after = await login(ctx.app, { username: NUMBER, password: NEW_PASSWORD });
     expect((await whoAmI(after)).statusCode).toBe(200);
+  });
+
+  it('stop working at once when another server process over the store changes the password', async () => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    // Twice, so the second check found the user's row kept.
+    expect((await whoAmI(token)).statusCode).toBe(200);
+    expect((await whoAmI(token)).statusCode).toBe(200);
+    await writeElsewhere(
+      ctx,
+      'UPDATE "user" SET token_version = token_version + 1 WHERE username = ?',
+      NUMBER,
+    );
+    expect((await whoAmI(token)).statusCode).toBe(401);
+  });
+
+  it('stop working at once when this process deletes the account', async () => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    expect((await whoAmI(token)).statusCode).toBe(200);
+    // Its address, cart and orders go with it.
+    await ctx.db.run('DELETE FROM "user" WHERE username = ?', NUMBER);
+    expect((await whoAmI(token)).statusCode).toBe(401);
   });
 });

@@ -7,7 +7,11 @@ import {
   provideZonelessChangeDetection,
   inject,
 } from '@angular/core';
-import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+} from '@angular/platform-browser';
 import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { routes } from './app.routes';
 import { apiInterceptors } from './core/api/api-interceptors';
@@ -21,7 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'en-IN' },
     provideAppInitializer(() => inject(LocalDatabase).connect()),
-    provideClientHydration(withEventReplay()),
+    // Blocks marked `@defer (hydrate on …)` stay as the server drew them until their trigger.
+    provideClientHydration(withEventReplay(), withIncrementalHydration()),
     provideHttpClient(withFetch(), withInterceptors(apiInterceptors)),
     provideRouter(
       routes,

@@ -1,6 +1,5 @@
 import type { Db } from '../db/db.js';
 import type { UserRow } from './users.js';
-import { statement } from '../db/statement.js';
 
 export interface AddressRecord {
   firstName: string;
@@ -29,11 +28,11 @@ export interface AddressFields {
 type AddressRow = Required<AddressFields>;
 
 /** A user without a stored address gets a record whose `address` is empty: the checkout reads that as "none". */
-export function addressRecordOf(db: Db, user: UserRow): AddressRecord {
-  const row = statement(
-    db,
+export async function addressRecordOf(db: Db, user: UserRow): Promise<AddressRecord> {
+  const row = await db.get<AddressRow>(
     'SELECT address, landmark, country, state, district, city, pincode FROM address WHERE user_id = ?',
-  ).get(user.id) as AddressRow | undefined;
+    user.id,
+  );
   return {
     firstName: user.first_name,
     lastName: user.last_name,
@@ -50,30 +49,34 @@ export function addressRecordOf(db: Db, user: UserRow): AddressRecord {
 }
 
 /** Fields left out keep their stored value: the client's form only sends `address` and `landmark`. */
-export function saveAddress(db: Db, userId: number, fields: AddressFields): void {
-  statement(
-    db,
+export async function saveAddress(db: Db, userId: number, fields: AddressFields): Promise<void> {
+  // Each field is named twice: once for a new row, once to keep the stored value when left out.
+  const kept = (value: string | undefined) => value ?? null;
+  const optional = [
+    kept(fields.landmark),
+    kept(fields.country),
+    kept(fields.state),
+    kept(fields.district),
+    kept(fields.city),
+    kept(fields.pincode),
+  ];
+  await db.run(
     `INSERT INTO address (user_id, address, landmark, country, state, district, city, pincode, updated_at)
-     VALUES (@userId, @address, coalesce(@landmark, ''), coalesce(@country, ''), coalesce(@state, ''),
-             coalesce(@district, ''), coalesce(@city, ''), coalesce(@pincode, ''), @now)
+     VALUES (?, ?, coalesce(?, ''), coalesce(?, ''), coalesce(?, ''), coalesce(?, ''), coalesce(?, ''),
+             coalesce(?, ''), ?)
      ON CONFLICT (user_id) DO UPDATE SET
        address = excluded.address,
-       landmark = coalesce(@landmark, landmark),
-       country = coalesce(@country, country),
-       state = coalesce(@state, state),
-       district = coalesce(@district, district),
-       city = coalesce(@city, city),
-       pincode = coalesce(@pincode, pincode),
+       landmark = coalesce(?, address.landmark),
+       country = coalesce(?, address.country),
+       state = coalesce(?, address.state),
+       district = coalesce(?, address.district),
+       city = coalesce(?, address.city),
+       pincode = coalesce(?, address.pincode),
        updated_at = excluded.updated_at`,
-  ).run({
     userId,
-    address: fields.address,
-    landmark: fields.landmark ?? null,
-    country: fields.country ?? null,
-    state: fields.state ?? null,
-    district: fields.district ?? null,
-    city: fields.city ?? null,
-    pincode: fields.pincode ?? null,
-    now: Date.now(),
-  });
+    fields.address,
+    ...optional,
+    Date.now(),
+    ...optional,
+  );
 }

@@ -1,7 +1,6 @@
 import { productImagePath } from '../catalog/product-records.js';
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
-import { statement } from '../db/statement.js';
 
 /** The members of a catalogue product that a cart line or an order line copies. */
 export interface CartProduct {
@@ -27,11 +26,11 @@ export interface CartSize {
   quantity: number;
 }
 
-export function findCartProduct(db: Db, productId: number): CartProduct | undefined {
-  const row = statement(
-    db,
-    'SELECT id, slug, name, price, quantity, supplier_id AS supplierId FROM product WHERE id = ?',
-  ).get(productId) as Omit<CartProduct, 'image'> | undefined;
+export async function findCartProduct(db: Db, productId: number): Promise<CartProduct | undefined> {
+  const row = await db.get<Omit<CartProduct, 'image'>>(
+    'SELECT id, slug, name, price, quantity, supplier_id AS "supplierId" FROM product WHERE id = ?',
+    productId,
+  );
   return row && { ...row, image: productImagePath(row.id) };
 }
 
@@ -51,12 +50,12 @@ const SIZES_OF = `SELECT id, trim(name || ' ' || size_type) AS size, price, quan
  * The product's size `variantId`, or its first size when none is named (lines made before sizes
  * were kept, and clients that do not send one). A size of another product is refused.
  */
-export function findCartSize(
+export async function findCartSize(
   db: Db,
   product: CartProduct,
   variantId: number | undefined,
-): CartSize {
-  const rows = statement(db, SIZES_OF).all(product.id) as SizeRow[];
+): Promise<CartSize> {
+  const rows = await db.all<SizeRow>(SIZES_OF, product.id);
   if (rows.length === 0) {
     return {
       variantId: 0,

@@ -1,7 +1,6 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { findCartProduct, findCartSize, type CartProduct, type CartSize } from './cart-products.js';
-import { statement } from '../db/statement.js';
 
 export interface CartItem {
   itemId: number;
@@ -39,11 +38,11 @@ export interface LineRef {
 
 const LINE_COLUMNS = 'id, product_id, variant_id, quantity';
 
-export function cartRows(db: Db, userId: number): CartLineRow[] {
-  return statement(
-    db,
+export function cartRows(db: Db, userId: number): Promise<CartLineRow[]> {
+  return db.all<CartLineRow>(
     `SELECT ${LINE_COLUMNS} FROM cart_item WHERE user_id = ? ORDER BY created_at, id`,
-  ).all(userId) as CartLineRow[];
+    userId,
+  );
 }
 
 function toCartItem(row: CartLineRow, product: CartProduct, size: CartSize): CartItem {
@@ -62,65 +61,75 @@ function toCartItem(row: CartLineRow, product: CartProduct, size: CartSize): Car
 }
 
 /** The product and size of a stored line; undefined when the product or the size is gone. */
-export function lineGoods(
+export async function lineGoods(
   db: Db,
   row: CartLineRow,
-): { product: CartProduct; size: CartSize } | undefined {
-  const product = findCartProduct(db, row.product_id);
+): Promise<{ product: CartProduct; size: CartSize } | undefined> {
+  const product = await findCartProduct(db, row.product_id);
   if (!product) return undefined;
   try {
-    return { product, size: findCartSize(db, product, row.variant_id || undefined) };
+    return { product, size: await findCartSize(db, product, row.variant_id || undefined) };
   } catch {
     return undefined;
   }
 }
 
-export function cartItems(db: Db, userId: number): CartItem[] {
-  return cartRows(db, userId).flatMap((row) => {
-    const goods = lineGoods(db, row);
-    return goods ? [toCartItem(row, goods.product, goods.size)] : [];
-  });
+export async function cartItems(db: Db, userId: number): Promise<CartItem[]> {
+  const items: CartItem[] = [];
+  for (const row of await cartRows(db, userId)) {
+    const goods = await lineGoods(db, row);
+    if (goods) items.push(toCartItem(row, goods.product, goods.size));
+  }
+  return items;
 }
 
 /**
  * Sets the quantity of the line of the product's size (creating the line), so posting the same
- * line twice changes nothing. Two sizes of one product are two lines.
+ * line twice changes nothing. Two sizes of one product are two lines. One statement, so two
+ * requests for the same line (a guest cart merged twice, two processes) leave one line.
  */
-export function setCartLine(
+export async function setCartLine(
   db: Db,
   userId: number,
   productId: number,
   quantity: number,
   variantId?: number,
-): CartItem {
-  const product = findCartProduct(db, productId);
+): Promise<CartItem> {
+  const product = await findCartProduct(db, productId);
   if (!product) throw new ApiError(400, `No product has the id ${productId}`);
-  const size = findCartSize(db, product, variantId);
-  const row = statement(
-    db,
+  const size = await findCartSize(db, product, variantId);
+  const row = (await db.get<CartLineRow>(
     `INSERT INTO cart_item (user_id, product_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (user_id, product_id, variant_id) DO UPDATE SET quantity = excluded.quantity
        RETURNING ${LINE_COLUMNS}`,
-  ).get(userId, productId, size.variantId, quantity, Date.now()) as CartLineRow;
+    userId,
+    productId,
+    size.variantId,
+    quantity,
+    Date.now(),
+  ))!;
   return toCartItem(row, product, size);
 }
 
-function findLine(db: Db, userId: number, ref: LineRef): CartLineRow {
+async function findLine(db: Db, userId: number, ref: LineRef): Promise<CartLineRow> {
   if (ref.itemId === undefined && ref.productId === undefined) {
     throw new ApiError(400, 'Name the cart line by itemId or productId');
   }
   const select = `SELECT ${LINE_COLUMNS} FROM cart_item WHERE user_id = ? AND `;
   const byItem =
-    ref.itemId === undefined ? undefined : statement(db, select + 'id = ?').get(userId, ref.itemId);
-  const row = byItem ?? (ref.productId === undefined ? undefined : byProduct(ref.productId));
+    ref.itemId === undefined
+      ? undefined
+      : await db.get<CartLineRow>(select + 'id = ?', userId, ref.itemId);
+  const row = byItem ?? (ref.productId === undefined ? undefined : await byProduct(ref.productId));
   if (!row) throw new ApiError(400, 'That item is not in your cart');
-  return row as CartLineRow;
+  return row;
 
-  function byProduct(productId: number): unknown {
-    const product = findCartProduct(db, productId);
+  async function byProduct(productId: number): Promise<CartLineRow | undefined> {
+    const product = await findCartProduct(db, productId);
     if (!product) return undefined;
-    const size = findCartSize(db, product, ref.variantId);
-    return statement(db, select + 'product_id = ? AND variant_id = ?').get(
+    const size = await findCartSize(db, product, ref.variantId);
+    return db.get<CartLineRow>(
+      select + 'product_id = ? AND variant_id = ?',
       userId,
       productId,
       size.variantId,
@@ -128,19 +137,24 @@ function findLine(db: Db, userId: number, ref: LineRef): CartLineRow {
   }
 }
 
-export function updateCartLine(db: Db, userId: number, ref: LineRef, quantity: number): CartItem {
-  const line = findLine(db, userId, ref);
-  statement(db, 'UPDATE cart_item SET quantity = ? WHERE id = ?').run(quantity, line.id);
-  const goods = lineGoods(db, line);
+export async function updateCartLine(
+  db: Db,
+  userId: number,
+  ref: LineRef,
+  quantity: number,
+): Promise<CartItem> {
+  const line = await findLine(db, userId, ref);
+  await db.run('UPDATE cart_item SET quantity = ? WHERE id = ?', quantity, line.id);
+  const goods = await lineGoods(db, line);
   if (!goods) throw new ApiError(400, 'That product is no longer sold');
   return toCartItem({ ...line, quantity }, goods.product, goods.size);
 }
 
-export function removeCartLine(db: Db, userId: number, ref: LineRef): void {
-  const line = findLine(db, userId, ref);
-  statement(db, 'DELETE FROM cart_item WHERE id = ?').run(line.id);
+export async function removeCartLine(db: Db, userId: number, ref: LineRef): Promise<void> {
+  const line = await findLine(db, userId, ref);
+  await db.run('DELETE FROM cart_item WHERE id = ?', line.id);
 }
 
-export function clearCart(db: Db, userId: number): void {
-  statement(db, 'DELETE FROM cart_item WHERE user_id = ?').run(userId);
+export async function clearCart(db: Db, userId: number): Promise<void> {
+  await db.run('DELETE FROM cart_item WHERE user_id = ?', userId);
 }

@@ -1,10 +1,9 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { addressRecordOf, type AddressRecord } from './addresses.js';
-import type { CartProduct, CartSize } from './cart-products.js';
+import { findCartSize, type CartProduct, type CartSize } from './cart-products.js';
 import { cartRows, clearCart, lineGoods } from './cart-store.js';
 import { findUserById, type UserRow } from './users.js';
-import { statement } from '../db/statement.js';
 
 export const ORDER_STATUSES = [
   'PENDING',
@@ -93,10 +92,11 @@ const DISPLAY_DATE = new Intl.DateTimeFormat('en-IN', {
   year: 'numeric',
 });
 
-function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
-  const lines = statement(db, 'SELECT * FROM order_line WHERE order_id = ? ORDER BY id').all(
+async function toOrderRecord(db: Db, row: OrderRow): Promise<OrderRecord> {
+  const lines = await db.all<OrderLineRow>(
+    'SELECT * FROM order_line WHERE order_id = ? ORDER BY id',
     row.id,
-  ) as OrderLineRow[];
+  );
   return {
     orderId: row.id,
     date: DISPLAY_DATE.format(row.created_at),
@@ -125,96 +125,157 @@ function toOrderRecord(db: Db, row: OrderRow): OrderRecord {
   };
 }
 
-function supplierAddress(db: Db, supplierId: number): AddressRecord {
-  const supplier = findUserById(db, supplierId);
+async function supplierAddress(db: Db, supplierId: number): Promise<AddressRecord> {
+  const supplier = await findUserById(db, supplierId);
   if (!supplier)
     throw new ApiError(409, 'The seller of an item in your cart is no longer registered');
   return addressRecordOf(db, supplier);
 }
 
-/** Stock is kept per size; the first size carries the product's own stock, so both change. */
-function changeStock(db: Db, productId: number, variantId: number | null, delta: number): void {
-  const first = statement(
-    db,
+function firstSizeOf(db: Db, productId: number): Promise<number | undefined> {
+  return db.value<number>(
     'SELECT id FROM product_variant WHERE product_id = ? ORDER BY position, id LIMIT 1',
-  )
-    .pluck()
-    .get(productId) as number | undefined;
-  const size = variantId ?? first;
-  statement(
-    db,
-    'UPDATE product_variant SET quantity = max(quantity + ?, 0) WHERE id = ? AND product_id = ?',
-  ).run(delta, size ?? 0, productId);
-  if (size === first) {
-    statement(db, 'UPDATE product SET quantity = max(quantity + ?, 0) WHERE id = ?').run(
-      delta,
-      productId,
-    );
-  }
+    productId,
+  );
 }
 
 /**
- * Turns the cart into an order in one immediate transaction: a second request for the same cart
- * (a double press, or two at once) finds it empty.
+ * Takes `count` from the stock of the size (the first size's stock is the product's own, so
+ * both change) only while that much is left: a conditional update, so two orders in two
+ * processes cannot both take the last units. False when too few are left.
  */
-export function placeOrder(db: Db, customer: UserRow): OrderRecord {
+async function takeStock(
+  db: Db,
+  productId: number,
+  variantId: number | null,
+  count: number,
+): Promise<boolean> {
+  const first = await firstSizeOf(db, productId);
+  const size = variantId ?? first;
+  if (size !== first) {
+    const taken = await db.run(
+      `UPDATE product_variant SET quantity = quantity - ?
+         WHERE id = ? AND product_id = ? AND quantity >= ?`,
+      count,
+      size,
+      productId,
+      count,
+    );
+    return taken === 1;
+  }
+  const taken = await db.run(
+    'UPDATE product SET quantity = quantity - ? WHERE id = ? AND quantity >= ?',
+    count,
+    productId,
+    count,
+  );
+  if (taken !== 1) return false;
+  if (size !== undefined) {
+    await db.run(
+      `UPDATE product_variant SET quantity = CASE WHEN quantity > ? THEN quantity - ? ELSE 0 END
+         WHERE id = ? AND product_id = ?`,
+      count,
+      count,
+      size,
+      productId,
+    );
+  }
+  return true;
+}
+
+/** Puts a cancelled line's units back on the shelf of its size (and the product's, for the first). */
+async function returnStock(
+  db: Db,
+  productId: number,
+  variantId: number | null,
+  count: number,
+): Promise<void> {
+  const first = await firstSizeOf(db, productId);
+  const size = variantId ?? first;
+  await db.run(
+    'UPDATE product_variant SET quantity = quantity + ? WHERE id = ? AND product_id = ?',
+    count,
+    size ?? 0,
+    productId,
+  );
+  if (size === first) {
+    await db.run('UPDATE product SET quantity = quantity + ? WHERE id = ?', count, productId);
+  }
+}
+
+function stockRefusal(product: CartProduct, size: CartSize, left: number): ApiError {
+  const state = left <= 0 ? 'is out of stock' : `has only ${left} left in stock`;
+  const named = size.size ? `${product.name} (${size.size})` : product.name;
+  return new ApiError(409, `"${named}" ${state}`);
+}
+
+interface PricedLine {
+  product: CartProduct;
+  size: CartSize;
+  quantity: number;
+}
+
+// Rows are locked in one order by every order (product, then its first size, then the others),
+// so two orders that share products wait for each other instead of deadlocking.
+function lockOrder(a: PricedLine, b: PricedLine): number {
+  return a.product.id - b.product.id || a.size.variantId - b.size.variantId;
+}
+
+/**
+ * Turns the cart into an order in one transaction that holds the customer's cart: a second
+ * request for the same cart (a double press, or two at once in two processes) waits for the
+ * first and then finds the cart empty.
+ */
+export function placeOrder(db: Db, customer: UserRow): Promise<OrderRecord> {
   const userId = customer.id;
-  const run = db.transaction((): OrderRecord => {
-    const lines = cartRows(db, userId);
+  return db.transaction(async (tx): Promise<OrderRecord> => {
+    await tx.lock(`cart:${userId}`);
+    const lines = await cartRows(tx, userId);
     if (lines.length === 0) throw new ApiError(400, 'Your cart is empty');
-    const customerAddress = addressRecordOf(db, customer);
+    const customerAddress = await addressRecordOf(tx, customer);
     if (customerAddress.address === '')
       throw new ApiError(400, 'Add a delivery address before ordering');
 
-    const priced: { product: CartProduct; size: CartSize; quantity: number }[] = lines.map(
-      (line) => {
-        const goods = lineGoods(db, line);
-        if (!goods)
-          throw new ApiError(
-            409,
-            'An item in your cart is no longer sold; remove it and try again',
-          );
-        const { product, size } = goods;
-        if (size.quantity < line.quantity) {
-          const left =
-            size.quantity === 0 ? 'is out of stock' : `has only ${size.quantity} left in stock`;
-          const named = size.size ? `${product.name} (${size.size})` : product.name;
-          throw new ApiError(409, `"${named}" ${left}`);
-        }
-        return { product, size, quantity: line.quantity };
-      },
-    );
+    const priced: PricedLine[] = [];
+    for (const line of lines) {
+      const goods = await lineGoods(tx, line);
+      if (!goods)
+        throw new ApiError(409, 'An item in your cart is no longer sold; remove it and try again');
+      const { product, size } = goods;
+      if (size.quantity < line.quantity) throw stockRefusal(product, size, size.quantity);
+      priced.push({ product, size, quantity: line.quantity });
+    }
 
     const quantity = priced.reduce((sum, line) => sum + line.quantity, 0);
     const subtotal = money(priced.reduce((sum, line) => sum + line.size.price * line.quantity, 0));
     const total = orderTotal(subtotal);
     // One seller per order: the demo store has one, and the order screen shows one seller address.
-    const seller = supplierAddress(db, priced[0].product.supplierId);
+    const seller = await supplierAddress(tx, priced[0].product.supplierId);
 
-    const orderId = Number(
-      statement(
-        db,
-        `INSERT INTO customer_order (user_id, status, payment_method, quantity, subtotal, total, customer, supplier, created_at)
-           VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        userId,
-        PAYMENT_METHOD,
-        quantity,
-        subtotal,
-        total,
-        JSON.stringify(customerAddress),
-        JSON.stringify(seller),
-        Date.now(),
-      ).lastInsertRowid,
-    );
-    const insertLine = statement(
-      db,
-      `INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total, variant_id, size)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    for (const { product, size, quantity: count } of [...priced].sort(lockOrder)) {
+      if (!(await takeStock(tx, product.id, size.variantId || null, count))) {
+        // Another process took the units since they were read; say what is left now.
+        const left = (await findCartSize(tx, product, size.variantId || undefined)).quantity;
+        throw stockRefusal(product, size, left);
+      }
+    }
+
+    const orderId = (await tx.value<number>(
+      `INSERT INTO customer_order (user_id, status, payment_method, quantity, subtotal, total, customer, supplier, created_at)
+         VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      userId,
+      PAYMENT_METHOD,
+      quantity,
+      subtotal,
+      total,
+      JSON.stringify(customerAddress),
+      JSON.stringify(seller),
+      Date.now(),
+    ))!;
     for (const { product, size, quantity: count } of priced) {
-      const variantId = size.variantId || null;
-      insertLine.run(
+      await tx.run(
+        `INSERT INTO order_line (order_id, product_id, supplier_id, slug, name, image, price, quantity, total, variant_id, size)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         orderId,
         product.id,
         product.supplierId,
@@ -224,59 +285,73 @@ export function placeOrder(db: Db, customer: UserRow): OrderRecord {
         size.price,
         count,
         money(size.price * count),
-        variantId,
+        size.variantId || null,
         size.size,
       );
-      changeStock(db, product.id, variantId, -count);
     }
-    clearCart(db, userId);
-    return findOrder(db, userId, orderId)!;
+    await clearCart(tx, userId);
+    return (await findOrder(tx, userId, orderId))!;
   });
-  return run.immediate();
 }
 
-export function findOrder(db: Db, userId: number, orderId: number): OrderRecord | undefined {
-  const row = statement(db, 'SELECT * FROM customer_order WHERE id = ? AND user_id = ?').get(
+export async function findOrder(
+  db: Db,
+  userId: number,
+  orderId: number,
+): Promise<OrderRecord | undefined> {
+  const row = await db.get<OrderRow>(
+    'SELECT * FROM customer_order WHERE id = ? AND user_id = ?',
     orderId,
     userId,
-  ) as OrderRow | undefined;
+  );
   return row && toOrderRecord(db, row);
 }
 
-export function listOrders(
+export async function listOrders(
   db: Db,
   userId: number,
   status: OrderStatus | undefined,
   limit: number,
   skip: number,
-): OrderRecord[] {
-  const rows = (
+): Promise<OrderRecord[]> {
+  const rows =
     status === undefined
-      ? statement(
-          db,
+      ? await db.all<OrderRow>(
           'SELECT * FROM customer_order WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-        ).all(userId, limit, skip)
-      : statement(
-          db,
+          userId,
+          limit,
+          skip,
+        )
+      : await db.all<OrderRow>(
           'SELECT * FROM customer_order WHERE user_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-        ).all(userId, status, limit, skip)
-  ) as OrderRow[];
-  return rows.map((row) => toOrderRecord(db, row));
+          userId,
+          status,
+          limit,
+          skip,
+        );
+  const orders: OrderRecord[] = [];
+  for (const row of rows) orders.push(await toOrderRecord(db, row));
+  return orders;
 }
 
-/** Only the customer's own pending order; its stock goes back on the shelf. */
-export function cancelOrder(db: Db, userId: number, orderId: number): OrderRecord {
-  const run = db.transaction((): OrderRecord => {
-    const order = findOrder(db, userId, orderId);
+/**
+ * Only the customer's own pending order; its stock goes back on the shelf. The status moves
+ * only from PENDING, in one statement, so two cancels in two processes return the stock once.
+ */
+export function cancelOrder(db: Db, userId: number, orderId: number): Promise<OrderRecord> {
+  return db.transaction(async (tx): Promise<OrderRecord> => {
+    const order = await findOrder(tx, userId, orderId);
     if (!order) throw new ApiError(400, `You have no order ${orderId}`);
-    if (order.orderStatus !== 'PENDING')
-      throw new ApiError(
-        400,
-        `Order ${orderId} is ${order.orderStatus} and can no longer be cancelled`,
-      );
-    statement(db, "UPDATE customer_order SET status = 'CANCELED' WHERE id = ?").run(orderId);
-    for (const line of order.items) changeStock(db, line.productId, line.variantId, line.quantity);
+    const cancelled = await tx.run(
+      "UPDATE customer_order SET status = 'CANCELED' WHERE id = ? AND status = 'PENDING'",
+      orderId,
+    );
+    if (cancelled !== 1) {
+      const now = (await findOrder(tx, userId, orderId))!.orderStatus;
+      throw new ApiError(400, `Order ${orderId} is ${now} and can no longer be cancelled`);
+    }
+    for (const line of order.items)
+      await returnStock(tx, line.productId, line.variantId, line.quantity);
     return { ...order, orderStatus: 'CANCELED' };
   });
-  return run.immediate();
 }

@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 
 export interface UserRow {
   id: number;
@@ -57,22 +56,19 @@ export function toAuthUser(row: UserRow): AuthUser {
   return { id: row.id, role: row.role, username: row.username };
 }
 
-export function findUserById(db: Db, id: number): UserRow | undefined {
-  return statement(db, 'SELECT * FROM user WHERE id = ?').get(id) as UserRow | undefined;
+export function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
+  return db.get<UserRow>('SELECT * FROM "user" WHERE id = ?', id);
 }
 
-export function findUserByUsername(db: Db, username: string): UserRow | undefined {
-  return statement(db, 'SELECT * FROM user WHERE username = ?').get(username) as
-    UserRow | undefined;
+export function findUserByUsername(db: Db, username: string): Promise<UserRow | undefined> {
+  return db.get<UserRow>('SELECT * FROM "user" WHERE username = ?', username);
 }
 
 /** Returns undefined when the number is already taken. */
-export function insertUser(db: Db, user: NewUser): UserRow | undefined {
-  const result = statement(
-    db,
-    `INSERT INTO user (username, role, first_name, last_name, email, password_hash, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (username) DO NOTHING`,
-  ).run(
+export async function insertUser(db: Db, user: NewUser): Promise<UserRow | undefined> {
+  return db.get<UserRow>(
+    `INSERT INTO "user" (username, role, first_name, last_name, email, password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (username) DO NOTHING RETURNING *`,
     user.username,
     user.role,
     user.firstName,
@@ -81,32 +77,37 @@ export function insertUser(db: Db, user: NewUser): UserRow | undefined {
     user.passwordHash,
     Date.now(),
   );
-  return result.changes === 0 ? undefined : findUserById(db, Number(result.lastInsertRowid));
 }
 
 /** Also bumps the token version: every token issued with the old password stops working. */
-export function updatePasswordHash(db: Db, userId: number, passwordHash: string): void {
-  statement(
-    db,
-    'UPDATE user SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
-  ).run(passwordHash, userId);
+export async function updatePasswordHash(
+  db: Db,
+  userId: number,
+  passwordHash: string,
+): Promise<void> {
+  await db.run(
+    'UPDATE "user" SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
+    passwordHash,
+    userId,
+  );
 }
 
 /**
  * As `updatePasswordHash`, but only while the token version is still `version`: of several
  * changes made with one token, the first wins and the others find the version moved on.
  */
-export function replacePasswordHash(
+export async function replacePasswordHash(
   db: Db,
   userId: number,
   version: number,
   passwordHash: string,
-): boolean {
-  return (
-    statement(
-      db,
-      `UPDATE user SET password_hash = ?, token_version = token_version + 1
-         WHERE id = ? AND token_version = ?`,
-    ).run(passwordHash, userId, version).changes === 1
+): Promise<boolean> {
+  const changed = await db.run(
+    `UPDATE "user" SET password_hash = ?, token_version = token_version + 1
+       WHERE id = ? AND token_version = ?`,
+    passwordHash,
+    userId,
+    version,
   );
+  return changed === 1;
 }

@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 import { ApiError } from '../http/api-error.js';
 
 export type AttemptKind = 'failed-login' | 'code-request' | 'wrong-code';
@@ -38,8 +37,9 @@ const PRUNE_EVERY_MS = MINUTE_MS;
 
 /**
  * Counts attempts in sliding windows, kept in the database so a restart does not hand out a
- * fresh allowance. Checking and counting happen in one synchronous step (`take`), so parallel
- * requests cannot all pass the check before any of them is counted.
+ * fresh allowance. Checking and counting happen in one transaction that holds the kind's lock
+ * (`take`), so parallel requests, in one process or several, cannot all pass the check before
+ * any of them is counted.
  */
 export class AttemptLimiter {
   private prunedAt = 0;
@@ -48,9 +48,11 @@ export class AttemptLimiter {
     private readonly db: Db,
     private readonly kind: AttemptKind,
     private readonly rules: readonly AttemptRule[],
+    /** The limiter whose prune time a transaction's copy shares. */
+    private readonly pruning?: AttemptLimiter,
   ) {}
 
-  count(scope: AttemptScope, key: AttemptKey, windowMs: number): number {
+  async count(scope: AttemptScope, key: AttemptKey, windowMs: number): Promise<number> {
     const since = Date.now() - windowMs;
     const params =
       scope === 'number'
@@ -58,46 +60,64 @@ export class AttemptLimiter {
         : scope === 'client'
           ? [key.client]
           : [key.username, key.client];
-    return statement(this.db, COUNT_SQL[scope])
-      .pluck()
-      .get(this.kind, ...params, since) as number;
+    return (await this.db.value<number>(COUNT_SQL[scope], this.kind, ...params, since)) ?? 0;
+  }
+
+  /** Runs `work` holding this kind's lock, so its checks and counts are one step. */
+  exclusive<T>(work: (limiter: AttemptLimiter, tx: Db) => Promise<T>): Promise<T> {
+    return this.db.transaction(async (tx) => {
+      await tx.lock(`attempts:${this.kind}`);
+      const limiter = tx === this.db ? this : new AttemptLimiter(tx, this.kind, this.rules, this);
+      return work(limiter, tx);
+    });
   }
 
   /** Throws 429 with the message of the first rule the key has used up. */
-  assertAllowed(key: AttemptKey): void {
-    const spent = this.rules.find((rule) => this.count(rule.scope, key, rule.windowMs) >= rule.max);
-    if (spent) throw new ApiError(429, spent.message);
+  async assertAllowed(key: AttemptKey): Promise<void> {
+    for (const rule of this.rules) {
+      if ((await this.count(rule.scope, key, rule.windowMs)) >= rule.max)
+        throw new ApiError(429, rule.message);
+    }
   }
 
   /** Checks every rule and counts the attempt; refused attempts are not counted. */
-  take(key: AttemptKey): void {
-    this.assertAllowed(key);
-    this.record(key);
+  take(key: AttemptKey): Promise<void> {
+    return this.exclusive(async (limiter) => {
+      await limiter.assertAllowed(key);
+      await limiter.record(key);
+    });
   }
 
-  record(key: AttemptKey): void {
+  async record(key: AttemptKey): Promise<void> {
     const now = Date.now();
-    if (now - this.prunedAt >= PRUNE_EVERY_MS) {
-      this.prunedAt = now;
-      statement(this.db, 'DELETE FROM auth_attempt WHERE at <= ?').run(now - KEEP_MS);
+    const pruning = this.pruning ?? this;
+    if (now - pruning.prunedAt >= PRUNE_EVERY_MS) {
+      pruning.prunedAt = now;
+      await this.db.run('DELETE FROM auth_attempt WHERE at <= ?', now - KEEP_MS);
     }
-    statement(
-      this.db,
+    await this.db.run(
       'INSERT INTO auth_attempt (kind, username, client, at) VALUES (?, ?, ?, ?)',
-    ).run(this.kind, key.username, key.client, now);
+      this.kind,
+      key.username,
+      key.client,
+      now,
+    );
   }
 
   /** Forgets the attempts of one number from one address. */
-  clear(key: AttemptKey): void {
-    statement(
-      this.db,
+  async clear(key: AttemptKey): Promise<void> {
+    await this.db.run(
       'DELETE FROM auth_attempt WHERE kind = ? AND username = ? AND client = ?',
-    ).run(this.kind, key.username, key.client);
+      this.kind,
+      key.username,
+      key.client,
+    );
   }
 
   /** Forgets the attempts of one number from everywhere. */
-  clearNumber(username: string): void {
-    statement(this.db, 'DELETE FROM auth_attempt WHERE kind = ? AND username = ?').run(
+  async clearNumber(username: string): Promise<void> {
+    await this.db.run(
+      'DELETE FROM auth_attempt WHERE kind = ? AND username = ?',
       this.kind,
       username,
     );

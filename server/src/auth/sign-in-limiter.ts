@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 import { ApiError } from '../http/api-error.js';
 import { AttemptLimiter, DAY_MS, HOUR_MS, MINUTE_MS, type AttemptKey } from './attempt-limiter.js';
 
@@ -37,39 +36,45 @@ export class SignInLimiter {
    * once); `succeeded` takes it back. `trusted` callers (a valid token) count as known.
    */
   async admit(key: AttemptKey, trusted = false): Promise<void> {
-    this.failures.assertAllowed(key);
-    const recent = this.failures.count('number', key, HOUR_MS);
-    const overCeiling = recent >= NUMBER_CEILING;
-    if (overCeiling && !trusted && !this.isKnown(key)) throw new ApiError(429, TOO_MANY_ANYWHERE);
-    this.failures.record(key);
-    if (overCeiling) {
+    const recent = await this.failures.exclusive(async (failures, tx) => {
+      await failures.assertAllowed(key);
+      const counted = await failures.count('number', key, HOUR_MS);
+      if (counted >= NUMBER_CEILING && !trusted && !(await isKnown(tx, key)))
+        throw new ApiError(429, TOO_MANY_ANYWHERE);
+      await failures.record(key);
+      return counted;
+    });
+    if (recent >= NUMBER_CEILING) {
       await sleep(Math.min(MAX_DELAY_MS, FIRST_DELAY_MS * 2 ** (recent - NUMBER_CEILING)));
     }
   }
 
   /** The password was right: this address's guesses are forgotten and the address is known. */
-  succeeded(key: AttemptKey): void {
-    this.failures.clear(key);
+  async succeeded(key: AttemptKey): Promise<void> {
+    await this.failures.clear(key);
     const now = Date.now();
-    statement(this.db, 'DELETE FROM known_client WHERE at <= ?').run(now - KNOWN_FOR_MS);
-    statement(
-      this.db,
+    await this.db.run('DELETE FROM known_client WHERE at <= ?', now - KNOWN_FOR_MS);
+    await this.db.run(
       `INSERT INTO known_client (username, client, at) VALUES (?, ?, ?)
        ON CONFLICT (username, client) DO UPDATE SET at = excluded.at`,
-    ).run(key.username, key.client, now);
+      key.username,
+      key.client,
+      now,
+    );
   }
 
   /** A reset by code proves the number is the caller's: every guess at it is forgotten. */
-  reset(username: string): void {
-    this.failures.clearNumber(username);
+  reset(username: string): Promise<void> {
+    return this.failures.clearNumber(username);
   }
+}
 
-  private isKnown(key: AttemptKey): boolean {
-    return (
-      statement(
-        this.db,
-        'SELECT 1 FROM known_client WHERE username = ? AND client = ? AND at > ?',
-      ).get(key.username, key.client, Date.now() - KNOWN_FOR_MS) !== undefined
-    );
-  }
+async function isKnown(db: Db, key: AttemptKey): Promise<boolean> {
+  const row = await db.get(
+    'SELECT 1 FROM known_client WHERE username = ? AND client = ? AND at > ?',
+    key.username,
+    key.client,
+    Date.now() - KNOWN_FOR_MS,
+  );
+  return row !== undefined;
 }

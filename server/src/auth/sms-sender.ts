@@ -1,12 +1,11 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 
 export interface SmsSender {
-  send(number: string, text: string): void;
+  send(number: string, text: string): Promise<void>;
   /** A sender that keeps its messages drops those of a number whose code is gone. */
-  withdraw?(number: string): void;
+  withdraw?(number: string): Promise<void>;
   /** ... and those written before `time`, whatever they hold. */
-  withdrawOlderThan?(time: number): void;
+  withdrawOlderThan?(time: number): Promise<void>;
 }
 
 /**
@@ -16,19 +15,20 @@ export interface SmsSender {
 export class OutboxSmsSender implements SmsSender {
   constructor(private readonly db: Db) {}
 
-  send(number: string, text: string): void {
-    statement(this.db, 'INSERT INTO sms_outbox (number, body, created_at) VALUES (?, ?, ?)').run(
+  async send(number: string, text: string): Promise<void> {
+    await this.db.run(
+      'INSERT INTO sms_outbox (number, body, created_at) VALUES (?, ?, ?)',
       number,
       text,
       Date.now(),
     );
   }
 
-  withdraw(number: string): void {
-    statement(this.db, 'DELETE FROM sms_outbox WHERE number = ?').run(number);
+  async withdraw(number: string): Promise<void> {
+    await this.db.run('DELETE FROM sms_outbox WHERE number = ?', number);
   }
 
-  withdrawOlderThan(time: number): void {
-    statement(this.db, 'DELETE FROM sms_outbox WHERE created_at < ?').run(time);
+  async withdrawOlderThan(time: number): Promise<void> {
+    await this.db.run('DELETE FROM sms_outbox WHERE created_at < ?', time);
   }
 }

@@ -16,6 +16,8 @@ export interface TokenService {
   issue(user: AuthUser, version: number): Promise<string>;
   /** The user the token names, or undefined for any token that does not verify. */
   verify(token: string): Promise<TokenClaims | undefined>;
+  /** What `verify` answers for a token that verified before and has not expired, at once. */
+  remembered(token: string): TokenClaims | undefined;
 }
 
 // Tokens that verified, so a client's every request does not pay for the signature check
@@ -48,6 +50,10 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
         .setIssuedAt()
         .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
         .sign(key);
+    },
+    remembered(token) {
+      const known = verified.get(token);
+      return known && unexpired(known.exp) ? known.claims : undefined;
     },
     async verify(token) {
       const known = verified.get(token);

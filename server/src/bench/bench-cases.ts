@@ -1,5 +1,4 @@
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
-import { statement } from '../db/statement.js';
 import { DEMO_CUSTOMER } from '../seed/seed-database.js';
 import { clientBuilt, type BenchStore } from './bench-store.js';
 import type { FloorAnswer } from './floor-server.js';
@@ -78,16 +77,15 @@ const isList = (data: unknown) => Array.isArray(data) && data.length > 0;
 /** The cases; the category list comes first, then the same list filtered and sorted. */
 export async function casesFor(store: BenchStore, baseUrl: string): Promise<BenchCase[]> {
   // A product from the middle of the store, so the large store is not measured at its first rows.
-  const middle = statement(
-    store.db,
+  const middle = (await store.db.get<{ id: number; slug: string }>(
     'SELECT id, slug FROM product ORDER BY id LIMIT 1 OFFSET (SELECT count(*) / 2 FROM product)',
-  ).get() as { id: number; slug: string };
+  ))!;
   // The middle page of the middle product's category: a full page, not the first rows.
-  const category = statement(
-    store.db,
+  const category = (await store.db.get<{ slug: string; n: number }>(
     `SELECT c.slug, count(*) AS n FROM category c JOIN product p ON p.category_id = c.id
        WHERE c.id = (SELECT category_id FROM product WHERE id = ?) GROUP BY c.id`,
-  ).get(middle.id) as { slug: string; n: number };
+    middle.id,
+  ))!;
   const pages = Math.ceil(category.n / LIST_LIMIT);
   const page = Math.max(1, Math.floor(pages / 2));
   const token = await signIn(baseUrl, store);

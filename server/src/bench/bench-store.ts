@@ -3,8 +3,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openDatabase, type Db } from '../db/database.js';
-import { seedDatabase } from '../seed/seed-database.js';
+import type { Db } from '../db/database.js';
+import { prepareDatabase } from '../seed/seed-database.js';
 import { loadSettings, type Settings } from '../settings.js';
 import { startChildServer, type ChildServer } from './child-server.js';
 
@@ -33,7 +33,10 @@ export function clientBuilt(): boolean {
  * A seeded store in a temporary folder, served by the real server in its own process (as
  * `npm run serve` runs it) on loopback at a free port.
  */
-export async function seedBenchStore(largeStore: number): Promise<BenchStore> {
+export async function seedBenchStore(
+  largeStore: number,
+  databaseUrl?: string,
+): Promise<BenchStore> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
   const env = {
     ORVANA_PORT: '0',
@@ -44,14 +47,15 @@ export async function seedBenchStore(largeStore: number): Promise<BenchStore> {
     // Sign-in is not what is measured; a cheap hash keeps the set-up short.
     ORVANA_SCRYPT_COST: '16384',
     ORVANA_LOG_LEVEL: 'error',
+    // A PostgreSQL database to measure instead of a SQLite file; it is emptied and seeded.
+    ...(databaseUrl ? { ORVANA_DATABASE_URL: databaseUrl } : {}),
   };
   // The size is for the seed here only: the server would warn that the store is seeded already.
-  const settings = { ...loadSettings(env), largeStore };
+  const settings = { ...loadSettings(env), largeStore, reseed: true };
   let db: Db | undefined;
   try {
-    db = openDatabase(settings.dbFile);
     const started = performance.now();
-    await seedDatabase(db, settings);
+    db = (await prepareDatabase(settings)).db;
     const seedSeconds = (performance.now() - started) / 1000;
     const opened = db;
     const servers = new Set<ChildServer>();
@@ -75,12 +79,12 @@ export async function seedBenchStore(largeStore: number): Promise<BenchStore> {
       },
       async close() {
         await Promise.all([...servers].map((server) => server.stop()));
-        opened.close();
+        await opened.close();
         rmSync(dir, { recursive: true, force: true });
       },
     };
   } catch (error) {
-    db?.close();
+    await db?.close();
     rmSync(dir, { recursive: true, force: true });
     throw error;
   }

@@ -1,7 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { statement } from '../db/statement.js';
 import { capture, casesFor, loadRequest, type BenchCase } from './bench-cases.js';
 import { seedBenchStore, type BenchStore } from './bench-store.js';
 import { startChildServer } from './child-server.js';
@@ -88,9 +87,9 @@ async function benchStore(
   largeStore: number,
   withWorkers: boolean,
 ): Promise<{ cases: CaseFigure[]; workers: WorkerFigure[] }> {
-  const store = await seedBenchStore(largeStore);
+  const store = await seedBenchStore(largeStore, process.env['ORVANA_BENCH_DATABASE_URL']);
   try {
-    const count = statement(store.db, 'SELECT count(*) FROM product').pluck().get() as number;
+    const count = await store.db.value<number>('SELECT count(*) FROM product');
     const storeName = `${label} (${count} products)`;
     console.error(
       `${storeName}: seeded in ${store.seedSeconds.toFixed(1)} s, measuring ${ROUNDS} rounds of ` +

@@ -1,5 +1,13 @@
-import type { Statement } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
+import type pg from 'pg';
 import type { Db } from '../db/db.js';
+import { CATALOGUE_CHANNEL } from '../db/steps/postgres.js';
+
+/** A number that changes whenever the catalogue has changed; cheap enough for every request. */
+export interface CatalogueWatch {
+  current(): number;
+  close(): Promise<void>;
+}
 
 /**
  * Tells whether the catalogue changed since an answer was read, for this process's writes and
@@ -7,7 +15,7 @@ import type { Db } from '../db/db.js';
  * never do), and then the change counter says whether the commit touched the catalogue; our own
  * writes to the counter reach `ownWrite` at once through a trigger of this connection only.
  */
-export class CatalogueWatch {
+class SqliteCatalogueWatch implements CatalogueWatch {
   private generation = 0;
   private dataVersion: number;
   private count: number;
@@ -16,7 +24,7 @@ export class CatalogueWatch {
   private readonly dataVersionQuery: Statement;
   private readonly countQuery: Statement;
 
-  constructor(db: Db) {
+  constructor(db: Database) {
     this.dataVersionQuery = db.prepare('PRAGMA data_version').pluck();
     this.countQuery = db.prepare('SELECT n FROM catalogue_version WHERE id = 1').pluck();
     this.dataVersion = this.dataVersionQuery.get() as number;
@@ -33,7 +41,6 @@ export class CatalogueWatch {
     `);
   }
 
-  /** A number that changes whenever the catalogue has changed; cheap enough for every request. */
   current(): number {
     if (this.recount) {
       this.recount = false;
@@ -50,16 +57,101 @@ export class CatalogueWatch {
     }
     return this.generation;
   }
+
+  async close(): Promise<void> {}
 }
 
-const watches = new WeakMap<Db, CatalogueWatch>();
+const RECONNECT_MS = 1000;
 
-/** One watch per connection: the connection's trigger calls one function. */
-export function catalogueWatch(db: Db): CatalogueWatch {
+/**
+ * PostgreSQL tells every listening connection of each committed catalogue change (the schema's
+ * triggers NOTIFY); our own commits count at once, before their answer goes out. While the
+ * listening connection is down nothing is known, so every reconnection counts as a change.
+ */
+class PostgresCatalogueWatch implements CatalogueWatch {
+  private generation = 0;
+  private client: pg.PoolClient | undefined;
+  private closed = false;
+  private retry: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly db: Db,
+    private readonly pool: pg.Pool,
+  ) {
+    db.onCatalogueWrite = () => this.generation++;
+  }
+
+  async listen(): Promise<void> {
+    const client = await this.pool.connect();
+    client.on('notification', () => this.generation++);
+    client.on('error', () => this.lost(client));
+    await client.query(`LISTEN ${CATALOGUE_CHANNEL}`);
+    this.client = client;
+    this.generation++;
+  }
+
+  private lost(client: pg.PoolClient): void {
+    if (this.client === client) this.client = undefined;
+    client.release(true);
+    this.generation++;
+    if (this.closed) return;
+    this.retry = setTimeout(() => {
+      this.listen().catch(() => this.lostAgain());
+    }, RECONNECT_MS);
+    this.retry.unref();
+  }
+
+  private lostAgain(): void {
+    this.generation++;
+    if (this.closed) return;
+    this.retry = setTimeout(() => {
+      this.listen().catch(() => this.lostAgain());
+    }, RECONNECT_MS);
+    this.retry.unref();
+  }
+
+  current(): number {
+    // Without a listening connection, no answer can be trusted to be current.
+    if (!this.client) this.generation++;
+    return this.generation;
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    clearTimeout(this.retry);
+    this.db.onCatalogueWrite = undefined;
+    const client = this.client;
+    this.client = undefined;
+    if (client) {
+      await client.query(`UNLISTEN ${CATALOGUE_CHANNEL}`).catch(() => undefined);
+      client.release();
+    }
+  }
+}
+
+const watches = new WeakMap<Db, Promise<CatalogueWatch>>();
+
+async function openWatch(db: Db): Promise<CatalogueWatch> {
+  if (db.sqlite) return new SqliteCatalogueWatch(db.sqlite);
+  const watch = new PostgresCatalogueWatch(db, db.pool!);
+  await watch.listen();
+  return watch;
+}
+
+/** One watch per database: SQLite's trigger calls one function of its connection. */
+export function catalogueWatch(db: Db): Promise<CatalogueWatch> {
   let watch = watches.get(db);
   if (!watch) {
-    watch = new CatalogueWatch(db);
+    watch = openWatch(db);
     watches.set(db, watch);
   }
   return watch;
+}
+
+/** Stops the database's watch, if it has one (before the database closes). */
+export async function closeCatalogueWatch(db: Db): Promise<void> {
+  const watch = watches.get(db);
+  if (!watch) return;
+  watches.delete(db);
+  await (await watch).close();
 }

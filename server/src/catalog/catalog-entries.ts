@@ -1,7 +1,6 @@
 import type { Db } from '../db/db.js';
 import { ApiError } from '../http/api-error.js';
 import { categorySlugName, slugKey, uniqueSlug } from './slugs.js';
-import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
 /** One catalogue, type, category or brand as the supplier screens list it. */
@@ -48,12 +47,12 @@ export function catalogImageAddress(mediaBase: string, id: number): string {
   return `${mediaBase}catalogs/${id}.svg`;
 }
 
-function countBy(db: Db, sql: string): Map<number, number> {
-  const rows = statement(db, sql).all() as { id: number | null; items: number }[];
+async function countBy(db: Db, sql: string): Promise<Map<number, number>> {
+  const rows = await db.all<{ id: number | null; items: number }>(sql);
   return new Map(rows.filter((row) => row.id !== null).map((row) => [row.id as number, row.items]));
 }
 
-function productsPerCategory(db: Db): Map<number, number> {
+function productsPerCategory(db: Db): Promise<Map<number, number>> {
   return countBy(
     db,
     'SELECT category_id AS id, count(*) AS items FROM product GROUP BY category_id',
@@ -68,23 +67,20 @@ function sumInto(target: Map<number, number>, key: number, amount: number): void
  * The whole classification with product counts, each category carrying its type and each type
  * its catalogue: the shape the shop turns into its three category tables.
  */
-export function listClassification(
+export async function listClassification(
   db: Db,
   mediaBase: string,
-): { catalogs: CatalogRecord[]; types: TypeRecord[]; categories: CategoryRecord[] } {
-  const perCategory = productsPerCategory(db);
-  const categoryRows = statement(
-    db,
+): Promise<{ catalogs: CatalogRecord[]; types: TypeRecord[]; categories: CategoryRecord[] }> {
+  const perCategory = await productsPerCategory(db);
+  const categoryRows = await db.all<CategoryRow>(
     'SELECT id, name, slug, image, product_type_id FROM category ORDER BY id',
-  ).all() as CategoryRow[];
-  const typeRows = statement(
-    db,
+  );
+  const typeRows = await db.all<TypeRow>(
     'SELECT id, name, slug, image, catalog_id FROM product_type ORDER BY id',
-  ).all() as TypeRow[];
-  const catalogRows = statement(
-    db,
+  );
+  const catalogRows = await db.all<EntryRow>(
     'SELECT id, name, slug, image FROM catalog ORDER BY id',
-  ).all() as EntryRow[];
+  );
 
   const perType = new Map<number, number>();
   for (const row of categoryRows)
@@ -116,15 +112,12 @@ export function listClassification(
   return { catalogs, types, categories };
 }
 
-export function listBrands(db: Db): CatalogEntry[] {
-  const perBrand = countBy(
+export async function listBrands(db: Db): Promise<CatalogEntry[]> {
+  const perBrand = await countBy(
     db,
     'SELECT brand_id AS id, count(*) AS items FROM product GROUP BY brand_id',
   );
-  const rows = statement(
-    db,
-    'SELECT id, name, slug, image FROM brand ORDER BY id',
-  ).all() as EntryRow[];
+  const rows = await db.all<EntryRow>('SELECT id, name, slug, image FROM brand ORDER BY id');
   return rows.map((row) => ({ ...row, items: perBrand.get(row.id) ?? 0 }));
 }
 
@@ -134,94 +127,105 @@ function requireName(name: string): string {
   return trimmed;
 }
 
-function requireRow(db: Db, sql: string, id: number, message: string): unknown {
-  const row = statement(db, sql).get(id);
+async function requireRow(db: Db, sql: string, id: number, message: string): Promise<unknown> {
+  const row = await db.get(sql, id);
   if (!row) throw new ApiError(400, message);
   return row;
 }
 
-export function createCatalog(db: Db, name: string): CatalogEntry {
+export async function createCatalog(db: Db, name: string): Promise<CatalogEntry> {
   const clean = requireName(name);
-  return db.transaction(() => {
-    const { slug, key } = uniqueSlug(db, 'catalog', clean);
-    const row = statement(
-      db,
+  return db.transaction(async (tx) => {
+    const { slug, key } = await uniqueSlug(tx, 'catalog', clean);
+    const row = (await tx.get<EntryRow>(
       'INSERT INTO catalog (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image',
-    ).get(clean, slug, key) as EntryRow;
+      clean,
+      slug,
+      key,
+    ))!;
     return { ...row, items: 0 };
-  })();
+  });
 }
 
-export function createType(
+export async function createType(
   db: Db,
   catalogId: number,
   name: string,
-): CatalogEntry & { productCatalogId: number } {
+): Promise<CatalogEntry & { productCatalogId: number }> {
   const clean = requireName(name);
-  return db.transaction(() => {
-    requireRow(
-      db,
+  return db.transaction(async (tx) => {
+    await requireRow(
+      tx,
       'SELECT 1 FROM catalog WHERE id = ?',
       catalogId,
       `No catalogue has the id ${catalogId}`,
     );
-    const { slug, key } = uniqueSlug(db, 'product_type', clean);
-    const row = statement(
-      db,
+    const { slug, key } = await uniqueSlug(tx, 'product_type', clean);
+    const row = (await tx.get<EntryRow>(
       'INSERT INTO product_type (catalog_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image',
-    ).get(catalogId, clean, slug, key) as EntryRow;
+      catalogId,
+      clean,
+      slug,
+      key,
+    ))!;
     return { ...row, items: 0, productCatalogId: catalogId };
-  })();
+  });
 }
 
-export function createCategory(
+export async function createCategory(
   db: Db,
   typeId: number,
   name: string,
   mediaBase: string,
-): CatalogEntry & { productTypeId: number } {
+): Promise<CatalogEntry & { productTypeId: number }> {
   const clean = requireName(name);
-  return db.transaction(() => {
-    const type = requireRow(
-      db,
+  return db.transaction(async (tx) => {
+    const type = (await requireRow(
+      tx,
       'SELECT name FROM product_type WHERE id = ?',
       typeId,
       `No product type has the id ${typeId}`,
-    ) as { name: string };
+    )) as { name: string };
     // A name another type already holds gets its type's name in the slug, as the seed gives it.
     const isShared =
-      statement(
-        db,
+      (await tx.get(
         'SELECT 1 FROM category WHERE lower(name) = lower(?) AND product_type_id <> ? LIMIT 1',
-      ).get(clean, typeId) !== undefined;
-    const { slug, key } = uniqueSlug(db, 'category', categorySlugName(type.name, clean, isShared));
-    const row = statement(
-      db,
+        clean,
+        typeId,
+      )) !== undefined;
+    const slugName = categorySlugName(type.name, clean, isShared);
+    const { slug, key } = await uniqueSlug(tx, 'category', slugName);
+    const row = (await tx.get<EntryRow>(
       'INSERT INTO category (product_type_id, name, slug, slug_key) VALUES (?, ?, ?, ?) RETURNING id, name, slug, image',
-    ).get(typeId, clean, slug, key) as EntryRow;
+      typeId,
+      clean,
+      slug,
+      key,
+    ))!;
     return {
       ...row,
       image: categoryImageAddress(mediaBase, row.id),
       items: 0,
       productTypeId: typeId,
     };
-  })();
+  });
 }
 
-export function createBrand(db: Db, name: string): CatalogEntry {
+export async function createBrand(db: Db, name: string): Promise<CatalogEntry> {
   const clean = requireName(name);
-  return db.transaction(() => {
-    const { slug, key } = uniqueSlug(db, 'brand', clean);
-    const row = statement(
-      db,
+  return db.transaction(async (tx) => {
+    const { slug, key } = await uniqueSlug(tx, 'brand', clean);
+    const row = (await tx.get<EntryRow>(
       'INSERT INTO brand (name, slug, slug_key) VALUES (?, ?, ?) RETURNING id, name, slug, image',
-    ).get(clean, slug, key) as EntryRow;
+      clean,
+      slug,
+      key,
+    ))!;
     return { ...row, items: 0 };
-  })();
+  });
 }
 
 /** The category a link names; blanks, hyphens and case do not matter. */
-export function findCategoryIdBySlug(db: Db, slug: string): number | undefined {
-  return statement(db, 'SELECT id FROM category WHERE slug_key = ?').pluck().get(slugKey(slug)) as
-    number | undefined;
+export function findCategoryIdBySlug(db: Db, slug: string): Promise<number | undefined> {
+  return db.value<number>('SELECT id FROM category WHERE slug_key = ?', slugKey(slug));
 }

@@ -28,7 +28,7 @@ export function sizeNameSql(alias: string): string {
 /** The products in view before any filter: a category, or the whole store. */
 export function scopeCondition(categoryId: number | undefined): Condition {
   return categoryId === undefined
-    ? { sql: '1', params: [] }
+    ? { sql: '1 = 1', params: [] }
     : { sql: 'p.category_id = ?', params: [categoryId] };
 }
 
@@ -56,7 +56,7 @@ export function filterConditions(filters: ListFilters): FilterCondition[] {
     // A radio item that names nothing matches nothing.
     conditions.push({
       slug: 'availability',
-      sql: filters.availability === IN_STOCK ? 'p.quantity > 0' : '0',
+      sql: filters.availability === IN_STOCK ? 'p.quantity > 0' : '1 = 0',
       params: [],
     });
   }
@@ -65,7 +65,7 @@ export function filterConditions(filters: ListFilters): FilterCondition[] {
 
 /** The conditions joined by AND; none at all is true. */
 export function allOf(conditions: readonly Condition[]): Condition {
-  if (conditions.length === 0) return { sql: '1', params: [] };
+  if (conditions.length === 0) return { sql: '1 = 1', params: [] };
   return {
     sql: conditions.map((condition) => `(${condition.sql})`).join(' AND '),
     params: conditions.flatMap((condition) => condition.params),
@@ -82,6 +82,6 @@ export const SORT_ORDER: Record<Sort, string> = {
   default: 'p.id',
   'price-asc': 'p.price, p.id',
   'price-desc': 'p.price DESC, p.id DESC',
-  'name-asc': 'p.name COLLATE NOCASE, p.id',
+  'name-asc': 'lower(p.name), p.id',
   newest: 'p.created_at DESC, p.id DESC',
 };

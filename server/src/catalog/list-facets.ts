@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 import {
   allBut,
   allOf,
@@ -61,39 +60,56 @@ function bySize(a: SizeRow, b: SizeRow): number {
   return familyA - familyB || amountA - amountB || a.name.localeCompare(b.name);
 }
 
-function summaryOf(db: Db, scope: Condition, conditions: FilterCondition[]): SummaryRow {
+async function summaryOf(
+  db: Db,
+  scope: Condition,
+  conditions: FilterCondition[],
+): Promise<SummaryRow> {
   const every = allOf(conditions);
   const others = allBut(conditions, 'availability');
-  return statement(
-    db,
+  return (await db.get<SummaryRow>(
     `SELECT min(p.price) AS low, max(p.price) AS high,
             count(*) FILTER (WHERE ${every.sql}) AS total,
             count(*) FILTER (WHERE ${others.sql}) AS all_count,
             count(*) FILTER (WHERE ${others.sql} AND p.quantity > 0) AS in_stock
      FROM product p WHERE ${scope.sql}`,
-  ).get(...every.params, ...others.params, ...others.params, ...scope.params) as SummaryRow;
+    ...every.params,
+    ...others.params,
+    ...others.params,
+    ...scope.params,
+  ))!;
 }
 
-function brandItems(db: Db, scope: Condition, conditions: FilterCondition[]): FilterItem[] {
+function brandItems(
+  db: Db,
+  scope: Condition,
+  conditions: FilterCondition[],
+): Promise<FilterItem[]> {
   const others = allBut(conditions, 'brand');
-  return statement(
-    db,
+  return db.all<FilterItem>(
     `SELECT b.slug, b.name, count(*) FILTER (WHERE ${others.sql}) AS count
      FROM product p JOIN brand b ON b.id = p.brand_id
-     WHERE ${scope.sql} GROUP BY b.id ORDER BY b.name COLLATE NOCASE, b.id`,
-  ).all(...others.params, ...scope.params) as FilterItem[];
+     WHERE ${scope.sql} GROUP BY b.id ORDER BY lower(b.name), b.id`,
+    ...others.params,
+    ...scope.params,
+  );
 }
 
-function sizeItems(db: Db, scope: Condition, conditions: FilterCondition[]): FilterItem[] {
+async function sizeItems(
+  db: Db,
+  scope: Condition,
+  conditions: FilterCondition[],
+): Promise<FilterItem[]> {
   const others = allBut(conditions, 'size');
-  const rows = statement(
-    db,
+  const rows = await db.all<SizeRow>(
     `SELECT ${sizeSlugSql('v')} AS slug, min(${sizeNameSql('v')}) AS name,
             min(trim(v.size_type)) AS size_type, min(trim(v.name)) AS amount,
             count(DISTINCT p.id) FILTER (WHERE ${others.sql}) AS count
      FROM product p JOIN product_variant v ON v.product_id = p.id
      WHERE ${scope.sql} GROUP BY 1`,
-  ).all(...others.params, ...scope.params) as SizeRow[];
+    ...others.params,
+    ...scope.params,
+  );
   return rows.sort(bySize).map(({ slug, name, count }) => ({ slug, name, count }));
 }
 
@@ -102,12 +118,18 @@ function sizeItems(db: Db, scope: Condition, conditions: FilterCondition[]): Fil
  * range of them all, and the counts of each item under the other filters (the facet rule), so
  * a customer sees how many products a choice leaves before making it.
  */
-export function listSummary(db: Db, scope: Condition, conditions: FilterCondition[]): ListSummary {
-  const summary = summaryOf(db, scope, conditions);
+export async function listSummary(
+  db: Db,
+  scope: Condition,
+  conditions: FilterCondition[],
+): Promise<ListSummary> {
+  const summary = await summaryOf(db, scope, conditions);
+  const brands = await brandItems(db, scope, conditions);
+  const sizes = await sizeItems(db, scope, conditions);
   return {
     total: summary.total,
     filters: [
-      { slug: 'brand', name: 'Brand', type: 'check', items: brandItems(db, scope, conditions) },
+      { slug: 'brand', name: 'Brand', type: 'check', items: brands },
       {
         slug: 'price',
         name: 'Price',
@@ -115,7 +137,7 @@ export function listSummary(db: Db, scope: Condition, conditions: FilterConditio
         min: Math.floor(summary.low ?? 0),
         max: Math.ceil(summary.high ?? 0),
       },
-      { slug: 'size', name: 'Size', type: 'check', items: sizeItems(db, scope, conditions) },
+      { slug: 'size', name: 'Size', type: 'check', items: sizes },
       {
         slug: 'availability',
         name: 'Availability',

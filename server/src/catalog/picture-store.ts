@@ -5,7 +5,6 @@ import {
   productPictureSvg,
   type ProductPictureView,
 } from '../pictures/product-picture.js';
-import { statement } from '../db/statement.js';
 
 export interface Picture {
   svg: string;
@@ -40,10 +39,9 @@ export class PictureStore {
 
   constructor(private readonly db: Db) {}
 
-  product(id: number, view: ProductPictureView = 1): Picture | undefined {
-    return this.cached(`p${id}-${view}`, () => {
-      const row = statement(
-        this.db,
+  product(id: number, view: ProductPictureView = 1): Promise<Picture | undefined> {
+    return this.cached(`p${id}-${view}`, async () => {
+      const row = await this.db.get<ProductPictureRow>(
         `SELECT p.name, p.colour, b.name AS brand, c.name AS category, v.name AS size, v.size_type
          FROM product p
          JOIN category c ON c.id = p.category_id
@@ -51,7 +49,8 @@ export class PictureStore {
          LEFT JOIN product_variant v
            ON v.id = (SELECT id FROM product_variant WHERE product_id = p.id ORDER BY position, id LIMIT 1)
          WHERE p.id = ?`,
-      ).get(id) as ProductPictureRow | undefined;
+        id,
+      );
       if (!row) return undefined;
       const size = [row.size, row.size_type].filter(Boolean).join(' ');
       return productPictureSvg({
@@ -69,14 +68,17 @@ export class PictureStore {
   category(
     id: number,
     table: 'category' | 'product_type' | 'catalog' = 'category',
-  ): Picture | undefined {
-    return this.cached(`${table}${id}`, () => {
-      const name = statement(this.db, NAME_OF[table]).pluck().get(id) as string | undefined;
+  ): Promise<Picture | undefined> {
+    return this.cached(`${table}${id}`, async () => {
+      const name = await this.db.value<string>(NAME_OF[table], id);
       return name === undefined ? undefined : categoryPictureSvg({ name });
     });
   }
 
-  private cached(key: string, draw: () => string | undefined): Picture | undefined {
+  private async cached(
+    key: string,
+    draw: () => Promise<string | undefined>,
+  ): Promise<Picture | undefined> {
     const hit = this.cache.get(key);
     if (hit) {
       // Re-insert so the map's order stays least recently used first.
@@ -84,7 +86,7 @@ export class PictureStore {
       this.cache.set(key, hit);
       return hit;
     }
-    const svg = draw();
+    const svg = await draw();
     if (svg === undefined) return undefined;
     const made = picture(svg);
     this.cache.set(key, made);

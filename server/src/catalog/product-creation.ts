@@ -4,7 +4,6 @@ import { brandExists } from './product-queries.js';
 import { findProductById, type ProductRecord } from './product-records.js';
 import { insertProduct, insertVariant } from './product-rows.js';
 import { uniqueSlug } from './slugs.js';
-import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 import { readVariant, type VariantInput } from './variant-input.js';
 
@@ -39,7 +38,11 @@ function readBadges(badges: ProductInput['badges']): string[] {
 }
 
 /** Stores a supplier's new product; its price and stock are those of its first size. */
-export function createProduct(db: Db, supplierId: number, input: ProductInput): ProductRecord {
+export async function createProduct(
+  db: Db,
+  supplierId: number,
+  input: ProductInput,
+): Promise<ProductRecord> {
   const name = requirePlainText(input.name ?? '', 'The product name').trim();
   if (!name) throw new ApiError(400, 'Enter the product name');
   const categoryId = entryId(input.productCategory, 'product category');
@@ -52,12 +55,13 @@ export function createProduct(db: Db, supplierId: number, input: ProductInput): 
   if (variants.length > MAX_VARIANTS)
     throw new ApiError(400, `A product has at most ${MAX_VARIANTS} sizes`);
 
-  const id = db.transaction(() => {
-    if (!statement(db, 'SELECT 1 FROM category WHERE id = ?').get(categoryId))
+  const id = await db.transaction(async (tx) => {
+    if (!(await tx.get('SELECT 1 FROM category WHERE id = ?', categoryId)))
       throw new ApiError(400, `No category has the id ${categoryId}`);
-    if (!brandExists(db, brandId)) throw new ApiError(400, `No brand has the id ${brandId}`);
-    const { slug, key } = uniqueSlug(db, 'product', name);
-    return insertProduct(db, {
+    if (!(await brandExists(tx, brandId)))
+      throw new ApiError(400, `No brand has the id ${brandId}`);
+    const { slug, key } = await uniqueSlug(tx, 'product', name);
+    return insertProduct(tx, {
       slug,
       slugKey: key,
       name,
@@ -73,36 +77,36 @@ export function createProduct(db: Db, supplierId: number, input: ProductInput): 
       createdAt: Date.now(),
       variants,
     });
-  })();
-  return findProductById(db, id)!;
+  });
+  return (await findProductById(db, id))!;
 }
 
 /** Adds a size to one of the supplier's own products. */
-export function addVariant(
+export async function addVariant(
   db: Db,
   supplierId: number,
   productId: number,
   input: VariantInput,
-): ProductRecord {
+): Promise<ProductRecord> {
   const variant = readVariant(input, 'The size');
-  db.transaction(() => {
-    const owner = statement(db, 'SELECT supplier_id FROM product WHERE id = ?')
-      .pluck()
-      .get(productId) as number | undefined;
+  await db.transaction(async (tx) => {
+    // The product is held, so two sizes added at once get two positions within the limit.
+    await tx.lock(`sizes:${productId}`);
+    const owner = await tx.value<number>('SELECT supplier_id FROM product WHERE id = ?', productId);
     if (owner === undefined) throw new ApiError(400, `No product has the id ${productId}`);
     if (owner !== supplierId) throw new ApiError(403, 'That product belongs to another supplier');
-    const count = statement(db, 'SELECT count(*) FROM product_variant WHERE product_id = ?')
-      .pluck()
-      .get(productId) as number;
+    const count =
+      (await tx.value<number>(
+        'SELECT count(*) FROM product_variant WHERE product_id = ?',
+        productId,
+      )) ?? 0;
     if (count >= MAX_VARIANTS)
       throw new ApiError(400, `A product has at most ${MAX_VARIANTS} sizes`);
-    const next = statement(
-      db,
+    const next = (await tx.value<number>(
       'SELECT coalesce(max(position) + 1, 0) FROM product_variant WHERE product_id = ?',
-    )
-      .pluck()
-      .get(productId) as number;
-    insertVariant(db, productId, next, variant);
-  })();
-  return findProductById(db, productId)!;
+      productId,
+    ))!;
+    await insertVariant(tx, productId, next, variant);
+  });
+  return (await findProductById(db, productId))!;
 }

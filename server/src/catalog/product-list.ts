@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 import type { Paging } from '../http/paging.js';
 import {
   allOf,
@@ -32,10 +31,12 @@ export interface ProductListPage {
 
 const UNFILTERED: ListRequest = { sort: 'default', filters: {}, filterValues: {} };
 
-function countOnly(db: Db, where: Condition): ListSummary {
-  const total = statement(db, `SELECT count(*) FROM product p WHERE ${where.sql}`)
-    .pluck()
-    .get(...where.params) as number;
+async function countOnly(db: Db, where: Condition): Promise<ListSummary> {
+  const total =
+    (await db.value<number>(
+      `SELECT count(*) FROM product p WHERE ${where.sql}`,
+      ...where.params,
+    )) ?? 0;
   return { total, filters: [] };
 }
 
@@ -44,22 +45,26 @@ function countOnly(db: Db, where: Condition): ListSummary {
  * filters offered for a category; `total` and the positions count the filtered list. The whole
  * store (which the shop never lists) offers none: counting its facets reads every product.
  */
-export function listProducts(
+export async function listProducts(
   db: Db,
   categoryId: number | undefined,
   paging: Paging,
   request: ListRequest = UNFILTERED,
-): ProductListPage {
+): Promise<ProductListPage> {
   const scope = scopeCondition(categoryId);
   const conditions = filterConditions(request.filters);
   const where = allOf([scope, ...conditions]);
   const { total, filters } =
-    categoryId === undefined ? countOnly(db, where) : listSummary(db, scope, conditions);
-  const rows = statement(
-    db,
+    categoryId === undefined
+      ? await countOnly(db, where)
+      : await listSummary(db, scope, conditions);
+  const rows = await db.all<ProductRow>(
     `${PRODUCT_SELECT} WHERE ${where.sql} ORDER BY ${SORT_ORDER[request.sort]} LIMIT ? OFFSET ?`,
-  ).all(...where.params, paging.limit, paging.skip) as ProductRow[];
-  const items = toProductRecords(db, rows);
+    ...where.params,
+    paging.limit,
+    paging.skip,
+  );
+  const items = await toProductRecords(db, rows);
   return {
     items,
     page: paging.page,

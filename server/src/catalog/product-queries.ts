@@ -8,7 +8,6 @@ import {
   type ProductRow,
 } from './product-records.js';
 import { slugKey } from './slugs.js';
-import { statement } from '../db/statement.js';
 import { requirePlainText } from './text-rules.js';
 
 export interface ProductSuggestion {
@@ -25,16 +24,16 @@ export function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-function rows(db: Db, sql: string, ...params: unknown[]): ProductRecord[] {
-  return toProductRecords(db, statement(db, sql).all(...params) as ProductRow[]);
+async function rows(db: Db, sql: string, ...params: unknown[]): Promise<ProductRecord[]> {
+  return toProductRecords(db, await db.all<ProductRow>(sql, ...params));
 }
 
-export function findProductBySlug(db: Db, slug: string): ProductRecord | undefined {
-  return rows(db, `${PRODUCT_SELECT} WHERE p.slug_key = ?`, slugKey(slug))[0];
+export async function findProductBySlug(db: Db, slug: string): Promise<ProductRecord | undefined> {
+  return (await rows(db, `${PRODUCT_SELECT} WHERE p.slug_key = ?`, slugKey(slug)))[0];
 }
 
 /** Products that carry the badge, page by page. */
-export function listSpecialOffers(db: Db, badge: string, paging: Paging): ProductRecord[] {
+export function listSpecialOffers(db: Db, badge: string, paging: Paging): Promise<ProductRecord[]> {
   return rows(
     db,
     `${PRODUCT_SELECT} JOIN product_badge pb ON pb.product_id = p.id AND pb.badge = ? ORDER BY pb.product_id LIMIT ? OFFSET ?`,
@@ -44,7 +43,11 @@ export function listSpecialOffers(db: Db, badge: string, paging: Paging): Produc
   );
 }
 
-export function listLatestProducts(db: Db, categoryId: number, paging: Paging): ProductRecord[] {
+export function listLatestProducts(
+  db: Db,
+  categoryId: number,
+  paging: Paging,
+): Promise<ProductRecord[]> {
   return rows(
     db,
     `${PRODUCT_SELECT} WHERE p.category_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
@@ -54,7 +57,11 @@ export function listLatestProducts(db: Db, categoryId: number, paging: Paging): 
   );
 }
 
-export function listSameBrandProducts(db: Db, brandId: number, paging: Paging): ProductRecord[] {
+export function listSameBrandProducts(
+  db: Db,
+  brandId: number,
+  paging: Paging,
+): Promise<ProductRecord[]> {
   return rows(
     db,
     `${PRODUCT_SELECT} WHERE p.brand_id = ? ORDER BY p.id LIMIT ? OFFSET ?`,
@@ -68,29 +75,44 @@ export function listSameBrandProducts(db: Db, brandId: number, paging: Paging): 
 // scan stops after the first few rows anyway.
 const TRIGRAM = 3;
 
+interface FoundName {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+function findNames(db: Db, text: string): Promise<FoundName[]> {
+  if (db.dialect === 'postgres') {
+    return db.all<FoundName>(
+      "SELECT id, name, slug FROM product WHERE name ILIKE ? ESCAPE '\\' ORDER BY id LIMIT ?",
+      `%${escapeLike(text)}%`,
+      SUGGESTION_LIMIT,
+    );
+  }
+  if (Array.from(text).length >= TRIGRAM) {
+    return db.all<FoundName>(
+      `SELECT p.id, p.name, p.slug FROM product_name_search s JOIN product p ON p.id = s.rowid
+       WHERE product_name_search MATCH ? ORDER BY s.rowid LIMIT ?`,
+      `name : "${text.replace(/"/g, '""')}"`,
+      SUGGESTION_LIMIT,
+    );
+  }
+  return db.all<FoundName>(
+    "SELECT id, name, slug FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?",
+    `%${escapeLike(text)}%`,
+    SUGGESTION_LIMIT,
+  );
+}
+
 /** Names that contain the text, ignoring case; `%`, `_` and quotes in it are matched as themselves. */
-export function suggestProducts(db: Db, search: string, mediaBase: string): ProductSuggestion[] {
+export async function suggestProducts(
+  db: Db,
+  search: string,
+  mediaBase: string,
+): Promise<ProductSuggestion[]> {
   const text = requirePlainText(search, 'The search text').trim();
   if (!text) return [];
-  const found =
-    Array.from(text).length >= TRIGRAM
-      ? (statement(
-          db,
-          `SELECT p.id, p.name, p.slug FROM product_name_search s JOIN product p ON p.id = s.rowid
-           WHERE product_name_search MATCH ? ORDER BY s.rowid LIMIT ?`,
-        ).all(`name : "${text.replace(/"/g, '""')}"`, SUGGESTION_LIMIT) as {
-          id: number;
-          name: string;
-          slug: string;
-        }[])
-      : (statement(
-          db,
-          "SELECT id, name, slug FROM product WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?",
-        ).all(`%${escapeLike(text)}%`, SUGGESTION_LIMIT) as {
-          id: number;
-          name: string;
-          slug: string;
-        }[]);
+  const found = await findNames(db, text);
   return found.map((row) => ({
     name: row.name,
     slug: row.slug,
@@ -98,6 +120,6 @@ export function suggestProducts(db: Db, search: string, mediaBase: string): Prod
   }));
 }
 
-export function brandExists(db: Db, brandId: number): boolean {
-  return statement(db, 'SELECT 1 FROM brand WHERE id = ?').get(brandId) !== undefined;
+export async function brandExists(db: Db, brandId: number): Promise<boolean> {
+  return (await db.get('SELECT 1 FROM brand WHERE id = ?', brandId)) !== undefined;
 }

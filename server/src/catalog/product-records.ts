@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 import { PRODUCT_VIEWS, type ProductPictureView } from '../pictures/product-picture.js';
 
 /** A size of a product: what is stored, seeded and posted alike. */
@@ -82,7 +81,7 @@ interface VariantRow {
 // The ids of a whole page travel as one JSON list parameter: one query for all their sizes.
 const VARIANTS_OF = `
   SELECT id, product_id, type, name, size_type, description, price, compare_at_price, quantity
-  FROM product_variant WHERE product_id IN (SELECT value FROM json_each(?))
+  FROM product_variant WHERE product_id IN (SELECT CAST(value AS INTEGER) FROM json_each(?))
   ORDER BY product_id, position, id`;
 
 /** The address of one picture of a product below the media base; the first view is the main picture. */
@@ -134,11 +133,9 @@ function toRecord(row: ProductRow, variants: ProductVariantRecord[]): ProductRec
 }
 
 /** Maps product rows, fetching the sizes of all of them in one query. */
-export function toProductRecords(db: Db, rows: ProductRow[]): ProductRecord[] {
+export async function toProductRecords(db: Db, rows: ProductRow[]): Promise<ProductRecord[]> {
   if (rows.length === 0) return [];
-  const variants = statement(db, VARIANTS_OF).all(
-    JSON.stringify(rows.map((row) => row.id)),
-  ) as VariantRow[];
+  const variants = await db.all<VariantRow>(VARIANTS_OF, JSON.stringify(rows.map((row) => row.id)));
   const byProduct = new Map<number, ProductVariantRecord[]>();
   for (const variant of variants) {
     const list = byProduct.get(variant.product_id);
@@ -148,7 +145,7 @@ export function toProductRecords(db: Db, rows: ProductRow[]): ProductRecord[] {
   return rows.map((row) => toRecord(row, byProduct.get(row.id) ?? []));
 }
 
-export function findProductById(db: Db, id: number): ProductRecord | undefined {
-  const row = statement(db, `${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow | undefined;
-  return row ? toProductRecords(db, [row])[0] : undefined;
+export async function findProductById(db: Db, id: number): Promise<ProductRecord | undefined> {
+  const row = await db.get<ProductRow>(`${PRODUCT_SELECT} WHERE p.id = ?`, id);
+  return row ? (await toProductRecords(db, [row]))[0] : undefined;
 }

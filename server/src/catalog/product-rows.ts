@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 import type { VariantFields } from './product-records.js';
 
 /** A product as it is stored, with its slug already claimed. */
@@ -31,13 +30,14 @@ const INSERT_VARIANT = `
                                compare_at_price, quantity)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`;
 
-export function insertVariant(
+export async function insertVariant(
   db: Db,
   productId: number,
   position: number,
   variant: VariantFields,
-): void {
-  statement(db, INSERT_VARIANT).run(
+): Promise<void> {
+  await db.run(
+    INSERT_VARIANT,
     productId,
     position,
     variant.type,
@@ -51,34 +51,36 @@ export function insertVariant(
 }
 
 /** Stores the product with its badges and sizes and returns its id; run it inside a transaction. */
-export function insertProduct(db: Db, product: NewProduct): number {
+export async function insertProduct(db: Db, product: NewProduct): Promise<number> {
   const [first] = product.variants;
   if (!first) throw new Error(`The product "${product.name}" has no size`);
-  const id = statement(db, INSERT_PRODUCT)
-    .pluck()
-    .get(
-      product.slug,
-      product.slugKey,
-      product.name,
-      product.description,
-      product.categoryId,
-      product.brandId,
-      product.supplierId,
-      first.price,
-      first.compareAtPrice,
-      first.quantity,
-      product.rating,
-      product.reviews,
-      JSON.stringify(product.badges),
-      JSON.stringify(product.attributes),
-      product.colour,
-      product.createdAt,
-    ) as number;
-  const insertBadge = statement(
-    db,
-    'INSERT OR IGNORE INTO product_badge (badge, product_id) VALUES (?, ?)',
-  );
-  for (const badge of product.badges) insertBadge.run(badge, id);
-  product.variants.forEach((variant, position) => insertVariant(db, id, position, variant));
+  const id = (await db.value<number>(
+    INSERT_PRODUCT,
+    product.slug,
+    product.slugKey,
+    product.name,
+    product.description,
+    product.categoryId,
+    product.brandId,
+    product.supplierId,
+    first.price,
+    first.compareAtPrice,
+    first.quantity,
+    product.rating,
+    product.reviews,
+    JSON.stringify(product.badges),
+    JSON.stringify(product.attributes),
+    product.colour,
+    product.createdAt,
+  ))!;
+  for (const badge of product.badges) {
+    await db.run(
+      'INSERT INTO product_badge (badge, product_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+      badge,
+      id,
+    );
+  }
+  for (const [position, variant] of product.variants.entries())
+    await insertVariant(db, id, position, variant);
   return id;
 }

@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 
 /** Tables whose rows carry a slug; a closed list, so a table name never comes from input. */
 export type SlugTable = 'catalog' | 'product_type' | 'category' | 'brand' | 'product';
@@ -68,11 +67,17 @@ const keyQueries: Record<SlugTable, string> = {
   product: 'SELECT slug_key FROM product WHERE slug_key = ? OR (slug_key >= ? AND slug_key < ?)',
 };
 
-/** A unique slug for one new row; run it inside the transaction that inserts the row. */
-export function uniqueSlug(db: Db, table: SlugTable, name: string): { slug: string; key: string } {
+/**
+ * A unique slug for one new row; run it inside the transaction that inserts the row, which holds
+ * the table's slugs until it ends, so two processes naming alike take turns.
+ */
+export async function uniqueSlug(
+  db: Db,
+  table: SlugTable,
+  name: string,
+): Promise<{ slug: string; key: string }> {
   const baseKey = slugKey(name) || 'item';
-  const rows = statement(db, keyQueries[table])
-    .pluck()
-    .all(baseKey, `${baseKey}-`, `${baseKey}.`) as string[];
+  await db.lock(`slugs:${table}`);
+  const rows = await db.values<string>(keyQueries[table], baseKey, `${baseKey}-`, `${baseKey}.`);
   return new SlugBook(rows).claim(name);
 }

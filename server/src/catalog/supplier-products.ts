@@ -1,6 +1,5 @@
 import type { Db } from '../db/db.js';
 import type { Paging } from '../http/paging.js';
-import { statement } from '../db/statement.js';
 
 /** One row of the supplier's product table: the product with its first size's figures. */
 export interface SupplierProductRow {
@@ -44,12 +43,12 @@ const SUPPLIER_PAGE = `
   LIMIT ? OFFSET ?`;
 
 /** Newest first, so a product just created heads the first page. */
-export function listSupplierProducts(
+export async function listSupplierProducts(
   db: Db,
   supplierId: number,
   paging: Paging,
-): SupplierProductRow[] {
-  const rows = statement(db, SUPPLIER_PAGE).all(supplierId, paging.limit, paging.skip) as Row[];
+): Promise<SupplierProductRow[]> {
+  const rows = await db.all<Row>(SUPPLIER_PAGE, supplierId, paging.limit, paging.skip);
   return rows.map((row) => ({
     id: row.id,
     slug: row.slug,

@@ -13,14 +13,14 @@ export async function currentStoreApi(): Promise<object> {
     ORVANA_TOKEN_SECRET: randomBytes(32).toString('hex'),
     ORVANA_LOG_LEVEL: 'silent',
   });
-  const db = openDatabase(settings.dbFile);
+  const db = await openDatabase(settings.dbFile);
   const app = await buildApp(settings, db);
   try {
     await app.ready();
     return app.swagger();
   } finally {
     await app.close();
-    db.close();
+    await db.close();
   }
 }
 

@@ -1,5 +1,4 @@
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 
 /** The sitemap protocol's limit of addresses in one file. */
 export const ADDRESSES_PER_SITEMAP = 50_000;
@@ -31,16 +30,13 @@ function escapeXml(text: string): string {
 }
 
 /** Every screen's path the catalogue gives: the fixed screens, its categories, its products. */
-export function sitemapPaths(db: Db): string[] {
-  const slugs = (sql: string) => statement(db, sql).pluck().all() as string[];
+export async function sitemapPaths(db: Db): Promise<string[]> {
+  const categories = await db.values<string>('SELECT slug FROM category ORDER BY id');
+  const products = await db.values<string>('SELECT slug FROM product ORDER BY id');
   return [
     ...FIXED_PATHS,
-    ...slugs('SELECT slug FROM category ORDER BY id').map(
-      (slug) => `/shop/catalog/${encodeURIComponent(slug)}`,
-    ),
-    ...slugs('SELECT slug FROM product ORDER BY id').map(
-      (slug) => `/shop/products/${encodeURIComponent(slug)}`,
-    ),
+    ...categories.map((slug) => `/shop/catalog/${encodeURIComponent(slug)}`),
+    ...products.map((slug) => `/shop/products/${encodeURIComponent(slug)}`),
   ];
 }
 
@@ -75,13 +71,13 @@ export function robotsTxt(origin: string): string {
  * The sitemap file an address names: part 0 is "/sitemap.xml", every address when they fit in
  * one file and else the index of the parts; parts 1 and on exist only then. Undefined for none.
  */
-export function sitemapFile(
+export async function sitemapFile(
   db: Db,
   origin: string,
   part: number,
   perFile = ADDRESSES_PER_SITEMAP,
-): string | undefined {
-  const paths = sitemapPaths(db);
+): Promise<string | undefined> {
+  const paths = await sitemapPaths(db);
   const parts = Math.ceil(paths.length / perFile);
   if (part === 0) return parts <= 1 ? urlSet(origin, paths) : sitemapIndex(origin, parts);
   if (parts <= 1 || part > parts) return undefined;

@@ -9,13 +9,15 @@ const REBUILD_NAME_SEARCH =
   "INSERT INTO product_name_search (product_name_search) VALUES ('rebuild')";
 
 /**
- * Runs a bulk insert of products with the name index filled once at the end rather than row by
- * row (several times faster for a large store). Call it inside a transaction.
+ * Runs a bulk insert of products with SQLite's name index filled once at the end rather than
+ * row by row (several times faster for a large store). Call it inside a transaction. PostgreSQL
+ * has no such index.
  */
-export function withNameSearchRebuilt<T>(db: Db, work: () => T): T {
-  db.exec('DROP TRIGGER IF EXISTS product_name_search_insert');
-  const result = work();
-  db.exec(REBUILD_NAME_SEARCH);
-  db.exec(NAME_INSERT_TRIGGER);
+export async function withNameSearchRebuilt<T>(db: Db, work: () => Promise<T>): Promise<T> {
+  if (db.dialect !== 'sqlite') return work();
+  await db.script('DROP TRIGGER IF EXISTS product_name_search_insert');
+  const result = await work();
+  await db.script(REBUILD_NAME_SEARCH);
+  await db.script(NAME_INSERT_TRIGGER);
   return result;
 }

@@ -17,16 +17,16 @@ function hasBody(headers: IncomingHttpHeaders): boolean {
 export const bodyDeadlinePlugin = fp(
   async (app: FastifyInstance) => {
     const timeoutMs = app.settings.requestTimeoutMs;
-    app.addHook('onRequest', async (request, reply) => {
+    app.addHook('onRequest', (request, reply, done) => {
       const raw = request.raw;
       // Without a length or chunks a request has no body (in process, neither has a page's API call).
-      if (raw.complete || !hasBody(raw.headers)) return;
+      if (raw.complete || !hasBody(raw.headers)) return done();
       const timer = setTimeout(() => {
         const socket = raw.socket;
         if (raw.complete || socket.destroyed) return;
         // Answered early (a refused sign-in), yet the body still trickles: only closing is left.
         if (reply.raw.headersSent) {
-          socket.destroy();
+          raw.destroy();
           return;
         }
         socket.end(
@@ -40,6 +40,7 @@ export const bodyDeadlinePlugin = fp(
       const stop = (): void => clearTimeout(timer);
       raw.once('end', stop);
       raw.once('close', stop);
+      done();
     });
   },
   { name: 'orvana-body-deadline', dependencies: ['orvana-settings'] },

@@ -115,7 +115,7 @@ export const clientFilesPlugin = fp(
         renderer &&
         new RenderedPages(
           renderer,
-          catalogueWatch(app.db),
+          await catalogueWatch(app.db),
           headersFor,
           new AnswerCache(answerCacheBytes),
         ),

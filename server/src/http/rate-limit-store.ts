@@ -1,6 +1,5 @@
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { Db } from '../db/db.js';
-import { statement } from '../db/statement.js';
 
 type Answer = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
@@ -16,11 +15,12 @@ const LONGEST_WINDOW_MS = 24 * 60 * 60 * 1000;
 const PRUNE_EVERY_MS = 60 * 1000;
 
 // Both arms read the row as it was, so the window restarts or the count grows in one statement.
+// The parameters: key, now, then (window, now, now) and (window, now) for the two arms.
 const INCREMENT = `
-  INSERT INTO rate_limit (key, started, count) VALUES (@key, @now, 1)
+  INSERT INTO rate_limit (key, started, count) VALUES (?, ?, 1)
   ON CONFLICT (key) DO UPDATE SET
-    started = CASE WHEN started + @window <= @now THEN @now ELSE started END,
-    count = CASE WHEN started + @window <= @now THEN 1 ELSE count + 1 END
+    started = CASE WHEN rate_limit.started + ? <= ? THEN ? ELSE rate_limit.started END,
+    count = CASE WHEN rate_limit.started + ? <= ? THEN 1 ELSE rate_limit.count + 1 END
   RETURNING started, count`;
 
 /**
@@ -38,22 +38,27 @@ export class DatabaseRateLimitStore implements FastifyRateLimitStore {
   ) {}
 
   incr(key: string, answer: Answer, timeWindow: number): void {
-    try {
-      if (timeWindow > LONGEST_WINDOW_MS) throw new Error('rate limits count a day at most');
-      const now = Date.now();
-      this.prune(now);
-      const row = statement(this.db, INCREMENT).get({
-        key: this.scope + key,
-        now,
-        window: timeWindow,
-      }) as {
-        started: number;
-        count: number;
-      };
-      answer(null, { current: row.count, ttl: row.started + timeWindow - now });
-    } catch (error) {
-      answer(error as Error);
-    }
+    this.increment(this.scope + key, timeWindow).then(
+      (result) => answer(null, result),
+      (error: unknown) => answer(error as Error),
+    );
+  }
+
+  private async increment(key: string, timeWindow: number) {
+    if (timeWindow > LONGEST_WINDOW_MS) throw new Error('rate limits count a day at most');
+    const now = Date.now();
+    await this.prune(now);
+    const row = (await this.db.get<{ started: number; count: number }>(
+      INCREMENT,
+      key,
+      now,
+      timeWindow,
+      now,
+      now,
+      timeWindow,
+      now,
+    ))!;
+    return { current: row.count, ttl: row.started + timeWindow - now };
   }
 
   child(options: ChildOptions): DatabaseRateLimitStore {
@@ -64,10 +69,10 @@ export class DatabaseRateLimitStore implements FastifyRateLimitStore {
     );
   }
 
-  private prune(now: number): void {
+  private async prune(now: number): Promise<void> {
     if (now - this.prunedAt < PRUNE_EVERY_MS) return;
     this.prunedAt = now;
-    statement(this.db, 'DELETE FROM rate_limit WHERE started < ?').run(now - LONGEST_WINDOW_MS);
+    await this.db.run('DELETE FROM rate_limit WHERE started < ?', now - LONGEST_WINDOW_MS);
   }
 }
 

@@ -86,7 +86,10 @@ export function sendNoSniff(reply: FastifyReply): void {
 export const securityPlugin = fp(
   async (app: FastifyInstance) => {
     const { allowedOrigins } = app.settings;
-    app.addHook('onRequest', async (_request, reply) => sendNoSniff(reply));
+    app.addHook('onRequest', (_request, reply, done) => {
+      sendNoSniff(reply);
+      done();
+    });
 
     const allowed = new Set(allowedOrigins);
     await app.register(cors, {

@@ -71,7 +71,7 @@ export const answerCachePlugin = fp(
     app.decorateRequest('catalogueGeneration', undefined);
     // The database plugin comes later; the hooks run only once the server is ready.
     app.addHook('onReady', async () => {
-      watch = catalogueWatch(app.db);
+      watch = await catalogueWatch(app.db);
       opts.front?.attach(cache, watch);
     });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { openDatabase } from '../db/database.js';
+import { closeCatalogueWatch } from '../cache/catalogue-watch.js';
+import { openDatabase, storeLocation } from '../db/database.js';
 import type { Db } from '../db/db.js';
 
 declare module 'fastify' {
@@ -12,8 +13,12 @@ declare module 'fastify' {
 /** Opens the store database from the settings; one passed in stays the caller's to close. */
 export const databasePlugin = fp(
   async (app: FastifyInstance, opts: { db?: Db }) => {
-    const db = opts.db ?? openDatabase(app.settings.dbFile);
-    if (!opts.db) app.addHook('onClose', async () => db.close());
+    const db = opts.db ?? (await openDatabase(storeLocation(app.settings)));
+    app.addHook('onClose', async () => {
+      // The watch's listening connection is the server's, whoever owns the database.
+      await closeCatalogueWatch(db);
+      if (!opts.db) await db.close();
+    });
     app.decorate('db', db);
   },
   { name: 'orvana-database', dependencies: ['orvana-settings'] },

@@ -29,7 +29,7 @@ export const tokenPlugin = fp(
       // The row, not the token, decides the role; the number must still match, so a token
       // survives neither a re-seed that gave its id to someone else nor a deleted account, and
       // the version too, so none survives a password change or reset.
-      const row = findUserById(db, claims.id);
+      const row = await findUserById(db, claims.id);
       if (row && row.username === claims.username && row.token_version === claims.version) {
         request.authUser = toAuthUser(row);
         request.authRow = row;

@@ -33,6 +33,9 @@ function requireText(value: string, label: string): string {
   return trimmed;
 }
 
+const changedMeanwhile = () =>
+  new ApiError(409, 'The password was changed meanwhile; sign in with the new one');
+
 export const accountRoutes = routePlugin(
   'account-routes',
   ['orvana-settings', 'orvana-database', 'orvana-tokens', 'orvana-limiters'],
@@ -62,12 +65,12 @@ export const accountRoutes = routePlugin(
         if (!/^\d{10}$/.test(username))
           throw new ApiError(400, 'The mobile number must be 10 digits');
         checkNewPassword(body.password, body.confirmPassword);
-        if (findUserByUsername(db, username))
+        if (await findUserByUsername(db, username))
           throw new ApiError(400, 'This mobile number is already registered');
 
         const passwordHash = await hashPassword(body.password, settings.scryptCost);
         const email = body.email?.trim() || null;
-        const row = insertUser(db, {
+        const row = await insertUser(db, {
           username,
           role: 'customer',
           firstName,
@@ -92,7 +95,7 @@ export const accountRoutes = routePlugin(
         },
         onRequest: [noStore, signedIn],
       },
-      async (request) => ok(addressRecordOf(db, requireUserRow(request))),
+      async (request) => ok(await addressRecordOf(db, requireUserRow(request))),
     );
 
     app.post(
@@ -112,13 +115,13 @@ export const accountRoutes = routePlugin(
         const user = requireUserRow(request);
         const { pincode, ...fields } = request.body;
         const address = requireText(fields.address, 'Address');
-        saveAddress(db, user.id, {
+        await saveAddress(db, user.id, {
           ...fields,
           address,
           landmark: fields.landmark?.trim(),
           pincode: pincode === undefined ? undefined : String(pincode).trim(),
         });
-        return ok(addressRecordOf(db, user));
+        return ok(await addressRecordOf(db, user));
       },
     );
 
@@ -143,16 +146,17 @@ export const accountRoutes = routePlugin(
         // A stolen token must not give unlimited guesses at the password either.
         const attempt = { username: user.username, client: request.ip };
         await signIns.admit(attempt, true);
-        const row = findUserById(db, user.id);
+        const row = await findUserById(db, user.id);
+        // Another change with this token may have landed since the token was read.
+        if (row && row.token_version !== version) throw changedMeanwhile();
         if (!row || !(await verifyPassword(oldPassword, row.password_hash))) {
           throw new ApiError(400, 'The current password is wrong');
         }
-        signIns.succeeded(attempt);
+        await signIns.succeeded(attempt);
         const hash = await hashPassword(newPassword, settings.scryptCost);
-        if (!replacePasswordHash(db, user.id, version, hash))
-          throw new ApiError(409, 'The password was changed meanwhile; sign in with the new one');
+        if (!(await replacePasswordHash(db, user.id, version, hash))) throw changedMeanwhile();
         // Older tokens stop working; this session goes on with a fresh one, stored as at sign-in.
-        const changed = findUserById(db, user.id)!;
+        const changed = (await findUserById(db, user.id))!;
         const token = await tokens.issue(toAuthUser(changed), changed.token_version);
         return reply
           .header('authorization', `Bearer ${token}`)

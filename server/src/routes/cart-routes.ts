@@ -11,6 +11,8 @@ import { routePlugin } from './route-plugin.js';
 const PREFIXES = ['', '/account'];
 const tags = ['cart'];
 const security = signedInAccess;
+// One cart line is far below the compression threshold: these skip its hooks altogether.
+const oneLine = { compress: false, decompress: false } as const;
 
 export const cartRoutes = routePlugin(
   'cart-routes',
@@ -24,6 +26,7 @@ export const cartRoutes = routePlugin(
       app.post(
         `${prefix}/addItemToCart`,
         {
+          ...oneLine,
           schema: {
             tags,
             summary: "Set the line of a product's size to a quantity, adding the line when new",
@@ -35,13 +38,14 @@ export const cartRoutes = routePlugin(
         async (request) => {
           const user = requireUser(request);
           const { productId, quantity, variantId } = request.body;
-          return ok(setCartLine(db, user.id, productId, quantity, variantId ?? undefined));
+          return ok(await setCartLine(db, user.id, productId, quantity, variantId ?? undefined));
         },
       );
 
       app.get(
         `${prefix}/updateQuantity`,
         {
+          ...oneLine,
           schema: {
             tags,
             summary: 'Change the quantity of a line',
@@ -53,7 +57,7 @@ export const cartRoutes = routePlugin(
         async (request) => {
           const user = requireUser(request);
           return ok(
-            updateCartLine(db, user.id, readLineRef(request.query), request.query.quantity),
+            await updateCartLine(db, user.id, readLineRef(request.query), request.query.quantity),
           );
         },
       );
@@ -71,8 +75,8 @@ export const cartRoutes = routePlugin(
         },
         async (request) => {
           const user = requireUser(request);
-          removeCartLine(db, user.id, readLineRef(request.query));
-          return ok(cartItems(db, user.id));
+          await removeCartLine(db, user.id, readLineRef(request.query));
+          return ok(await cartItems(db, user.id));
         },
       );
     }
@@ -80,7 +84,7 @@ export const cartRoutes = routePlugin(
     app.get(
       '/account/getShoppingCart',
       { schema: { tags, summary: 'The server cart', security, response: cartAnswer } },
-      async (request) => ok(cartItems(db, requireUser(request).id)),
+      async (request) => ok(await cartItems(db, requireUser(request).id)),
     );
   },
 );

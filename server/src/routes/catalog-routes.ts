@@ -36,22 +36,22 @@ export const catalogRoutes = routePlugin(
     app.get(
       '/productCatalog/getCategory',
       { schema: { tags, summary: 'Every category', response: categoriesAnswer } },
-      async () => ok(listClassification(db, mediaBase).categories),
+      async () => ok((await listClassification(db, mediaBase)).categories),
     );
     app.get(
       '/productCatalog/getType',
       { schema: { tags, summary: 'Every product type', response: typesAnswer } },
-      async () => ok(listClassification(db, mediaBase).types),
+      async () => ok((await listClassification(db, mediaBase)).types),
     );
     app.get(
       '/productCatalog/getCatalog',
       { schema: { tags, summary: 'Every catalogue', response: entriesAnswer } },
-      async () => ok(listClassification(db, mediaBase).catalogs),
+      async () => ok((await listClassification(db, mediaBase)).catalogs),
     );
     app.get(
       '/productCatalog/getBrand',
       { schema: { tags, summary: 'Every brand', response: entriesAnswer } },
-      async () => ok(listBrands(db)),
+      async () => ok(await listBrands(db)),
     );
 
     const supplier = { onRequest: supplierOnly, preHandler: storedText };
@@ -68,7 +68,7 @@ export const catalogRoutes = routePlugin(
           response: entryAnswer,
         },
       },
-      async (request) => ok(createCatalog(db, request.body?.name ?? '')),
+      async (request) => ok(await createCatalog(db, request.body?.name ?? '')),
     );
 
     app.post(
@@ -85,7 +85,7 @@ export const catalogRoutes = routePlugin(
         },
       },
       async (request) =>
-        ok(createType(db, request.query.productCatalogId, request.body?.name ?? '')),
+        ok(await createType(db, request.query.productCatalogId, request.body?.name ?? '')),
     );
 
     app.post(
@@ -102,7 +102,14 @@ export const catalogRoutes = routePlugin(
         },
       },
       async (request) =>
-        ok(createCategory(db, request.query.productTypeId, request.body?.name ?? '', mediaBase)),
+        ok(
+          await createCategory(
+            db,
+            request.query.productTypeId,
+            request.body?.name ?? '',
+            mediaBase,
+          ),
+        ),
     );
 
     app.post(
@@ -111,7 +118,7 @@ export const catalogRoutes = routePlugin(
         ...supplier,
         schema: { tags, summary: 'Add a brand', security, body: nameBody, response: entryAnswer },
       },
-      async (request) => ok(createBrand(db, request.body?.name ?? '')),
+      async (request) => ok(await createBrand(db, request.body?.name ?? '')),
     );
   },
 );

@@ -12,8 +12,8 @@ const originOf = (request: FastifyRequest) => `${request.protocol}://${request.h
  * from the catalogue on request so that they follow it (the answer cache keeps them per change).
  */
 export const crawlerRoutes = routePlugin('crawler-routes', ['orvana-database'], async (app) => {
-  function sendSitemap(request: FastifyRequest, reply: FastifyReply, part: number) {
-    const xml = sitemapFile(app.db, originOf(request), part);
+  async function sendSitemap(request: FastifyRequest, reply: FastifyReply, part: number) {
+    const xml = await sitemapFile(app.db, originOf(request), part);
     if (xml === undefined) throw new ApiError(404, `No sitemap part ${part}`);
     return reply.type('application/xml; charset=utf-8').send(xml);
   }

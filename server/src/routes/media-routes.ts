@@ -48,7 +48,11 @@ export const mediaRoutes = routePlugin('media-routes', ['orvana-database'], asyn
     async (request, reply) => {
       const match = PRODUCT_VIEW_FILE.exec(request.params.file);
       const view = Number(match?.[2] ?? 1) as ProductPictureView;
-      return send(request, reply, match ? pictures.product(Number(match[1]), view) : undefined);
+      return send(
+        request,
+        reply,
+        match ? await pictures.product(Number(match[1]), view) : undefined,
+      );
     },
   );
 
@@ -62,7 +66,11 @@ export const mediaRoutes = routePlugin('media-routes', ['orvana-database'], asyn
       { schema: { tags, summary: what, params: fileParams, response: pictureAnswer } },
       async (request, reply) => {
         const id = pictureId(request.params.file);
-        return send(request, reply, id === undefined ? undefined : pictures.category(id, table));
+        return send(
+          request,
+          reply,
+          id === undefined ? undefined : await pictures.category(id, table),
+        );
       },
     );
   }

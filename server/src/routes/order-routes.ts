@@ -29,7 +29,7 @@ export const orderRoutes = routePlugin(
             response: orderAnswer,
           },
         },
-        async (request) => ok(placeOrder(db, requireUserRow(request))),
+        async (request) => ok(await placeOrder(db, requireUserRow(request))),
       );
     }
 
@@ -47,7 +47,7 @@ export const orderRoutes = routePlugin(
       async (request) => {
         const user = requireUser(request);
         const { limit, skip } = readPaging(request.query);
-        return ok(listOrders(db, user.id, request.query.orderStatus, limit, skip));
+        return ok(await listOrders(db, user.id, request.query.orderStatus, limit, skip));
       },
     );
 
@@ -62,7 +62,7 @@ export const orderRoutes = routePlugin(
           response: orderAnswer,
         },
       },
-      async (request) => ok(cancelOrder(db, requireUser(request).id, request.query.orderId)),
+      async (request) => ok(await cancelOrder(db, requireUser(request).id, request.query.orderId)),
     );
   },
 );

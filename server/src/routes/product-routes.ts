@@ -31,8 +31,8 @@ import {
 
 const tags = ['products'];
 
-function categoryIdOf(db: Db, slug: string): number {
-  const id = findCategoryIdBySlug(db, slug);
+async function categoryIdOf(db: Db, slug: string): Promise<number> {
+  const id = await findCategoryIdBySlug(db, slug);
   if (id === undefined) throw new ApiError(404, `No category has the slug "${slug}"`);
   return id;
 }
@@ -61,7 +61,9 @@ export const productRoutes = routePlugin(
         const paging = readPaging(request.query);
         const list = readListRequest(request.query);
         const slug = request.query.categorySlug;
-        return ok(listProducts(db, slug ? categoryIdOf(db, slug) : undefined, paging, list));
+        return ok(
+          await listProducts(db, slug ? await categoryIdOf(db, slug) : undefined, paging, list),
+        );
       },
     );
 
@@ -80,7 +82,9 @@ export const productRoutes = routePlugin(
         if (productId === undefined && !slug)
           throw new ApiError(400, 'Name the product by slug or productId');
         const product =
-          productId !== undefined ? findProductById(db, productId) : findProductBySlug(db, slug!);
+          productId !== undefined
+            ? await findProductById(db, productId)
+            : await findProductBySlug(db, slug!);
         if (!product) throw new ApiError(404, 'No such product');
         return ok(product);
       },
@@ -96,7 +100,8 @@ export const productRoutes = routePlugin(
           response: { ...productListAnswer, ...notModified },
         },
       },
-      async (request) => ok(listSpecialOffers(db, request.query.badges, readPaging(request.query))),
+      async (request) =>
+        ok(await listSpecialOffers(db, request.query.badges, readPaging(request.query))),
     );
 
     app.get(
@@ -111,7 +116,9 @@ export const productRoutes = routePlugin(
       },
       async (request) => {
         const paging = readPaging(request.query);
-        return ok(listLatestProducts(db, categoryIdOf(db, request.query.categorySlug), paging));
+        return ok(
+          await listLatestProducts(db, await categoryIdOf(db, request.query.categorySlug), paging),
+        );
       },
     );
 
@@ -128,8 +135,9 @@ export const productRoutes = routePlugin(
       async (request) => {
         const paging = readPaging(request.query);
         const brandId = request.query.productBrandId;
-        if (!brandExists(db, brandId)) throw new ApiError(400, `No brand has the id ${brandId}`);
-        return ok(listSameBrandProducts(db, brandId, paging));
+        if (!(await brandExists(db, brandId)))
+          throw new ApiError(400, `No brand has the id ${brandId}`);
+        return ok(await listSameBrandProducts(db, brandId, paging));
       },
     );
 
@@ -144,7 +152,7 @@ export const productRoutes = routePlugin(
         },
       },
       async (request) =>
-        ok(suggestProducts(db, request.query.search ?? '', settings.publicMediaBase)),
+        ok(await suggestProducts(db, request.query.search ?? '', settings.publicMediaBase)),
     );
   },
 );

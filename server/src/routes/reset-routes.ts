@@ -37,7 +37,9 @@ export const resetRoutes = routePlugin(
     const { db, settings } = app;
     const codes = new OneTimeCodes(db, new OutboxSmsSender(db), settings.tokenSecret);
     // Codes nobody asks about again still expire, and their messages go with them.
-    const sweeper = setInterval(() => codes.sweep(), MINUTE_MS);
+    const sweeper = setInterval(() => {
+      codes.sweep().catch((error: unknown) => app.log.error(error, 'sweeping old codes failed'));
+    }, MINUTE_MS);
     sweeper.unref();
     app.addHook('onClose', async () => clearInterval(sweeper));
     const { codeRequest, wrongCode, signIn } = app.limiters;
@@ -51,11 +53,11 @@ export const resetRoutes = routePlugin(
     };
 
     /** Counts every request against the number, registered or not, so probing costs the same. */
-    function sendCode(number: string, client: string): string {
+    async function sendCode(number: string, client: string): Promise<string> {
       const username = number.trim();
-      codeRequest.take({ username, client });
-      if (!findUserByUsername(db, username)) return NOT_SENT;
-      codes.issue(username);
+      await codeRequest.take({ username, client });
+      if (!(await findUserByUsername(db, username))) return NOT_SENT;
+      await codes.issue(username);
       return SENT;
     }
 
@@ -63,10 +65,10 @@ export const resetRoutes = routePlugin(
      * Refuses a number that used up its wrong guesses for the day before the code is looked at.
      * Both callers have checked the code's format already.
      */
-    function checkCode(username: string, client: string, otp: string): void {
-      wrongCode.assertAllowed({ username, client });
-      const result = codes.check(username, otp);
-      if (result === 'wrong') wrongCode.record({ username, client });
+    async function checkCode(username: string, client: string, otp: string): Promise<void> {
+      await wrongCode.assertAllowed({ username, client });
+      const result = await codes.check(username, otp);
+      if (result === 'wrong') await wrongCode.record({ username, client });
       if (result !== 'valid') throw new ApiError(400, CODE_REFUSALS[result]);
     }
 
@@ -84,7 +86,7 @@ export const resetRoutes = routePlugin(
             response: codeAnswer,
           },
         },
-        async (request) => ok(sendCode(request.query.number, request.ip)),
+        async (request) => ok(await sendCode(request.query.number, request.ip)),
       );
     }
 
@@ -101,7 +103,7 @@ export const resetRoutes = routePlugin(
       },
       async (request) => {
         checkCodeFormat(request.query.otp);
-        checkCode(request.query.number.trim(), request.ip, request.query.otp);
+        await checkCode(request.query.number.trim(), request.ip, request.query.otp);
         return ok(SENT);
       },
     );
@@ -123,14 +125,14 @@ export const resetRoutes = routePlugin(
         const username = request.body.username.trim();
         checkCodeFormat(otp);
         checkNewPassword(newPassword, confirmPassword);
-        const user = findUserByUsername(db, username);
+        const user = await findUserByUsername(db, username);
         if (!user) throw new ApiError(400, CODE_REFUSALS.missing);
-        checkCode(username, request.ip, otp);
+        await checkCode(username, request.ip, otp);
         // Used up before the slow hash, so a second request with the same code finds nothing.
-        codes.discard(username);
+        await codes.discard(username);
         // A new password ends every session signed in with the old one.
-        updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
-        signIn.reset(username);
+        await updatePasswordHash(db, user.id, await hashPassword(newPassword, settings.scryptCost));
+        await signIn.reset(username);
         return ok(SENT);
       },
     );

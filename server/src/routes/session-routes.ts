@@ -37,12 +37,12 @@ export const sessionRoutes = routePlugin(
         const attempt = { username, client: request.ip };
         await signIns.admit(attempt);
 
-        const row = findUserByUsername(db, username);
+        const row = await findUserByUsername(db, username);
         const matches = row
           ? await verifyPassword(password, row.password_hash)
           : (await burnPasswordCheck(password, settings.scryptCost), false);
         if (!row || !matches) throw new ApiError(401, 'Wrong mobile number or password');
-        signIns.succeeded(attempt);
+        await signIns.succeeded(attempt);
         const token = await tokens.issue(toAuthUser(row), row.token_version);
         // The whole body is the user record: the client stores it as it stands.
         return reply.header('authorization', `Bearer ${token}`).send(toUserRecord(row));

@@ -38,7 +38,8 @@ export const supplierRoutes = routePlugin(
           response: productAnswer,
         },
       },
-      async (request) => ok(createProduct(db, requireSupplier(request).id, request.body ?? {})),
+      async (request) =>
+        ok(await createProduct(db, requireSupplier(request).id, request.body ?? {})),
     );
 
     app.post(
@@ -55,7 +56,12 @@ export const supplierRoutes = routePlugin(
       },
       async (request) =>
         ok(
-          addVariant(db, requireSupplier(request).id, request.query.productId, request.body ?? {}),
+          await addVariant(
+            db,
+            requireSupplier(request).id,
+            request.query.productId,
+            request.body ?? {},
+          ),
         ),
     );
 
@@ -71,7 +77,7 @@ export const supplierRoutes = routePlugin(
         },
       },
       async (request) =>
-        ok(listSupplierProducts(db, requireSupplier(request).id, readPaging(request.query))),
+        ok(await listSupplierProducts(db, requireSupplier(request).id, readPaging(request.query))),
     );
   },
 );

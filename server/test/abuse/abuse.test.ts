@@ -31,7 +31,7 @@ function expectRefusalShape(response: LightMyRequestResponse, what: string): voi
 
 async function tokensOf(): Promise<Tokens> {
   const customer = await login(ctx.app, CUSTOMER);
-  const row = findUserByUsername(ctx.db, CUSTOMER.username)!;
+  const row = (await findUserByUsername(ctx.db, CUSTOMER.username))!;
   const lapsed = createTokenService(ctx.settings.tokenSecret, -60);
   const stranger = createTokenService('another-secret-of-thirty-two-characters', 3600);
   return {
@@ -69,7 +69,7 @@ describe('the store server under abuse', () => {
   it(`refuses malformed requests to every endpoint in its own shape (seed ${SEED})`, async () => {
     expect(routes.endpoints.length).toBeGreaterThan(20);
     const tokens = await tokensOf();
-    const rows = new RowWatch(ctx.db);
+    const rows = await RowWatch.start(ctx.db);
     const rng = mulberry32(SEED);
     let refused = 0;
     for (const endpoint of routes.endpoints) {
@@ -78,7 +78,7 @@ describe('the store server under abuse', () => {
         const response = await ctx.app.inject(request);
         const what = `${request.method} ${request.url.slice(0, 200)} ${String(request.payload).slice(0, 200)} -> ${response.statusCode} ${response.body.slice(0, 200)}`;
         expect(response.statusCode, what).toBeLessThan(500);
-        const changes = rows.take();
+        const changes = await rows.take();
         if (response.statusCode < 400) continue;
         refused++;
         expectRefusalShape(response, what);

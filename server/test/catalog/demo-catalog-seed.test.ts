@@ -33,13 +33,12 @@ describe('seeded demo store', () => {
     },
   );
 
-  it('prices every product by its first size', () => {
-    const mismatches = ctx.db
-      .prepare(
-        `SELECT count(*) AS n FROM product p JOIN product_variant v ON v.product_id = p.id AND v.position = 0
-         WHERE v.price <> p.price OR v.quantity <> p.quantity OR coalesce(v.compare_at_price, -1) <> coalesce(p.compare_at_price, -1)`,
-      )
-      .get() as { n: number };
+  it('prices every product by its first size', async () => {
+    const mismatches = (await ctx.db
+      .get(`SELECT count(*) AS n FROM product p JOIN product_variant v ON v.product_id = p.id AND v.position = 0
+         WHERE v.price <> p.price OR v.quantity <> p.quantity OR coalesce(v.compare_at_price, -1) <> coalesce(p.compare_at_price, -1)`)) as {
+      n: number;
+    };
     expect(mismatches.n).toBe(0);
   });
 

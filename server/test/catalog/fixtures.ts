@@ -106,12 +106,13 @@ export async function createCatalogTestApp(
   let supplierId = 0;
   const store = await openTestStore(async (db, settings) => {
     const passwordHash = await hashPassword(PASSWORD, settings.scryptCost);
-    const user = (username: string, role: 'customer' | 'supplier') =>
-      insertUser(db, { username, role, firstName: 'Test', lastName: role, passwordHash })!.id;
-    supplierId = user(SUPPLIER_NUMBER, 'supplier');
-    user(OTHER_SUPPLIER_NUMBER, 'supplier');
-    user(CUSTOMER_NUMBER, 'customer');
-    seedCatalog(db, products, supplierId, FIXTURE_CLASSIFICATION);
+    const user = async (username: string, role: 'customer' | 'supplier') =>
+      (await insertUser(db, { username, role, firstName: 'Test', lastName: role, passwordHash }))!
+        .id;
+    supplierId = await user(SUPPLIER_NUMBER, 'supplier');
+    await user(OTHER_SUPPLIER_NUMBER, 'supplier');
+    await user(CUSTOMER_NUMBER, 'customer');
+    await seedCatalog(db, products, supplierId, FIXTURE_CLASSIFICATION);
   });
   const signIn = (username: string) => login(store.app, { username, password: PASSWORD });
   const tokens = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sizeSlugSql } from '../../src/catalog/list-conditions.js';
 import type { SeedProduct, SeedVariant } from '../../src/seed/seed-product.js';
-import { bodyOf, useStore } from '../support/test-app.js';
+import { bodyOf, queryPlan, useStore } from '../support/test-app.js';
 import { createCatalogTestApp } from './fixtures.js';
 
 function size(name: string, sizeType: string, price: number, quantity: number): SeedVariant {
@@ -237,12 +237,16 @@ describe('getProducts refusals', () => {
 
 describe('getProducts indexes', () => {
   // The size index holds an expression; a query whose expression differs reads every size row.
-  it('finds the sizes of a product by the size slug index', () => {
-    const plan = ctx.db
-      .prepare(
-        `EXPLAIN QUERY PLAN SELECT ${sizeSlugSql('v')} FROM product_variant v WHERE v.product_id = ?`,
-      )
-      .all(1) as { detail: string }[];
-    expect(plan.map((step) => step.detail).join()).toMatch(/COVERING INDEX product_variant_sizes/);
+  it('finds the sizes of a product by the size slug index', async () => {
+    const size = sizeSlugSql('v');
+    const plan = await queryPlan(
+      ctx.db,
+      `SELECT ${size} FROM product_variant v WHERE v.product_id = ? AND ${size} = ?`,
+      1,
+      '250-gm',
+    );
+    expect(plan).toMatch(
+      /COVERING INDEX product_variant_sizes|Index (Only )?Scan (using|on) product_variant_sizes/,
+    );
   });
 });

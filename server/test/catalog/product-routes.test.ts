@@ -165,7 +165,7 @@ describe('product records', () => {
       () => suggestProducts(ctx.db, 'lotion', '/media/'),
     ],
   ])('leave whole in %s', async (_name, url, direct) => {
-    expect(await data(url)).toEqual(JSON.parse(JSON.stringify(direct())));
+    expect(await data(url)).toEqual(JSON.parse(JSON.stringify(await direct())));
   });
 
   it('keep each product its own sizes in a list page', async () => {

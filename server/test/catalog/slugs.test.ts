@@ -20,7 +20,7 @@ describe('slugFromName', () => {
 });
 
 describe('slugKey', () => {
-  it('treats blanks and hyphens alike and ignores case', () => {
+  it('treats blanks and hyphens alike and ignores case', async () => {
     expect(slugKey('Rajma-& Chana')).toBe(slugKey('Rajma-&-Chana'));
     expect(slugKey('rajma & chana')).toBe(slugKey('Rajma-&-Chana'));
     expect(slugKey('Rajma & Chanas')).not.toBe(slugKey('Rajma-&-Chana'));
@@ -28,21 +28,21 @@ describe('slugKey', () => {
 });
 
 describe('SlugBook', () => {
-  it('numbers repeats from 2, whatever the case or spelling of the repeat', () => {
+  it('numbers repeats from 2, whatever the case or spelling of the repeat', async () => {
     const book = new SlugBook();
     expect(
       ['Face Cream', 'Face Cream', 'face-cream', 'Face Cream'].map((name) => book.claim(name).slug),
     ).toEqual(['Face-Cream', 'Face-Cream-2', 'face-cream-3', 'Face-Cream-4']);
   });
 
-  it('skips a suffix that a real name already took', () => {
+  it('skips a suffix that a real name already took', async () => {
     const book = new SlugBook();
     book.claim('Face Cream');
     book.claim('Face Cream 2');
     expect(book.claim('Face Cream').slug).toBe('Face-Cream-3');
   });
 
-  it('starts from the keys already stored', () => {
+  it('starts from the keys already stored', async () => {
     const book = new SlugBook(['soap', 'soap-2']);
     expect(book.claim('Soap')).toEqual({ slug: 'Soap-3', key: 'soap-3' });
   });

@@ -195,11 +195,11 @@ describe('createProduct', () => {
       /productVariant|20/,
     ],
   ])('refuses %s with 400 and stores nothing', async (_case, change, message) => {
-    const before = (ctx.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n;
+    const before = ((await ctx.db.get('SELECT count(*) AS n FROM product')) as { n: number }).n;
     const response = await post('/supplier/createProduct', change(await screenRecord()));
     expect(response.statusCode).toBe(400);
     expect(bodyOf(response)).toEqual({ status: 400, message: expect.stringMatching(message) });
-    expect((ctx.db.prepare('SELECT count(*) AS n FROM product').get() as { n: number }).n).toBe(
+    expect(((await ctx.db.get('SELECT count(*) AS n FROM product')) as { n: number }).n).toBe(
       before,
     );
   });

@@ -21,7 +21,7 @@ const slug = (name: string) => name.replace(/ /g, '-');
 describe('demo catalogue', () => {
   const catalogs = demoCatalogs();
 
-  it('has the ten departments with panels, in menu order, and no others', () => {
+  it('has the ten departments with panels, in menu order, and no others', async () => {
     expect(catalogs.map((c) => c.name)).toEqual(DEPARTMENT_COUNTS.map(([name]) => name));
     expect(catalogs.map((c) => c.name)).not.toContain('Orvana Exclusive');
   });
@@ -32,7 +32,7 @@ describe('demo catalogue', () => {
     expect(catalog.types.reduce((sum, t) => sum + t.categories.length, 0)).toBe(entries);
   });
 
-  it('keeps the menu labels exactly, odd spellings included', () => {
+  it('keeps the menu labels exactly, odd spellings included', async () => {
     const types = catalogs.flatMap((c) => c.types);
     const byType = (name: string) => types.find((t) => t.name === name)?.categories;
     expect(byType('Pulses')).toEqual([
@@ -59,12 +59,12 @@ describe('demo catalogue', () => {
     );
   });
 
-  it('has unique product type names, since the shop merges types by name', () => {
+  it('has unique product type names, since the shop merges types by name', async () => {
     const names = catalogs.flatMap((c) => c.types.map((t) => t.name));
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('resolves every slug the home page asks for', () => {
+  it('resolves every slug the home page asks for', async () => {
     const catalogSlugs = catalogs.map((c) => slug(c.name));
     expect(catalogSlugs).toEqual(
       expect.arrayContaining([
@@ -87,7 +87,7 @@ describe('demo catalogue', () => {
     );
   });
 
-  it('knows how to stock every category', () => {
+  it('knows how to stock every category', async () => {
     const missing = catalogs.flatMap((c) =>
       c.types.flatMap((t) =>
         t.categories
@@ -98,14 +98,14 @@ describe('demo catalogue', () => {
     expect(missing).toEqual([]);
   });
 
-  it('returns a fresh copy each time, so a caller cannot alter the store', () => {
+  it('returns a fresh copy each time, so a caller cannot alter the store', async () => {
     demoCatalogs()[0].types[0].categories.push('Changed');
     expect(demoCatalogs()[0].types[0].categories).not.toContain('Changed');
   });
 });
 
 describe('demo brands', () => {
-  it('starts with the seven popular brands in their list order and has no repeats', () => {
+  it('starts with the seven popular brands in their list order and has no repeats', async () => {
     const brands = demoBrands();
     expect(brands.slice(0, 7)).toEqual([
       'Fortune',

@@ -30,12 +30,12 @@ const countBy = (list: SeedProduct[]) => {
 describe('demo products: coverage', () => {
   const counts = countBy(products);
 
-  it('makes a store of at least 420 products with unique names', () => {
+  it('makes a store of at least 420 products with unique names', async () => {
     expect(products.length).toBeGreaterThanOrEqual(420);
     expect(new Set(products.map((p) => p.name)).size).toBe(products.length);
   });
 
-  it('stocks every category of the classification', () => {
+  it('stocks every category of the classification', async () => {
     const empty = demoCatalogs()
       .flatMap((c) => c.types.flatMap((t) => t.categories.map((cat) => categoryKey(t.name, cat))))
       .filter((k) => !counts.get(k));
@@ -52,7 +52,7 @@ describe('demo products: coverage', () => {
     expect(counts.get(categoryKey(type, category))).toBeGreaterThanOrEqual(10);
   });
 
-  it('files each product under an existing catalogue, type and category, by a known brand', () => {
+  it('files each product under an existing catalogue, type and category, by a known brand', async () => {
     const paths = new Set(
       demoCatalogs().flatMap((c) =>
         c.types.flatMap((t) => t.categories.map((cat) => `${c.name}/${t.name}/${cat}`)),
@@ -65,7 +65,7 @@ describe('demo products: coverage', () => {
     expect(misfiled.map((p) => p.name)).toEqual([]);
   });
 
-  it('never repeats a word within a product name', () => {
+  it('never repeats a word within a product name', async () => {
     const stuttering = products.filter((p) => {
       const words = p.name
         .toLowerCase()
@@ -76,12 +76,12 @@ describe('demo products: coverage', () => {
     expect(stuttering.map((p) => p.name)).toEqual([]);
   });
 
-  it('sells something of every popular brand', () => {
+  it('sells something of every popular brand', async () => {
     const sold = new Set(products.map((p) => p.brand));
     for (const brand of demoBrands().slice(0, 7)) expect(sold, brand).toContain(brand);
   });
 
-  it('has at least three pages of NEW products, and every other badge somewhere', () => {
+  it('has at least three pages of NEW products, and every other badge somewhere', async () => {
     expect(products.filter((p) => p.badges.includes('NEW')).length).toBeGreaterThanOrEqual(30);
     for (const badge of BADGES)
       expect(
@@ -137,11 +137,11 @@ describe('demo products: each record', () => {
     return found;
   }
 
-  it('has sane variants, prices, badges, ratings and attributes in every product', () => {
+  it('has sane variants, prices, badges, ratings and attributes in every product', async () => {
     expect(products.flatMap(faults)).toEqual([]);
   });
 
-  it('reports a broken record (the check itself works)', () => {
+  it('reports a broken record (the check itself works)', async () => {
     const broken: SeedProduct = {
       ...products[0],
       variants: [{ ...products[0].variants[0], price: 10, compareAtPrice: 9, sizeType: 'kg' }],
@@ -150,14 +150,14 @@ describe('demo products: each record', () => {
     expect(faults(broken)).toHaveLength(3);
   });
 
-  it('prices bigger packs of a product higher', () => {
+  it('prices bigger packs of a product higher', async () => {
     const shrinking = products.filter((p) =>
       p.variants.some((v, i) => i > 0 && v.price <= p.variants[i - 1].price),
     );
     expect(shrinking.map((p) => p.name)).toEqual([]);
   });
 
-  it('mixes stock, discounts and featured attributes', () => {
+  it('mixes stock, discounts and featured attributes', async () => {
     const outOfStock = products.filter((p) => p.variants[0].quantity === 0).length;
     expect(outOfStock).toBeGreaterThan(0);
     expect(outOfStock).toBeLessThan(products.length / 4);
@@ -167,7 +167,7 @@ describe('demo products: each record', () => {
     expect(products.some((p) => p.attributes.some((a) => !a.featured))).toBe(true);
   });
 
-  it('dates NEW products within the last month, so newest-first lists lead with them', () => {
+  it('dates NEW products within the last month, so newest-first lists lead with them', async () => {
     expect(products.filter((p) => p.badges.includes('NEW')).every((p) => p.ageDays < 30)).toBe(
       true,
     );
@@ -175,15 +175,15 @@ describe('demo products: each record', () => {
 });
 
 describe('demo products: determinism and size', () => {
-  it('gives the same store on every call', () => {
+  it('gives the same store on every call', async () => {
     expect(demoProducts()).toEqual(products);
   });
 
-  it('grows by appending: a smaller store is the start of a larger one', () => {
+  it('grows by appending: a smaller store is the start of a larger one', async () => {
     expect(demoProducts(3000).slice(0, products.length)).toEqual(products);
   });
 
-  it('keeps a large store valid and its names unique', () => {
+  it('keeps a large store valid and its names unique', async () => {
     const large = demoProducts(20000);
     expect(large).toHaveLength(20000);
     expect(new Set(large.map((p) => p.name)).size).toBe(large.length);

@@ -51,7 +51,7 @@ describe('productPictureSvg', () => {
     expect(text).toContain('5 KG');
   });
 
-  it('escapes markup in every text and keeps it as plain text', () => {
+  it('escapes markup in every text and keeps it as plain text', async () => {
     const svg = productPictureSvg({
       name: NASTY,
       brand: 'A&B "Co" <Ltd>',
@@ -79,7 +79,7 @@ describe('productPictureSvg', () => {
     },
   );
 
-  it('fetches nothing: no links, no external fonts or images', () => {
+  it('fetches nothing: no links, no external fonts or images', async () => {
     const svg = productPictureSvg({
       name: 'Dudhvan Fresh Toned Milk',
       brand: 'Dudhvan',
@@ -92,7 +92,7 @@ describe('productPictureSvg', () => {
     for (const ref of svg.match(/url\([^)]*\)/g) ?? []) expect(ref).toMatch(/^url\(#[a-z]+\)$/);
   });
 
-  it('fits a very long name on the label, ending it with an ellipsis', () => {
+  it('fits a very long name on the label, ending it with an ellipsis', async () => {
     const name = `Velvetleaf ${'Extra Gentle Moisturising '.repeat(8)}Body Lotion`;
     const doc = parseSvg(productPictureSvg({ name, brand: 'Velvetleaf', colour: '#aa3366' }));
     const lines = [...doc.getElementsByTagName('tspan')].map((t) => t.textContent ?? '');
@@ -101,14 +101,14 @@ describe('productPictureSvg', () => {
     expect(lines[lines.length - 1].endsWith('\u2026')).toBe(true);
   });
 
-  it('leaves the size tag out when there is no size', () => {
+  it('leaves the size tag out when there is no size', async () => {
     const doc = parseSvg(
       productPictureSvg({ name: 'Fortune Sugar', brand: 'Fortune', colour: '#ccaa33' }),
     );
     expect(doc.getElementsByTagName('text')).toHaveLength(2);
   });
 
-  it('draws every demo product as well-formed SVG', () => {
+  it('draws every demo product as well-formed SVG', async () => {
     for (const p of demoProducts().slice(0, 200)) {
       const v = p.variants[0];
       parseSvg(
@@ -151,7 +151,7 @@ describe('label text', () => {
     expect(xmlText(input)).toBe(output);
   });
 
-  it('wraps at word boundaries and shrinks the font before giving up', () => {
+  it('wraps at word boundaries and shrinks the font before giving up', async () => {
     expect(wrapLabel('Premium Toor Dal', 150, [20], 2)).toEqual({
       lines: ['Premium Toor', 'Dal'],
       fontSize: 20,
@@ -159,7 +159,7 @@ describe('label text', () => {
     expect(wrapLabel('Premium Toor Dal Extra', 120, [20, 12], 1).fontSize).toBe(12);
   });
 
-  it('breaks a word too long for a line without splitting a character pair', () => {
+  it('breaks a word too long for a line without splitting a character pair', async () => {
     const { lines } = wrapLabel('\ud83c\udf36'.repeat(30), 100, [20], 4);
     expect(lines.every((line) => !/[\ud800-\udbff]$/.test(line.replace(/\u2026$/, '')))).toBe(true);
     expect(lines.join('').replace(/\u2026/g, '')).toMatch(/^(\ud83c\udf36)+$/);
@@ -167,14 +167,14 @@ describe('label text', () => {
 });
 
 describe('categoryPictureSvg', () => {
-  it('draws a well-formed picture with initials and the escaped name', () => {
+  it('draws a well-formed picture with initials and the escaped name', async () => {
     const doc = parseSvg(categoryPictureSvg({ name: 'Rajma & Chana <"x">', colour: '#2a9d6f' }));
     const text = textOf(doc);
     expect(text).toContain('RC');
     expect(text).toContain('Rajma & Chana <"x">');
   });
 
-  it('picks a stable colour when none is given', () => {
+  it('picks a stable colour when none is given', async () => {
     const first = categoryPictureSvg({ name: 'Whole Spices' });
     expect(categoryPictureSvg({ name: 'Whole Spices' })).toBe(first);
     expect(categoryPictureSvg({ name: 'Shampoo' })).not.toBe(first);

@@ -1,11 +1,15 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildApp, type BuildOptions } from '../../src/app.js';
-import { openDatabase, type Db } from '../../src/db/database.js';
+import { openDatabase, storeLocation, type Db } from '../../src/db/database.js';
+import { postgresSql } from '../../src/db/store-db.js';
+import { testDatabase } from './test-database.js';
 import { DEMO_CUSTOMER, DEMO_SUPPLIER, seedDatabase } from '../../src/seed/seed-database.js';
 import { loadSettings, type Settings } from '../../src/settings.js';
 
@@ -19,6 +23,12 @@ export interface TestContext {
   settings: Settings;
   close(): Promise<void>;
 }
+
+/**
+ * The PostgreSQL server the tests run against instead of SQLite files, when set: each store gets
+ * a database of its own there, made from this URL's and dropped after.
+ */
+export const TEST_DATABASE_URL = process.env['ORVANA_TEST_DATABASE_URL'] || undefined;
 
 export function testSettings(dir: string, overrides: Partial<Settings> = {}): Settings {
   return {
@@ -46,22 +56,33 @@ export async function openTestStore(
   build: BuildOptions = {},
 ): Promise<TestContext> {
   const dir = mkdtempSync(join(tmpdir(), 'orvana-test-'));
-  const settings = testSettings(dir, overrides);
-  const db = openDatabase(settings.dbFile);
-  await fill(db, settings);
-  const app = await buildApp(settings, db, build);
-  prepare?.(app);
-  await app.ready();
-  return {
-    app,
-    db,
-    settings,
-    async close() {
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  const database = await testDatabase();
+  const settings = testSettings(dir, {
+    ...(database ? { databaseUrl: database.url } : {}),
+    ...overrides,
+  });
+  const db = await openDatabase(storeLocation(settings));
+  try {
+    await fill(db, settings);
+    const app = await buildApp(settings, db, build);
+    prepare?.(app);
+    await app.ready();
+    return {
+      app,
+      db,
+      settings,
+      async close() {
+        await app.close();
+        await db.close();
+        await database?.drop();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await db.close();
+    await database?.drop();
+    throw error;
+  }
 }
 
 /** A seeded store in a fresh temporary database; `prepare` may add test-only routes before start. */
@@ -130,59 +151,96 @@ export function bodyOf(response: LightMyRequestResponse): any {
 }
 
 /** Products with enough stock to order, picked from the seeded store. */
-export function stockedProducts(
+export async function stockedProducts(
   db: Db,
   count: number,
-): { id: number; name: string; price: number }[] {
-  const rows = db
-    .prepare('SELECT id, name, price FROM product WHERE quantity >= 20 ORDER BY id LIMIT ?')
-    .all(count) as { id: number; name: string; price: number }[];
+): Promise<{ id: number; name: string; price: number }[]> {
+  const rows = await db.all<{ id: number; name: string; price: number }>(
+    'SELECT id, name, price FROM product WHERE quantity >= 20 ORDER BY id LIMIT ?',
+    count,
+  );
   if (rows.length < count) throw new Error('the seeded store has too few stocked products');
   return rows;
 }
 
 /** A stocked product with at least two sizes of different prices, and its sizes in order. */
-export function productWithSizes(db: Db): {
+export async function productWithSizes(db: Db): Promise<{
   id: number;
   name: string;
   sizes: { id: number; size: string; price: number }[];
-} {
-  const product = db
-    .prepare(
-      `SELECT p.id, p.name FROM product p WHERE p.quantity >= 20 AND
-         (SELECT count(DISTINCT price) FROM product_variant v WHERE v.product_id = p.id) >= 2
-       ORDER BY p.id LIMIT 1`,
-    )
-    .get() as { id: number; name: string } | undefined;
+}> {
+  const product = await db.get<{ id: number; name: string }>(
+    `SELECT p.id, p.name FROM product p WHERE p.quantity >= 20 AND
+       (SELECT count(DISTINCT price) FROM product_variant v WHERE v.product_id = p.id) >= 2
+     ORDER BY p.id LIMIT 1`,
+  );
   if (!product) throw new Error('the seeded store has no product with two sizes');
-  const sizes = db
-    .prepare(
-      `SELECT id, trim(name || ' ' || size_type) AS size, price FROM product_variant
-       WHERE product_id = ? ORDER BY position, id`,
-    )
-    .all(product.id) as { id: number; size: string; price: number }[];
+  const sizes = await db.all<{ id: number; size: string; price: number }>(
+    `SELECT id, trim(name || ' ' || size_type) AS size, price FROM product_variant
+     WHERE product_id = ? ORDER BY position, id`,
+    product.id,
+  );
   return { ...product, sizes };
 }
 
-export function setSizeStock(db: Db, variantId: number, quantity: number): void {
-  db.prepare('UPDATE product_variant SET quantity = ? WHERE id = ?').run(quantity, variantId);
+export async function setSizeStock(db: Db, variantId: number, quantity: number): Promise<void> {
+  await db.run('UPDATE product_variant SET quantity = ? WHERE id = ?', quantity, variantId);
 }
 
-export function sizeStockOf(db: Db, variantId: number): number {
-  return db
-    .prepare('SELECT quantity FROM product_variant WHERE id = ?')
-    .pluck()
-    .get(variantId) as number;
+export async function sizeStockOf(db: Db, variantId: number): Promise<number> {
+  return (await db.value<number>('SELECT quantity FROM product_variant WHERE id = ?', variantId))!;
 }
 
-export function setStock(db: Db, productId: number, quantity: number): void {
-  db.prepare('UPDATE product SET quantity = ? WHERE id = ?').run(quantity, productId);
+export async function setStock(db: Db, productId: number, quantity: number): Promise<void> {
+  await db.run('UPDATE product SET quantity = ? WHERE id = ?', quantity, productId);
 }
 
-export function stockOf(db: Db, productId: number): number {
-  return (
-    db.prepare('SELECT quantity FROM product WHERE id = ?').get(productId) as { quantity: number }
-  ).quantity;
+export async function stockOf(db: Db, productId: number): Promise<number> {
+  return (await db.value<number>('SELECT quantity FROM product WHERE id = ?', productId))!;
+}
+
+/**
+ * Runs one write as another server process would: over a connection of its own, which this
+ * server's caches hear of only through the database (SQLite's file, PostgreSQL's NOTIFY).
+ */
+export async function writeElsewhere(
+  ctx: TestContext,
+  sql: string,
+  ...params: unknown[]
+): Promise<void> {
+  if (ctx.settings.databaseUrl) {
+    const client = new pg.Client({ connectionString: ctx.settings.databaseUrl });
+    await client.connect();
+    try {
+      await client.query(postgresSql(sql), params);
+    } finally {
+      await client.end();
+    }
+    return;
+  }
+  const other = new Database(ctx.settings.dbFile);
+  try {
+    other.prepare(sql).run(...params);
+  } finally {
+    other.close();
+  }
+}
+
+/**
+ * How the database would run the query, as one text: SQLite's EXPLAIN QUERY PLAN steps, or
+ * PostgreSQL's EXPLAIN with sequential scans priced out (a test store is small enough that a
+ * scan would always win, which says nothing about the indexes of a large one).
+ */
+export async function queryPlan(db: Db, sql: string, ...params: unknown[]): Promise<string> {
+  if (db.dialect === 'sqlite') {
+    const steps = await db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...params);
+    return steps.map((step) => step.detail).join(' ');
+  }
+  return db.transaction(async (tx) => {
+    await tx.run('SET LOCAL enable_seqscan = off');
+    const lines = await tx.values<string>(`EXPLAIN ${sql}`, ...params);
+    return lines.join(' ');
+  });
 }
 
 /** Registers a customer through the API and returns a signed-in token. */

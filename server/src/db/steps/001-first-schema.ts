@@ -2,7 +2,6 @@
 // new step at the end of the list in ./index.ts. Its statements are idempotent, so a store made
 // before versions were kept (version 0 with every table present) passes through unchanged.
 import type { Db } from '../db.js';
-import { statement } from '../statement.js';
 const FIRST_NAME_INSERT_TRIGGER = `CREATE TRIGGER IF NOT EXISTS product_name_search_insert AFTER INSERT ON product BEGIN
       INSERT INTO product_name_search (rowid, name) VALUES (new.id, new.name);
     END;`;
@@ -14,11 +13,10 @@ const FIRST_REBUILD_NAME_SEARCH =
  * lower-cased with blanks and hyphens made alike, so a link typed from a label still finds its
  * row and two slugs never differ only in case. Idempotent.
  */
-function catalogTables(db: Db): void {
+async function catalogTables(db: Db): Promise<void> {
   const hadSearch =
-    statement(db, "SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'").get() !==
-    undefined;
-  db.exec(`
+    (await db.get("SELECT 1 FROM sqlite_master WHERE name = 'product_name_search'")) !== undefined;
+  await db.script(`
     CREATE TABLE IF NOT EXISTS catalog (
       id INTEGER PRIMARY KEY,
       name TEXT NOT NULL,
@@ -113,12 +111,12 @@ function catalogTables(db: Db): void {
     END;
   `);
   // A store made before the index existed gets its names indexed once.
-  if (!hadSearch) db.exec(FIRST_REBUILD_NAME_SEARCH);
+  if (!hadSearch) await db.script(FIRST_REBUILD_NAME_SEARCH);
 }
 
 /** Users, addresses, carts, orders and the one-time-code machinery. Idempotent. */
-function accountTables(db: Db): void {
-  db.exec(`
+async function accountTables(db: Db): Promise<void> {
+  await db.script(`
     CREATE TABLE IF NOT EXISTS user (
       id INTEGER PRIMARY KEY,
       username TEXT NOT NULL UNIQUE,
@@ -203,7 +201,7 @@ function accountTables(db: Db): void {
   `);
 }
 
-export function firstSchema(db: Db): void {
-  catalogTables(db);
-  accountTables(db);
+export async function firstSchema(db: Db): Promise<void> {
+  await catalogTables(db);
+  await accountTables(db);
 }

@@ -2,6 +2,6 @@
 // The clean-up of old attempts deletes by time; without an index that is a full scan.
 import type { Db } from '../db.js';
 
-export function attemptTimeIndex(db: Db): void {
-  db.exec('CREATE INDEX IF NOT EXISTS auth_attempt_by_time ON auth_attempt (at)');
+export async function attemptTimeIndex(db: Db): Promise<void> {
+  await db.script('CREATE INDEX IF NOT EXISTS auth_attempt_by_time ON auth_attempt (at)');
 }

@@ -3,8 +3,8 @@
 // user's token version, which every token carries; addresses that signed in are remembered.
 import type { Db } from '../db.js';
 
-export function attemptClientsAndTokenVersions(db: Db): void {
-  db.exec(`
+export async function attemptClientsAndTokenVersions(db: Db): Promise<void> {
+  await db.script(`
       ALTER TABLE auth_attempt ADD COLUMN client TEXT NOT NULL DEFAULT '';
       CREATE INDEX auth_attempt_by_client ON auth_attempt (kind, client, at);
       ALTER TABLE user ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;

@@ -3,8 +3,8 @@
 // expression is the size slug of the listing queries, letter for letter, or it is not used.
 import type { Db } from '../db.js';
 
-export function listingFacetIndexes(db: Db): void {
-  db.exec(`
+export async function listingFacetIndexes(db: Db): Promise<void> {
+  await db.script(`
       CREATE INDEX product_facets ON product (category_id, id, brand_id, price, quantity);
       CREATE INDEX product_variant_sizes ON product_variant (
         product_id,

@@ -7,8 +7,8 @@ import type { Db } from '../db.js';
 const FIRST_SIZE = `(SELECT v.id FROM product_variant v WHERE v.product_id = line.product_id
   ORDER BY v.position, v.id LIMIT 1)`;
 
-export function cartAndOrderSizes(db: Db): void {
-  db.exec(`
+export async function cartAndOrderSizes(db: Db): Promise<void> {
+  await db.script(`
     ALTER TABLE cart_item RENAME TO cart_item_without_sizes;
     CREATE TABLE cart_item (
       id INTEGER PRIMARY KEY,

@@ -15,7 +15,7 @@ const CATALOGUE_TABLES = [
   'product_variant',
 ];
 
-export function catalogueVersionAndRateLimits(db: Db): void {
+export async function catalogueVersionAndRateLimits(db: Db): Promise<void> {
   const triggers = CATALOGUE_TABLES.flatMap((table) =>
     ['INSERT', 'UPDATE', 'DELETE'].map(
       (operation) => `
@@ -23,7 +23,7 @@ export function catalogueVersionAndRateLimits(db: Db): void {
         BEGIN UPDATE catalogue_version SET n = n + 1; END;`,
     ),
   );
-  db.exec(`
+  await db.script(`
     CREATE TABLE catalogue_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
     INSERT INTO catalogue_version (id, n) VALUES (1, 0);
     ${triggers.join('\n')}

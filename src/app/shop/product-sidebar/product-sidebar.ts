@@ -10,12 +10,22 @@ const LATEST_LIMIT = 6;
 @Component({
   selector: 'app-product-sidebar',
   imports: [WidgetProducts],
+  // Below the product on a phone: drawn on the server, taken over once it comes into view.
+  // The list is read here, so the block finds the answer the server drew it with.
   template: `<div class="product-sidebar">
-    <app-widget-products header="Latest Products" [products]="latest()" />
+    @defer (hydrate on viewport) {
+      <app-widget-products header="Latest Products" [products]="latest()" />
+    } @placeholder {
+      <div class="product-sidebar__waiting"></div>
+    }
   </div>`,
   styles: `
     :host {
       display: block;
+    }
+
+    .product-sidebar__waiting {
+      min-height: 480px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
