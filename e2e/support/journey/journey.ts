@@ -174,10 +174,11 @@ export class Journey {
     const header = this.wide
       ? this.page.locator('app-header')
       : this.page.locator('app-mobile-header');
-    // A second try finds the panel still open and the last word still typed.
-    const open = header.getByRole('button', { name: 'Open search' });
-    if (!this.wide && (await open.isVisible())) await open.click({ timeout: STEP_MS });
+    // A second try finds the phone's panel still open over the button, the last word typed.
     const field = header.getByRole('combobox', { name: 'Site search' });
+    if (!this.wide && !(await field.isVisible())) {
+      await header.getByRole('button', { name: 'Open search' }).click({ timeout: STEP_MS });
+    }
     await field.fill('', { timeout: STEP_MS });
     await field.pressSequentially(this.choose(SEARCHES), { delay: 40, timeout: STEP_MS });
     const option = header.getByRole('option').first();

@@ -109,6 +109,21 @@ describe('SuggestionSearch', () => {
     expect(search.isShown()).toBe(true);
   });
 
+  it('asks again for a text whose lookup failed, once it is typed again', () => {
+    type('Soap');
+    vi.advanceTimersByTime(300);
+    pending()[0].error(new ProgressEvent('error'));
+    type('', 'Soap');
+    vi.advanceTimersByTime(300);
+    answer('Soap', soap);
+    expect(search.results()).toEqual(soap);
+    expect(search.isShown()).toBe(true);
+
+    type('', 'Soap');
+    vi.advanceTimersByTime(300);
+    expect(pending()).toEqual([]);
+  });
+
   describe('keyboard', () => {
     function key(name: string): { used: boolean; prevented: boolean } {
       const event = new KeyboardEvent('keydown', { key: name, cancelable: true });

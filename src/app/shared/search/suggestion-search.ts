@@ -31,6 +31,8 @@ export class SuggestionSearch {
   private dismissedText: string | null = null;
   /** The last text that was looked up. */
   private lastPassed = '';
+  /** The last lookup got no list: the same text typed again is asked again. */
+  private lastFailed = false;
   /** Focus has left the search: an answer still under way must not open the list over the page. */
   private hasLeft = false;
 
@@ -51,7 +53,7 @@ export class SuggestionSearch {
     this.query.valueChanges
       .pipe(
         debounceTime(SUGGESTION_QUIET_MS),
-        distinctUntilChanged(),
+        distinctUntilChanged((previous, next) => previous === next && !this.lastFailed),
         tap((text) => {
           this.isShownSignal.set(text !== '' && text !== this.dismissedText && !this.hasLeft);
           this.dismissedText = null;
@@ -59,7 +61,15 @@ export class SuggestionSearch {
           this.activeIndexSignal.set(-1);
         }),
         // Only the answer to the latest text may fill the list; a failure keeps the old one.
-        switchMap((text) => this.shop.getSuggestion(text).pipe(catchError(() => EMPTY))),
+        switchMap((text) =>
+          this.shop.getSuggestion(text).pipe(
+            tap(() => (this.lastFailed = false)),
+            catchError(() => {
+              this.lastFailed = true;
+              return EMPTY;
+            }),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((list) => {
