@@ -37,8 +37,12 @@ export async function insertVariant(
   position: number,
   variant: VariantFields,
 ): Promise<void> {
-  await db.run(
-    INSERT_VARIANT,
+  await db.run(INSERT_VARIANT, ...variantValues(productId, position, variant));
+}
+
+/** A size row's values after its id, in the order of the size table's insert columns. */
+function variantValues(productId: number, position: number, variant: VariantFields): unknown[] {
+  return [
     productId,
     position,
     variant.type,
@@ -48,15 +52,12 @@ export async function insertVariant(
     variant.price,
     variant.compareAtPrice,
     variant.quantity,
-  );
+  ];
 }
 
-/** Stores the product with its badges and sizes and returns its id; run it inside a transaction. */
-export async function insertProduct(db: Db, product: NewProduct): Promise<number> {
-  const [first] = product.variants;
-  if (!first) throw new Error(`The product "${product.name}" has no size`);
-  const id = (await db.value<number>(
-    INSERT_PRODUCT,
+/** A product row's values after its id, in the order of the product table's insert columns. */
+function productValues(product: NewProduct, first: NewProduct['variants'][number]): unknown[] {
+  return [
     product.slug,
     product.slugKey,
     product.name,
@@ -73,7 +74,14 @@ export async function insertProduct(db: Db, product: NewProduct): Promise<number
     JSON.stringify(product.attributes),
     product.colour,
     product.createdAt,
-  ))!;
+  ];
+}
+
+/** Stores the product with its badges and sizes and returns its id; run it inside a transaction. */
+export async function insertProduct(db: Db, product: NewProduct): Promise<number> {
+  const [first] = product.variants;
+  if (!first) throw new Error(`The product "${product.name}" has no size`);
+  const id = (await db.value<number>(INSERT_PRODUCT, ...productValues(product, first)))!;
   for (const badge of product.badges) {
     await db.run(
       'INSERT INTO product_badge (badge, product_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
@@ -117,39 +125,10 @@ export async function insertProducts(db: Db, products: readonly NewProduct[]): P
     const [first] = product.variants;
     if (!first) throw new Error(`The product "${product.name}" has no size`);
     const id = productId++;
-    productRows.push([
-      id,
-      product.slug,
-      product.slugKey,
-      product.name,
-      product.description,
-      product.categoryId,
-      product.brandId,
-      product.supplierId,
-      first.price,
-      first.compareAtPrice,
-      first.quantity,
-      product.rating,
-      product.reviews,
-      JSON.stringify(product.badges),
-      JSON.stringify(product.attributes),
-      product.colour,
-      product.createdAt,
-    ]);
+    productRows.push([id, ...productValues(product, first)]);
     for (const badge of new Set(product.badges)) badgeRows.push([badge, id]);
     product.variants.forEach((variant, position) =>
-      variantRows.push([
-        variantId++,
-        id,
-        position,
-        variant.type,
-        variant.name,
-        variant.sizeType,
-        variant.description,
-        variant.price,
-        variant.compareAtPrice,
-        variant.quantity,
-      ]),
+      variantRows.push([variantId++, ...variantValues(id, position, variant)]),
     );
   }
   await insertRows(
