@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { notice } from './support/customers';
-import { openInApp } from './support/in-app';
+import { hydrated, openInApp } from './support/in-app';
 import { addressQuery, listRequests } from './support/product-requests';
 
 const cards = (page: Page) => page.locator('app-products-view app-product-card');
@@ -148,6 +148,8 @@ test('a listing whose data cannot be loaded keeps the previous screen with one n
 }) => {
   await page.goto('/shop/catalog/Soap');
   await expect(title(page)).toHaveText('Soap');
+  // The router handles navigations only once the app has taken over the drawn page.
+  await hydrated(page, 'app-products-view');
   await page.route('**/api/product/getProducts?*', (route) =>
     route.fulfill({ status: 500, json: { status: 500, message: 'down' } }),
   );
