@@ -93,6 +93,7 @@ export async function cartItems(db: Db, userId: number): Promise<CartItem[]> {
  * Sets the quantity of the line of the product's size (creating the line), so posting the same
  * line twice changes nothing. Two sizes of one product are two lines. One statement, so two
  * requests for the same line (a guest cart merged twice, two processes) leave one line.
+ * `catalogueSeen`: see `cartGoodsOf`.
  */
 export async function setCartLine(
   db: Db,
@@ -100,8 +101,9 @@ export async function setCartLine(
   productId: number,
   quantity: number,
   variantId?: number,
+  catalogueSeen?: number,
 ): Promise<CartItem> {
-  const goods = await cartGoodsOf(db, productId, variantId);
+  const goods = await cartGoodsOf(db, productId, variantId, catalogueSeen);
   if (!goods) throw new ApiError(400, `No product has the id ${productId}`);
   const { product, size } = goods;
   const row = (await db.get<CartLineRow>(
