@@ -1,4 +1,5 @@
 import type { Db } from '../db/db.js';
+import { groupedWrite } from '../db/grouped-writes.js';
 import { ApiError } from '../http/api-error.js';
 import {
   cartGoodsOf,
@@ -106,7 +107,8 @@ export async function setCartLine(
   const goods = await cartGoodsOf(db, productId, variantId, catalogueSeen);
   if (!goods) throw new ApiError(400, `No product has the id ${productId}`);
   const { product, size } = goods;
-  const row = (await db.get<CartLineRow>(
+  const row = (await groupedWrite<CartLineRow>(
+    db,
     `INSERT INTO cart_item (user_id, product_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (user_id, product_id, variant_id) DO UPDATE SET quantity = excluded.quantity
        RETURNING ${LINE_COLUMNS}`,
