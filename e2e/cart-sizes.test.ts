@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { registerCustomer, signIn, tokenOf } from './support/customers';
+import { hydrated } from './support/in-app';
 
 interface Size {
   id: number;
@@ -78,6 +79,51 @@ test('a guest adds two sizes of one product from the product page: two lines, ea
   await expect(page.locator('.cart-table tbody tr').first().getByRole('spinbutton')).toHaveValue(
     '2',
   );
+});
+
+test('a size chosen on the drawn product page before the app starts stays chosen once the app has taken over, and is the one added', async ({
+  page,
+  request,
+}) => {
+  const product = await productWithSizes(request);
+  const [first, second] = product.productVariant;
+  const detail = page.locator('app-page-product app-product');
+  let starting = true;
+  const held: (() => void)[] = [];
+  // No script runs until the size is chosen; once the product has been taken over, the app's
+  // later code (blocks it loads on its own) stays on its way, as on a slow phone: the app is
+  // running but still busy.
+  await page.route('**/*.js', async (route) => {
+    const hold =
+      starting ||
+      (await page
+        .locator('app-page-product app-product[ngh]')
+        .count()
+        .then((count) => count === 0));
+    if (hold) await new Promise<void>((resolve) => held.push(resolve));
+    await route.continue();
+  });
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto(`/shop/products/${product.slug}`, { waitUntil: 'commit' });
+  await expect(detail.locator('.product__prices')).toContainText(rupees(first.price));
+  await detail.getByRole('radio', { name: label(second) }).check();
+  starting = false;
+  held.splice(0).forEach((release) => release());
+  await hydrated(page, 'app-page-product app-product');
+
+  await expect(detail.getByRole('radio', { name: label(second) })).toBeChecked();
+  await expect(detail.locator('.product__prices')).toContainText(rupees(second.price));
+  await detail.getByRole('button', { name: 'Add to cart' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (JSON.parse(localStorage.getItem('cartItems') ?? '[]') as { size?: string }[]).map(
+          (line) => line.size,
+        ),
+      ),
+    )
+    .toEqual([label(second)]);
+  held.splice(0).forEach((release) => release());
 });
 
 test('a signed-in customer orders a chosen size from the quick view: the cart, drop-cart, checkout, confirmation and history show it', async ({

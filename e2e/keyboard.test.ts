@@ -40,8 +40,25 @@ function focused(page: Page): Promise<Focused> {
       }
       return [255, 255, 255];
     };
-    // The ring may be drawn by the element or by a part of it (an indicator's area).
-    const candidates = [element, ...element.querySelectorAll('*')].slice(0, 30);
+    // The ring may be drawn by the element, by a part of it (an indicator's area), or by the
+    // frame around a field, which a `:focus-within` rule rings while the field holds the focus.
+    const ringRules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter(
+        (rule): rule is CSSStyleRule =>
+          rule instanceof CSSStyleRule &&
+          rule.selectorText.includes(':focus-within') &&
+          (rule.style.boxShadow !== '' || rule.style.outlineStyle !== ''),
+      );
+    const frames: Element[] = [];
+    for (
+      let node = element.parentElement, up = 0;
+      node && up < 3;
+      node = node.parentElement, up++
+    ) {
+      if (ringRules.some((rule) => node!.matches(rule.selectorText))) frames.push(node);
+    }
+    const candidates = [element, ...element.querySelectorAll('*')].slice(0, 30).concat(frames);
     let best = 0;
     for (const candidate of candidates) {
       const style = getComputedStyle(candidate);
@@ -80,21 +97,26 @@ async function press(page: Page, key: string): Promise<Focused> {
   return now;
 }
 
+/**
+ * Waits for the desktop header, which is drawn once the page is idle and then puts the focus
+ * into its search field, and moves the starting point of Tab back to the top of the page.
+ */
+async function fromTheTop(page: Page): Promise<void> {
+  await expect(page.locator('app-header app-header-search input')).toBeFocused();
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+}
+
 test.describe('at 1280 px', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   test('"Skip to content" comes first and takes the focus past the headers', async ({ page }) => {
     await page.goto('/shop/catalog');
     await expect(page.locator('app-products-view app-product-card').first()).toBeVisible();
-    // The header, drawn once the page is idle, puts the focus into its search field; the walk
-    // starts from the top of the page.
-    await expect(page.locator('app-header app-header-search input')).toBeFocused();
-    await page.evaluate(() => {
-      // Focusing the body moves the browser's starting point of Tab back to the top.
-      document.body.tabIndex = -1;
-      document.body.focus();
-      document.body.removeAttribute('tabindex');
-    });
+    await fromTheTop(page);
     const first = await press(page, 'Tab');
     expect(first.what).toContain('Skip to content');
     await expect(page.getByRole('link', { name: 'Skip to content' })).toBeInViewport();
@@ -108,6 +130,7 @@ test.describe('at 1280 px', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('app-slideshow-carousel .owl-item.active')).toBeAttached();
+    await fromTheTop(page);
     const seen: string[] = [];
     for (let presses = 1; presses <= 60; presses++) {
       const now = await press(page, 'Tab');

@@ -88,6 +88,43 @@ for (const [width, shown, hidden, otherWidth] of [
   });
 }
 
+for (const [width, frame, header, path] of [
+  [1280, '.site__header', 'app-header', '/site/about-us'],
+  [1280, '.site__header', 'app-header', '/account/orders'],
+  [390, '.site__mobile-header', 'app-mobile-header', '/site/about-us'],
+] as const) {
+  test(`at ${width} px on ${path} the screen below the header stays in place while the header is drawn`, async ({
+    page,
+  }) => {
+    // The screen's top is read whenever the page changes (the layout as it stands between two
+    // of the app's steps, where a press would land) and at every frame.
+    await page.addInitScript((frame) => {
+      const tops: number[] = [];
+      (window as unknown as { tops: number[] }).tops = tops;
+      const read = () => {
+        if (document.querySelector(frame)) {
+          tops.push(document.querySelector('.site__body')!.getBoundingClientRect().top);
+        }
+      };
+      new MutationObserver(read).observe(document, { subtree: true, childList: true });
+      const everyFrame = () => {
+        read();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    }, frame);
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto(path);
+    await expect(page.locator(`${frame} ${header} a[href="/"]`).first()).toBeVisible();
+    const top = await page
+      .locator('.site__body')
+      .evaluate((body) => body.getBoundingClientRect().top);
+    const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
+    expect(tops.length).toBeGreaterThan(0);
+    expect([...new Set(tops.filter((seen) => seen > 0))]).toEqual([top]);
+  });
+}
+
 test('a new screen opens at the top of the page', async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 600 });
   await page.goto('/site/not-found');

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { JwtService } from '../api/jwt-service';
-import { AuthenticationService } from './authentication-service';
+import { ConnectionService } from '../offline/connection-service';
+import { AuthenticationService, NO_ANSWER_RETRY_MS } from './authentication-service';
 import { provideApiTesting } from '../../../testing/api-testing';
 
 class FakeJwt {
@@ -18,15 +19,18 @@ describe('AuthenticationService', () => {
   let http: HttpTestingController;
   let jwt: FakeJwt;
   let states: boolean[];
+  let connection: { isOnline: boolean };
   const navigateByUrl = vi.fn();
 
   beforeEach(() => {
     localStorage.clear();
     jwt = new FakeJwt();
+    connection = { isOnline: true };
     TestBed.configureTestingModule({
       providers: [
         ...provideApiTesting(),
         { provide: JwtService, useValue: jwt },
+        { provide: ConnectionService, useValue: connection },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });
@@ -59,7 +63,8 @@ describe('AuthenticationService', () => {
     expect(states).toEqual([false]);
   });
 
-  it('keeps the token and the stored user when the check gets no answer, and tries again later', () => {
+  it('keeps the token and the stored user when the check gets no answer offline, and tries again later', () => {
+    connection.isOnline = false;
     jwt.token = 'Bearer t';
     localStorage.setItem('user', '{"id":7}');
     auth.populate();
@@ -72,6 +77,42 @@ describe('AuthenticationService', () => {
     http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
     http.match(() => true).forEach((request) => request.flush({ data: {} }));
     expect(states).toEqual([false, true]);
+  });
+
+  it('asks again after a check that got no answer while online (1 s, then 2 s), and restores the session', () => {
+    vi.useFakeTimers();
+    try {
+      jwt.token = 'Bearer t';
+      localStorage.setItem('user', '{"id":7}');
+      auth.populate();
+      http.expectOne('/api/common/getLoggedInUser').error(new ProgressEvent('error'));
+      expect(states).toEqual([false]);
+      vi.advanceTimersByTime(NO_ANSWER_RETRY_MS - 1);
+      http.expectNone('/api/common/getLoggedInUser');
+      vi.advanceTimersByTime(1);
+      http.expectOne('/api/common/getLoggedInUser').error(new ProgressEvent('error'));
+      vi.advanceTimersByTime(2 * NO_ANSWER_RETRY_MS);
+      http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+      http.match(() => true).forEach((request) => request.flush({ data: {} }));
+      expect(states).toEqual([false, true]);
+      expect(jwt.token).toBe('Bearer t');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops asking again once the customer has signed out', () => {
+    vi.useFakeTimers();
+    try {
+      jwt.token = 'Bearer t';
+      auth.populate();
+      http.expectOne('/api/common/getLoggedInUser').error(new ProgressEvent('error'));
+      auth.logout();
+      vi.advanceTimersByTime(10 * NO_ANSWER_RETRY_MS);
+      http.expectNone('/api/common/getLoggedInUser');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   for (const [failure, status] of [
@@ -133,13 +174,14 @@ describe('AuthenticationService', () => {
     expect(users).toEqual([{}, { id: 7, source: 'login' }, { id: 7, source: 'session' }]);
   });
 
-  it('stays signed out when the sign-in check answers after a sign-out', () => {
+  it('stays signed out when a sign-out comes while the sign-in check is under way: the check is dropped', () => {
     auth.attemptAuth({ username: '9000000001', password: 'secret' }).subscribe();
     http
       .expectOne('/api/common/login')
       .flush({ id: 7 }, { headers: { authorization: 'Bearer t' } });
+    const check = http.expectOne('/api/common/getLoggedInUser');
     auth.logout();
-    http.expectOne('/api/common/getLoggedInUser').flush({ data: { id: 7 } });
+    expect(check.cancelled).toBe(true);
     expect(jwt.token).toBe('');
     expect(auth.getCurrentUser()).toBeUndefined();
     expect(states).toEqual([true, false]);

@@ -1,11 +1,23 @@
+import { isPlatformBrowser } from '@angular/common';
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, Signal, inject } from '@angular/core';
+import { Injectable, PLATFORM_ID, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, ReplaySubject, Subscription, map, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subscription,
+  map,
+  retry,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api-service';
 import { JwtService } from '../api/jwt-service';
+import { ConnectionService } from '../offline/connection-service';
 import { DeviceStorage } from '../storage/device-storage';
 import { AddressRecord, Credentials, UserRecord } from './session-records';
 import { STORAGE_KEYS } from '../storage/storage-keys';
@@ -14,6 +26,9 @@ const USER_KEY = STORAGE_KEYS.user;
 const ADDRESS_KEY = STORAGE_KEYS.address;
 const PRODUCT_CATALOG_KEY = STORAGE_KEYS.productCatalog;
 const BRAND_KEY = STORAGE_KEYS.productBrand;
+/** A check that got no answer while the device is online is asked again after 1, 2 and 4 s. */
+export const NO_ANSWER_RETRY_MS = 1000;
+const NO_ANSWER_RETRIES = 3;
 
 /** The customer's session: sign-in, restore from the token, sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -22,6 +37,8 @@ export class AuthenticationService {
   private readonly jwt = inject(JwtService);
   private readonly storage = inject(DeviceStorage);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionService);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   private readonly currentUserSubject = new BehaviorSubject<UserRecord>({});
   private readonly currentAddressSubject = new BehaviorSubject<AddressRecord>({});
@@ -53,32 +70,55 @@ export class AuthenticationService {
     }
     // A sign-out or another sign-in while the check runs makes its answer stale.
     const stillCurrent = () => this.jwt.getToken() === token;
-    this.api.get<{ data: UserRecord }>('/common/getLoggedInUser').subscribe({
-      next: (answer) => {
-        if (!stillCurrent()) {
-          return;
-        }
-        this.saveUser(answer.data);
-        this.setAuth(token);
-        this.getAddress();
-        this.getProductCatalog();
-        this.getProductBrand();
-      },
-      // Only the server's refusal of the token ends the session. Without a verdict (offline, a
-      // server error) the token and the stored records stay for the next try: a session the
-      // sign-in or an earlier check reported stays, one being restored counts as signed out
-      // until then, so the cart works as the device's.
-      error: (failure: ApiError) => {
-        if (!stillCurrent()) {
-          return;
-        }
-        if (failure.status === 401 || failure.status === 403) {
-          this.purgeAuth();
-        } else if (!this.sessionReported) {
-          this.isAuthenticatedSubject.next(false);
-        }
-      },
-    });
+    // Without a verdict a session being restored counts as signed out (said once per check).
+    let toldSignedOut = false;
+    const noVerdict = () => {
+      if (!this.sessionReported && !toldSignedOut) {
+        toldSignedOut = true;
+        this.isAuthenticatedSubject.next(false);
+      }
+    };
+    // The browser reports the connection back a moment before requests get through (the
+    // offline worker may still answer that it has none): a check that got no answer while the
+    // device is online is asked again. Offline, the next "online" asks.
+    const askAgain = (failure: ApiError, attempt: number) => {
+      if (!this.isBrowser || failure.status !== 0 || !this.connection.isOnline || !stillCurrent()) {
+        return throwError(() => failure);
+      }
+      noVerdict();
+      return timer(NO_ANSWER_RETRY_MS * 2 ** (attempt - 1));
+    };
+    const check = this.api
+      .get<{ data: UserRecord }>('/common/getLoggedInUser')
+      .pipe(retry({ count: NO_ANSWER_RETRIES, delay: askAgain }))
+      .subscribe({
+        next: (answer) => {
+          if (!stillCurrent()) {
+            return;
+          }
+          this.saveUser(answer.data);
+          this.setAuth(token);
+          this.getAddress();
+          this.getProductCatalog();
+          this.getProductBrand();
+        },
+        // Only the server's refusal of the token ends the session. Without a verdict (offline, a
+        // server error) the token and the stored records stay for the next try: a session the
+        // sign-in or an earlier check reported stays, one being restored counts as signed out
+        // until then, so the cart works as the device's.
+        error: (failure: ApiError) => {
+          if (!stillCurrent()) {
+            return;
+          }
+          if (failure.status === 401 || failure.status === 403) {
+            this.purgeAuth();
+          } else {
+            noVerdict();
+          }
+        },
+      });
+    // A sign-out drops the check and its next tries.
+    this.sessionWork.add(check);
   }
 
   attemptAuth(credentials: Credentials): Observable<HttpResponse<UserRecord>> {

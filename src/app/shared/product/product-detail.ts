@@ -2,6 +2,7 @@ import { preventNative } from '../events/prevent-native';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   afterNextRender,
   computed,
   inject,
@@ -58,6 +59,7 @@ export class ProductDetail {
   private readonly compare = inject(CompareService);
   private readonly viewer = inject(GalleryViewerService);
   private readonly imageBaseUrl = inject(IMAGE_BASE_URL);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly product = input<Product | null | undefined>(null);
   /** "standard", "sidebar" or "quickview". */
@@ -99,8 +101,16 @@ export class ProductDetail {
   protected readonly addingToCompare = new BusyFlag();
 
   constructor() {
-    // The viewer's files follow the first screen, in the browser only.
+    // On a page the server drew, a size chosen before the app started is replayed only once the
+    // app has nothing left to load, and taking the page over unchecks it meanwhile: the customer
+    // would see it dropped, and "Add to cart" would add the first size. It is kept as chosen.
+    const chosenBeforeStart = checkedIndex(this.host);
     afterNextRender(() => {
+      const early = this.product()?.productVariant?.[chosenBeforeStart];
+      if (early && this.chosen() === undefined) {
+        this.chooseVariant(early);
+      }
+      // The viewer's files follow the first screen, in the browser only.
       if (this.layout() !== 'quickview') {
         this.viewer.load().subscribe({ error: () => undefined });
       }
@@ -138,4 +148,10 @@ export class ProductDetail {
       this.addingToCompare.run(() => this.compare.add(product)).subscribe();
     }
   }
+}
+
+/** Which size the drawn page shows checked (none when the app draws it itself: -1). */
+function checkedIndex(host: HTMLElement): number {
+  const radios = host.querySelectorAll<HTMLInputElement>('.product__variants input[type="radio"]');
+  return Array.from(radios).findIndex((radio) => radio.checked);
 }

@@ -46,4 +46,16 @@ describe('HeaderSearch focus', () => {
     await fixture.whenStable();
     expect(document.activeElement).not.toBe(fieldOf(fixture));
   });
+
+  it('takes the focus while a closed dialog waits in the page, inert', async () => {
+    const closed = document.createElement('div');
+    closed.className = 'opening-dialog';
+    closed.setAttribute('aria-modal', 'true');
+    closed.setAttribute('inert', '');
+    document.body.appendChild(closed);
+    const fixture = TestBed.createComponent(HeaderSearch);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(fieldOf(fixture));
+  });
 });

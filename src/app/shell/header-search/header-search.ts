@@ -36,8 +36,11 @@ export class HeaderSearch {
     afterNextRender(() => {
       // The header may appear late (it is drawn on idle): never take the focus from a field in
       // use, nor from a dialog that is opening (its own focus move may not have happened yet).
+      // A closed dialog that stays in the page (the mobile menu) is inert, and does not count.
       const inUse = document.activeElement !== null && document.activeElement !== document.body;
-      const dialogOpen = document.querySelector('[aria-modal="true"]') !== null;
+      const dialogOpen = Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+        (dialog) => dialog.closest('[inert]') === null,
+      );
       if (this.autofocus() && !inUse && !dialogOpen) {
         this.focus();
       }
