@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { closeSync, openSync, readSync } from 'node:fs';
 import type pg from 'pg';
 import type { Db } from '../db/db.js';
 import { CATALOGUE_CHANNEL } from '../db/steps/postgres.js';
@@ -13,11 +14,62 @@ export interface CatalogueWatch {
   close(): Promise<void>;
 }
 
+// The first copy of the WAL-index header (sqlite.org/walformat.html): version, change counter,
+// last frame, page count, checksums and salts.
+const WAL_INDEX_HEADER_BYTES = 48;
+
+/**
+ * The WAL-index header at the start of the database's `-shm` file. Every commit, by any
+ * connection of any process, rewrites it, so while it holds the bytes last marked nobody has
+ * committed since. Reading it is one `pread`, where `PRAGMA data_version` opens a read
+ * transaction (two fcntl locks). While this connection is open nobody can take the lock that
+ * removes the file. A header half rewritten reads as changed, which only costs a look.
+ */
+class WalIndexHeader {
+  private readonly read = Buffer.alloc(WAL_INDEX_HEADER_BYTES);
+  private readonly marked = Buffer.alloc(WAL_INDEX_HEADER_BYTES);
+  private isMarked = false;
+
+  private constructor(private readonly fd: number) {}
+
+  /** Undefined when the database keeps no such file (in memory, not in WAL mode). */
+  static open(db: Database): WalIndexHeader | undefined {
+    if (db.memory || db.pragma('journal_mode', { simple: true }) !== 'wal') return undefined;
+    try {
+      return new WalIndexHeader(openSync(`${db.name}-shm`, 'r'));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Reads the header: true when it is the one marked last. */
+  unchanged(): boolean {
+    try {
+      const bytes = readSync(this.fd, this.read, 0, WAL_INDEX_HEADER_BYTES, 0);
+      return this.isMarked && bytes === WAL_INDEX_HEADER_BYTES && this.read.equals(this.marked);
+    } catch {
+      this.isMarked = false;
+      return false;
+    }
+  }
+
+  /** Every commit up to the header read last has been looked at. */
+  mark(): void {
+    this.read.copy(this.marked);
+    this.isMarked = true;
+  }
+
+  close(): void {
+    closeSync(this.fd);
+  }
+}
+
 /**
  * Tells whether the catalogue changed since an answer was read, for this process's writes and
  * for every other process's. Another connection's commit changes `PRAGMA data_version` (our own
  * never do), and then the change counter says whether the commit touched the catalogue; our own
  * writes to the counter reach `ownWrite` at once through a trigger of this connection only.
+ * `PRAGMA data_version` is read only when the WAL-index header shows a commit since the last look.
  */
 class SqliteCatalogueWatch implements CatalogueWatch {
   private generation = 0;
@@ -28,12 +80,15 @@ class SqliteCatalogueWatch implements CatalogueWatch {
   private recount = false;
   private readonly dataVersionQuery: Statement;
   private readonly countQuery: Statement;
+  private readonly header: WalIndexHeader | undefined;
 
   constructor(db: Database) {
     this.dataVersionQuery = db.prepare('PRAGMA data_version').pluck();
     this.countQuery = db.prepare('SELECT n FROM catalogue_version WHERE id = 1').pluck();
     this.dataVersion = this.dataVersionQuery.get() as number;
     this.count = this.countQuery.get() as number;
+    // Opened once the connection has read, so its WAL and index are open.
+    this.header = WalIndexHeader.open(db);
     db.function('orvana_catalogue_written', { deterministic: false, varargs: false }, () => {
       this.generation++;
       this.recount = true;
@@ -51,7 +106,11 @@ class SqliteCatalogueWatch implements CatalogueWatch {
       this.recount = false;
       this.count = this.countQuery.get() as number;
     }
+    const header = this.header;
+    if (header?.unchanged()) return this.generation;
     const dataVersion = this.dataVersionQuery.get() as number;
+    // Read before the look, so a commit between the two is looked at again next time.
+    header?.mark();
     if (dataVersion !== this.dataVersion) {
       this.dataVersion = dataVersion;
       this.foreignCommits++;
@@ -68,7 +127,9 @@ class SqliteCatalogueWatch implements CatalogueWatch {
     return this.generation;
   }
 
-  async close(): Promise<void> {}
+  async close(): Promise<void> {
+    this.header?.close();
+  }
 }
 
 const RECONNECT_MS = 1000;
