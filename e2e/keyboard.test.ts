@@ -222,6 +222,9 @@ test.describe('at 1280 px', () => {
     await press(page, 'Enter');
     const dialog = page.getByRole('dialog');
     await expect(dialog.locator('app-product h1')).toBeVisible();
+    // The dialog takes the focus once it is drawn; then it shows where the keyboard is.
+    await expect(dialog).toBeFocused();
+    expect((await focused(page)).contrast).toBeGreaterThanOrEqual(3);
     for (let presses = 0; presses < 8; presses++) {
       await press(page, 'Tab');
       expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(
