@@ -99,11 +99,11 @@ export class ProductDetail {
   protected readonly addingToCompare = new BusyFlag();
 
   constructor() {
-    // The viewer's files follow the first screen, in the browser only.
+    // The viewer's files follow the first screen, in the browser only: fetched ahead, but run and
+    // applied only when the viewer first opens, so the start neither runs its program nor
+    // restyles the page for its sheets.
     afterNextRender(() => {
-      if (this.layout() !== 'quickview') {
-        this.viewer.load().subscribe({ error: () => undefined });
-      }
+      if (this.layout() !== 'quickview') this.viewer.prefetch();
     });
   }
 
