@@ -2,13 +2,14 @@ import { Routes } from '@angular/router';
 import { NOT_FOUND_ROUTE } from '../home/not-found/not-found-route';
 import { checkoutGuard } from './checkout/checkout-guard';
 import { categoryResolver } from './grid/category-resolver';
-import { Grid } from './grid/grid';
 import { productsResolver } from './grid/products-resolver';
 import { productResolver } from './page-product/product-resolver';
 import { uiText } from '../core/language/language-service';
 
+// A chunk of its own, like the product page: neither carries the other's code (the listing's
+// filters, pagination and form controls), nor do the cart and the other screens of the area.
 const LISTING = {
-  component: Grid,
+  loadComponent: () => import('./grid/grid').then((m) => m.Grid),
   title: uiText('All Products'),
   data: { columns: 3, viewMode: 'grid', sidebarPosition: 'start' },
   resolve: { category: categoryResolver, products: productsResolver },

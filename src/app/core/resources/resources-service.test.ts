@@ -54,6 +54,20 @@ describe('ResourcesService', () => {
     });
   }
 
+  it('fetches a library ahead once per file, runs nothing, and loads it later as usual', () => {
+    const files = LIBRARIES.photoSwipe;
+    resources.prefetchLibrary('photoSwipe');
+    resources.prefetchLibrary('photoSwipe');
+    expect(files.map((url) => added(url).map((element) => element.getAttribute('rel')))).toEqual(
+      files.map(() => ['prefetch']),
+    );
+    expect(document.head.querySelector('script')).toBeNull();
+    const whole = watch(resources.loadLibrary('photoSwipe'));
+    for (const url of files) fire(url, 'load');
+    expect(whole.done).toBe(true);
+    expect(document.head.querySelectorAll('script')).toHaveLength(2);
+  });
+
   it('loads the viewer library when each of its files has loaded, and fails with the first broken file', () => {
     const files = LIBRARIES.photoSwipe;
     const whole = watch(resources.loadLibrary('photoSwipe'));

@@ -19,6 +19,7 @@ export class ResourcesService {
   private readonly document = inject(DOCUMENT);
   /** One result per address, a failed one included: a later request gets the same outcome. */
   private readonly loads = new Map<string, Observable<void>>();
+  private readonly fetchedAhead = new Set<string>();
 
   loadScript(url: string): Observable<void> {
     return this.load(url, () => {
@@ -44,6 +45,21 @@ export class ResourcesService {
       url.endsWith('.css') ? this.loadStyle(url) : this.loadScript(url),
     );
     return forkJoin(files).pipe(map(() => undefined));
+  }
+
+  /**
+   * Fetches the library's files ahead, at the lowest priority and without running or applying
+   * them, so a later `loadLibrary` finds them in the cache at no start-up cost.
+   */
+  prefetchLibrary(name: LibraryName): void {
+    for (const url of LIBRARIES[name]) {
+      if (this.loads.has(url) || this.fetchedAhead.has(url)) continue;
+      this.fetchedAhead.add(url);
+      const link = this.document.createElement('link');
+      link.rel = 'prefetch';
+      link.href = url;
+      this.document.head.appendChild(link);
+    }
   }
 
   private load(url: string, create: () => HTMLScriptElement | HTMLLinkElement): Observable<void> {

@@ -32,6 +32,11 @@ export class GalleryViewerService implements OnDestroy {
     return this.resources.loadLibrary('photoSwipe');
   }
 
+  /** Fetches the viewer's files ahead without running them; opening then needs no download. */
+  prefetch(): void {
+    this.resources.prefetchLibrary('photoSwipe');
+  }
+
   /**
    * Emits the viewer once its files have loaded and it is shown; completes when the
    * user closes it. Stopping listening closes a viewer that is still open.

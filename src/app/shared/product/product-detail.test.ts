@@ -4,7 +4,7 @@ import {
   DeferBlockState,
   TestBed,
 } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartService } from '../../core/cart/cart-service';
 import { CompareService } from '../../core/lists/compare-service';
@@ -65,7 +65,7 @@ describe('ProductDetail', () => {
         { provide: CompareService, useValue: { add: () => of(undefined) } },
         {
           provide: GalleryViewerService,
-          useValue: { load: () => (loads++, of(undefined)) as Observable<void> },
+          useValue: { prefetch: () => loads++ },
         },
       ],
     });
@@ -173,7 +173,7 @@ describe('ProductDetail', () => {
     ['quickview', 0],
   ];
   for (const [layout, expected] of preloads) {
-    it(`in the layout "${layout}" ${expected ? 'preloads' : 'does not preload'} the viewer`, async () => {
+    it(`in the layout "${layout}" ${expected ? 'fetches' : 'does not fetch'} the viewer's files ahead`, async () => {
       const fixture = await show(product, layout);
       expect(loads).toBe(expected);
       expect(fixture.nativeElement.querySelector('.product').className).toBe(

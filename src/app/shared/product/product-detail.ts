@@ -110,10 +110,10 @@ export class ProductDetail {
       if (early && this.chosen() === undefined) {
         this.chooseVariant(early);
       }
-      // The viewer's files follow the first screen, in the browser only.
-      if (this.layout() !== 'quickview') {
-        this.viewer.load().subscribe({ error: () => undefined });
-      }
+      // The viewer's files follow the first screen, in the browser only: fetched ahead, but run
+      // and applied only when the viewer first opens, so the start neither runs its program nor
+      // restyles the page for its sheets.
+      if (this.layout() !== 'quickview') this.viewer.prefetch();
     });
   }
 
