@@ -180,3 +180,35 @@ test('moving to a related product replaces the product without rebuilding the pa
   await expect.poll(() => related.length).toBe(2);
   expect(new Set(related).size).toBe(1);
 });
+
+test('the related products keep their room while their slider is drawn, so nothing below them jumps', async ({
+  page,
+}) => {
+  // The block's height is read at every change of the page (the layout between two of the
+  // app's steps, where a press would land) and at every frame.
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    (window as unknown as { heights: number[] }).heights = heights;
+    const read = () => {
+      const block = document.querySelector('app-page-product .page-product__related');
+      if (block) heights.push(Math.round(block.getBoundingClientRect().height));
+    };
+    new MutationObserver(read).observe(document, { subtree: true, childList: true });
+    const everyFrame = () => {
+      read();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto(`/shop/products/${IN_STOCK}`);
+  const related = page.locator('app-page-product .page-product__related');
+  await related.scrollIntoViewIfNeeded();
+  await expect(related.locator('app-product-card').first()).toBeVisible();
+  await expect(related.locator('.block-products-carousel__placeholder')).toHaveCount(0);
+  const drawn = await related.evaluate((block) => Math.round(block.getBoundingClientRect().height));
+  const heights = await page.evaluate(() => (window as unknown as { heights: number[] }).heights);
+  // The room held before is an estimate of the cards' height; never less than it or the drawn one.
+  const held = Math.min(heights[0], drawn);
+  expect(heights.filter((height) => height < held)).toEqual([]);
+});

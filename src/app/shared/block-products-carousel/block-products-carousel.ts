@@ -44,6 +44,7 @@ export class BlockProductsCarousel {
   protected readonly moves = new Subject<CarouselMove>();
   /** An arrow pressed before the slider came into view draws it. */
   protected readonly isMoveAsked = signal(false);
+  protected readonly isSliderDrawn = signal(false);
 
   protected move(move: CarouselMove): void {
     this.isMoveAsked.set(true);

@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   input,
+  output,
   viewChild,
 } from '@angular/core';
 import { CarouselComponent, CarouselModule, OwlOptions } from 'ngx-owl-carousel-o';
@@ -30,6 +31,8 @@ export class ProductsCarouselSlider implements OnInit {
   readonly label = input('');
   /** The block header's arrows. */
   readonly moves = input<Observable<CarouselMove> | null>(null);
+  /** The carousel has set its slides up: from now on the cards take their own room. */
+  readonly drawn = output();
 
   private readonly carousel = viewChild(CarouselComponent);
   private readonly destroyRef = inject(DestroyRef);

@@ -11,6 +11,8 @@ import { ProductDetail } from '../../shared/product/product-detail';
 import { ProductSidebar } from '../product-sidebar/product-sidebar';
 import { TranslatePipe, uiText } from '../../core/language/language-service';
 
+const RELATED_LOADING = { products: [] as Product[], loading: true };
+
 /** The product page: the product detail, its related products and, in the sidebar layout, the latest products. */
 @Component({
   selector: 'app-page-product',
@@ -27,18 +29,25 @@ export class PageProduct {
   protected readonly layout = signal('standard');
   protected readonly sidebarPosition = signal('start');
   protected readonly product = toSignal(this.data.pipe(map((data) => data['product'] as Product)));
-  /** Requested anew for each product; a failed request leaves the carousel empty. */
-  protected readonly related = toSignal(
+  /**
+   * Requested anew for each product; a failed request leaves the carousel empty. While asked
+   * for, the carousel shows its loading look and keeps its room: as "none found" it would
+   * shrink (also when the app takes over a drawn page) and move what is below it.
+   */
+  private readonly relatedState = toSignal(
     this.data.pipe(
       switchMap((data) =>
         this.shop.getRelatedProducts(data['product'] as Product).pipe(
-          catchError(() => of([] as Product[])),
-          startWith([] as Product[]),
+          map((products) => ({ products, loading: false })),
+          catchError(() => of({ products: [] as Product[], loading: false })),
+          startWith(RELATED_LOADING),
         ),
       ),
     ),
-    { initialValue: [] as Product[] },
+    { initialValue: RELATED_LOADING },
   );
+  protected readonly related = computed(() => this.relatedState().products);
+  protected readonly relatedLoading = computed(() => this.relatedState().loading);
   protected readonly breadcrumbs = computed(() => this.breadcrumbsOf(this.product()));
 
   constructor() {
