@@ -77,6 +77,9 @@ const GUEST_SCREENS: { name: string; path: string; then?: (page: Page) => Promis
   { name: 'the terms', path: '/site/terms' },
   { name: 'the FAQ', path: '/site/faq' },
   { name: 'the not-found screen', path: '/site/not-found' },
+  { name: 'the blog', path: '/blog/category-classic' },
+  { name: 'a blog post', path: '/blog/post-classic' },
+  { name: 'the dashboard without a session', path: '/account/dashboard' },
 ];
 
 for (const width of [390, 1280]) {

@@ -1,6 +1,6 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
-import { hydrated, scrollThrough } from './support/in-app';
+import { hydratedInView, scrollThrough } from './support/in-app';
 import { serveStaticFiles } from './support/static-files';
 
 // As a customer's browser runs the shop: with its offline worker, which must start quietly too.
@@ -74,8 +74,7 @@ for (const width of [390, 1280]) {
       // Blocks that take over once in view (related products, the sidebar) do so without an error.
       // The filters panel is off screen on a phone until it opens.
       await scrollThrough(page);
-      if (width >= 992) await hydrated(page);
-      else await expect(page.locator('[ngh]:not(app-shop-sidebar *)')).toHaveCount(0);
+      await hydratedInView(page, width >= 992 ? '[ngh]' : '[ngh]:not(app-shop-sidebar *)');
       expect(
         await page.evaluate(
           (selector) =>

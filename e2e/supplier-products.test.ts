@@ -83,6 +83,35 @@ test('"Save" on a fresh screen sends the empty record; the refusal says "Try Aga
   ]);
 });
 
+test('a drop-down whose list failed offers "Try again" beside it alone; the other keeps its choice', async ({
+  page,
+}) => {
+  let failBrands = true;
+  await page.route('**/api/productCatalog/getBrand**', (route) =>
+    failBrands ? route.abort() : route.fallback(),
+  );
+  await page.goto('/account/addProduct');
+  const category = page.getByLabel('Product Category');
+  const brand = page.getByLabel('Product Brand');
+  await expect(category.locator('option')).not.toHaveCount(1);
+  const firstCategory = (await category.locator('option').nth(1).textContent())!.trim();
+  await category.selectOption({ label: firstCategory });
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toHaveCount(1);
+  await expect(
+    page
+      .locator('app-form-field')
+      .filter({ has: brand })
+      .getByRole('button', { name: 'Try again' }),
+  ).toBeVisible();
+  await expect(brand.locator('option')).toHaveCount(1);
+  failBrands = false;
+  await retry.click();
+  await expect(brand.locator('option')).not.toHaveCount(1);
+  await expect(retry).toHaveCount(0);
+  await expect(category.locator('option:checked')).toHaveText(firstCategory);
+});
+
 test('sizes: an empty row can be added, a deleted row leaves the record, "Select" again is ""', async ({
   page,
 }) => {

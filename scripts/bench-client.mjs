@@ -54,6 +54,10 @@ async function routesOf(storeUrl) {
     { name: 'product', path: await productPath(storeUrl) },
     { name: 'about', path: '/site/about-us' },
     { name: 'contact', path: '/site/contact-us' },
+    { name: 'blog', path: '/blog/category-classic' },
+    { name: 'post', path: '/blog/post-classic' },
+    { name: 'login', path: '/account/login' },
+    { name: 'dashboard', path: '/account/dashboard' },
     { name: 'cart', path: '/shop/cart' },
     { name: 'not-found', path: '/no-such-page' },
   ];

@@ -39,3 +39,16 @@ export async function scrollThrough(page: Page): Promise<void> {
     await page.waitForTimeout(50);
   }
 }
+
+/**
+ * Brings each block still drawn by the server into view until every one matching `selector` has
+ * taken over. A busy page may let a quick scroll pass a block before it notices it was in view;
+ * a customer scrolling back brings it in, and so does this.
+ */
+export async function hydratedInView(page: Page, selector = '[ngh]'): Promise<void> {
+  const waiting = page.locator(selector);
+  await expect(async () => {
+    if ((await waiting.count()) > 0) await waiting.first().scrollIntoViewIfNeeded();
+    await expect(waiting).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}

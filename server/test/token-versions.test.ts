@@ -79,3 +79,35 @@ describe('tokens issued before a new password', () => {
     expect((await whoAmI(token)).statusCode).toBe(401);
   });
 });
+
+describe('the row behind a signed-in request', () => {
+  // Each is checked after two requests, so the second found the user's row kept.
+  const writers = [
+    ['this process', (sql: string, ...params: unknown[]) => ctx.db.run(sql, ...params)],
+    [
+      'another connection',
+      (sql: string, ...params: unknown[]) => writeElsewhere(ctx, sql, ...params),
+    ],
+  ] as const;
+
+  it.each(writers)('is read again at once when %s raises the token version', async (_, write) => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    for (let n = 0; n < 2; n++) expect((await whoAmI(token)).statusCode).toBe(200);
+    await write('UPDATE "user" SET token_version = token_version + 1 WHERE username = ?', NUMBER);
+    expect((await whoAmI(token)).statusCode).toBe(401);
+  });
+
+  it.each(writers)('shows a change %s makes to any column at once', async (_, write) => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    for (let n = 0; n < 2; n++) expect((await whoAmI(token)).statusCode).toBe(200);
+    await write('UPDATE "user" SET first_name = ? WHERE username = ?', 'Renamed', NUMBER);
+    expect(bodyOf(await whoAmI(token)).data.firstName).toBe('Renamed');
+  });
+
+  it('ends with the account when another connection deletes it', async () => {
+    const token = await newCustomer(ctx.app, NUMBER);
+    for (let n = 0; n < 2; n++) expect((await whoAmI(token)).statusCode).toBe(200);
+    await writeElsewhere(ctx, 'DELETE FROM "user" WHERE username = ?', NUMBER);
+    expect((await whoAmI(token)).statusCode).toBe(401);
+  });
+});

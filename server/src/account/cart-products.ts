@@ -94,11 +94,14 @@ const openWatches = new WeakMap<Db, CatalogueWatch>();
  * in any process: the answer cache's watch sees it at once), so a tap on "Add to cart" reads no
  * catalogue rows. PostgreSQL hears of another process's write a moment late, so there they are
  * read every time. Undefined when there is no such product. Placing an order reads them afresh.
+ * `catalogueSeen` is the generation this request already looked at: while no change has been
+ * counted since, the request need not look again.
  */
 export async function cartGoodsOf(
   db: Db,
   productId: number,
   variantId: number | undefined,
+  catalogueSeen?: number,
 ): Promise<{ product: CartProduct; size: CartSize } | undefined> {
   if (!db.sqlite || db.inTransaction) {
     const product = await findCartProduct(db, productId);
@@ -109,7 +112,10 @@ export async function cartGoodsOf(
     watch = await catalogueWatch(db);
     openWatches.set(db, watch);
   }
-  const generation = watch.current();
+  const generation =
+    catalogueSeen !== undefined && catalogueSeen === watch.known()
+      ? catalogueSeen
+      : watch.current();
   let kept = keptGoods.get(db);
   if (kept?.generation !== generation || kept.products.size >= GOODS_KEPT) {
     kept = { generation, products: new Map() };

@@ -1,4 +1,5 @@
 import type { Db } from '../db/db.js';
+import { groupedWrite } from '../db/grouped-writes.js';
 import { ApiError } from '../http/api-error.js';
 import {
   cartGoodsOf,
@@ -93,6 +94,7 @@ export async function cartItems(db: Db, userId: number): Promise<CartItem[]> {
  * Sets the quantity of the line of the product's size (creating the line), so posting the same
  * line twice changes nothing. Two sizes of one product are two lines. One statement, so two
  * requests for the same line (a guest cart merged twice, two processes) leave one line.
+ * `catalogueSeen`: see `cartGoodsOf`.
  */
 export async function setCartLine(
   db: Db,
@@ -100,11 +102,13 @@ export async function setCartLine(
   productId: number,
   quantity: number,
   variantId?: number,
+  catalogueSeen?: number,
 ): Promise<CartItem> {
-  const goods = await cartGoodsOf(db, productId, variantId);
+  const goods = await cartGoodsOf(db, productId, variantId, catalogueSeen);
   if (!goods) throw new ApiError(400, `No product has the id ${productId}`);
   const { product, size } = goods;
-  const row = (await db.get<CartLineRow>(
+  const row = (await groupedWrite<CartLineRow>(
+    db,
     `INSERT INTO cart_item (user_id, product_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (user_id, product_id, variant_id) DO UPDATE SET quantity = excluded.quantity
        RETURNING ${LINE_COLUMNS}`,

@@ -6,6 +6,10 @@ import { CATALOGUE_CHANNEL } from '../db/steps/postgres.js';
 /** A number that changes whenever the catalogue has changed; cheap enough for every request. */
 export interface CatalogueWatch {
   current(): number;
+  /** The generation as last read by `current()`, with this process's own writes counted. */
+  known(): number;
+  /** How many times `current()` found that another connection had committed (SQLite only). */
+  readonly foreignCommits: number;
   close(): Promise<void>;
 }
 
@@ -17,6 +21,7 @@ export interface CatalogueWatch {
  */
 class SqliteCatalogueWatch implements CatalogueWatch {
   private generation = 0;
+  foreignCommits = 0;
   private dataVersion: number;
   private count: number;
   /** Our own write moved the counter: read it again before comparing a foreign commit's. */
@@ -49,12 +54,17 @@ class SqliteCatalogueWatch implements CatalogueWatch {
     const dataVersion = this.dataVersionQuery.get() as number;
     if (dataVersion !== this.dataVersion) {
       this.dataVersion = dataVersion;
+      this.foreignCommits++;
       const count = this.countQuery.get() as number;
       if (count !== this.count) {
         this.count = count;
         this.generation++;
       }
     }
+    return this.generation;
+  }
+
+  known(): number {
     return this.generation;
   }
 
@@ -70,6 +80,7 @@ const RECONNECT_MS = 1000;
  */
 class PostgresCatalogueWatch implements CatalogueWatch {
   private generation = 0;
+  readonly foreignCommits = 0;
   private client: pg.PoolClient | undefined;
   private closed = false;
   private retry: NodeJS.Timeout | undefined;
@@ -113,6 +124,10 @@ class PostgresCatalogueWatch implements CatalogueWatch {
   current(): number {
     // Without a listening connection, no answer can be trusted to be current.
     if (!this.client) this.generation++;
+    return this.generation;
+  }
+
+  known(): number {
     return this.generation;
   }
 

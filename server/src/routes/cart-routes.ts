@@ -38,7 +38,16 @@ export const cartRoutes = routePlugin(
         async (request) => {
           const user = requireUser(request);
           const { productId, quantity, variantId } = request.body;
-          return ok(await setCartLine(db, user.id, productId, quantity, variantId ?? undefined));
+          return ok(
+            await setCartLine(
+              db,
+              user.id,
+              productId,
+              quantity,
+              variantId ?? undefined,
+              request.catalogueSeen,
+            ),
+          );
         },
       );
 

@@ -30,7 +30,12 @@ describe('app-post-card', () => {
     expect(new Set(links.map((link) => link.getAttribute('href')))).toEqual(
       new Set(['/blog/post-classic']),
     );
-    expect(links.at(-1)!.textContent!.trim()).toBe('Read More');
+    // "Read More" is what is seen; the title beside it tells one card's link from the next.
+    const readMore = links.at(-1)!;
+    expect(readMore.textContent!.trim()).toBe(`Read More: ${POSTS[0].title}`);
+    expect(readMore.querySelector('.visually-hidden')!.textContent!.trim()).toBe(
+      `: ${POSTS[0].title}`,
+    );
     expect(card.querySelector('img')!.alt).toBe('Orvana');
   });
 

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { EMPTY, Observable, asyncScheduler, catchError, subscribeOn } from 'rxjs';
 import { DeviceReadyService } from '../../core/device/device-ready-service';
 import { silentOnFailure } from '../../core/loading/load-state';
 import { CatalogNode } from '../../core/shop/product';
@@ -36,6 +36,14 @@ import { ProductTab, TabbedProductFeed, feedTabs } from './tabbed-product-feed';
 import { TranslatePipe } from '../../core/language/language-service';
 
 const FEED_LIMIT = 8;
+
+/**
+ * Sends the request from a task of its own: starting a fetch costs a few milliseconds on a slow
+ * phone, and ten of them inside the hydration task would lengthen the page's longest task.
+ */
+function inOwnTask<T>(request: Observable<T>): Observable<T> {
+  return request.pipe(subscribeOn(asyncScheduler));
+}
 
 /** The landing screen: a stack of blocks fed from the catalogue. */
 @Component({
@@ -66,20 +74,22 @@ export class Home {
 
   protected readonly popularCatalog = signal<CatalogNode[] | undefined>(undefined);
   protected readonly popularCategories = signal<CatalogNode[] | undefined>(undefined);
-  // Every source starts now, at opening, whether or not its block is drawn yet.
-  protected readonly bestsellers = silentOnFailure(this.shop.getBestsellers(7));
-  protected readonly brands = silentOnFailure(this.shop.getPopularBrands());
-  protected readonly columnTopRated = silentOnFailure(this.shop.getTopRated(3));
-  protected readonly columnSpecialOffers = silentOnFailure(this.shop.getSpecialOffers(3));
-  protected readonly columnBestsellers = silentOnFailure(this.shop.getBestsellers(3));
+  // Every source starts at opening, whether or not its block is drawn yet.
+  protected readonly bestsellers = silentOnFailure(inOwnTask(this.shop.getBestsellers(7)));
+  protected readonly brands = silentOnFailure(inOwnTask(this.shop.getPopularBrands()));
+  protected readonly columnTopRated = silentOnFailure(inOwnTask(this.shop.getTopRated(3)));
+  protected readonly columnSpecialOffers = silentOnFailure(
+    inOwnTask(this.shop.getSpecialOffers(3)),
+  );
+  protected readonly columnBestsellers = silentOnFailure(inOwnTask(this.shop.getBestsellers(3)));
   protected readonly posts = POSTS;
   protected readonly catalogEntries = POPULAR_CATALOG_SLUGS.length;
 
   protected readonly featuredProducts = new TabbedProductFeed(
-    feedTabs(FEATURED_TABS, (slug) => this.shop.getFeaturedProducts(slug, FEED_LIMIT)),
+    feedTabs(FEATURED_TABS, (slug) => inOwnTask(this.shop.getFeaturedProducts(slug, FEED_LIMIT))),
   );
   protected readonly latestProducts = new TabbedProductFeed(
-    feedTabs(LATEST_TABS, (slug) => this.shop.getLatestProducts(slug, FEED_LIMIT)),
+    feedTabs(LATEST_TABS, (slug) => inOwnTask(this.shop.getLatestProducts(slug, FEED_LIMIT))),
   );
 
   constructor() {

@@ -75,20 +75,24 @@ export class PageAddProduct {
 
   private readonly categoryLoads = new BehaviorSubject<void>(undefined);
   private readonly brandLoads = new BehaviorSubject<void>(undefined);
-  // Both start together as the screen opens; each drop-down fills when its answer arrives.
-  protected readonly categoryState = entryListState(this.categoryLoads, () =>
-    this.catalog.getCategory(),
-  );
-  protected readonly brandState = entryListState(this.brandLoads, () => this.catalog.getBrand());
+  /** The two catalogue drop-downs: both load together as the screen opens, each fills on its answer. */
+  protected readonly entryFields = [
+    {
+      id: 'product-category',
+      label: uiText('Product Category'),
+      control: this.form.controls.productCategory,
+      state: entryListState(this.categoryLoads, () => this.catalog.getCategory()),
+      reload: () => this.categoryLoads.next(),
+    },
+    {
+      id: 'product-brand',
+      label: uiText('Product Brand'),
+      control: this.form.controls.productBrand,
+      state: entryListState(this.brandLoads, () => this.catalog.getBrand()),
+      reload: () => this.brandLoads.next(),
+    },
+  ];
   protected readonly loadedValue = loadedValue;
-
-  protected reloadCategories(): void {
-    this.categoryLoads.next();
-  }
-
-  protected reloadBrands(): void {
-    this.brandLoads.next();
-  }
 
   protected addVariant(variant: ProductVariant): void {
     this.variants.update((rows) => [...rows, variant]);
