@@ -81,7 +81,7 @@ test('a guest adds two sizes of one product from the product page: two lines, ea
   );
 });
 
-test('a size chosen on the drawn product page before the app starts stays chosen once the app has taken over, and is the one added', async ({
+test('a size chosen and a quantity typed on the drawn product page before the app starts stay once the app has taken over, and are what is added', async ({
   page,
   request,
 }) => {
@@ -107,22 +107,27 @@ test('a size chosen on the drawn product page before the app starts stays chosen
   await page.goto(`/shop/products/${product.slug}`, { waitUntil: 'commit' });
   await expect(detail.locator('.product__prices')).toContainText(rupees(first.price));
   await detail.getByRole('radio', { name: label(second) }).check();
+  await detail.getByRole('spinbutton', { name: 'Quantity' }).fill('3');
   starting = false;
   held.splice(0).forEach((release) => release());
   await hydrated(page, 'app-page-product app-product');
 
   await expect(detail.getByRole('radio', { name: label(second) })).toBeChecked();
   await expect(detail.locator('.product__prices')).toContainText(rupees(second.price));
+  await expect(detail.getByRole('spinbutton', { name: 'Quantity' })).toHaveValue('3');
   await detail.getByRole('button', { name: 'Add to cart' }).click();
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (JSON.parse(localStorage.getItem('cartItems') ?? '[]') as { size?: string }[]).map(
-          (line) => line.size,
-        ),
+        (
+          JSON.parse(localStorage.getItem('cartItems') ?? '[]') as {
+            size?: string;
+            quantity: number;
+          }[]
+        ).map((line) => `${line.quantity} × ${line.size}`),
       ),
     )
-    .toEqual([label(second)]);
+    .toEqual([`3 × ${label(second)}`]);
   held.splice(0).forEach((release) => release());
 });
 

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   DOCUMENT,
   ElementRef,
+  afterNextRender,
   computed,
   forwardRef,
   inject,
@@ -62,6 +63,18 @@ export class InputNumber implements ControlValueAccessor {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRepeat?.());
+    // On a page the server drew, what was typed before the app started would be overwritten
+    // by the form's value as the app takes the field over (the replayed typing then reads
+    // that): it is kept and handed to the form.
+    const drawn = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.querySelector('input');
+    if (drawn && drawn.value !== drawn.defaultValue) {
+      const typed = drawn.value;
+      afterNextRender(() => {
+        this.text = typed;
+        this.inputElement().nativeElement.value = typed;
+        this.reportTyping();
+      });
+    }
   }
 
   writeValue(value: unknown): void {
