@@ -9,9 +9,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { type Language, hasHindiCookie } from './language-cookie';
 
-/** The languages the shop speaks; English is the default and the key of every text. */
-export type Language = 'en' | 'hi';
+export { LANGUAGE_COOKIE, hasHindiCookie, type Language } from './language-cookie';
 
 /** The language shown and its texts (none for English, whose texts are the keys). */
 export interface LanguageState {
@@ -19,16 +19,8 @@ export interface LanguageState {
   texts: Readonly<Record<string, string>> | null;
 }
 
-/** Keeps the device's choice; the store server reads it to draw pages in that language. */
-export const LANGUAGE_COOKIE = 'language';
-
 /** A text's values: "{count} items" with `{ count: 3 }`. */
 export type TextValues = Readonly<Record<string, string | number | null | undefined>>;
-
-/** Whether a Cookie header (or `document.cookie`) names Hindi in LANGUAGE_COOKIE. */
-export function hasHindiCookie(cookies: string | null | undefined): boolean {
-  return /(?:^|;\s*)language=hi(?:;|$)/.test(cookies ?? '');
-}
 
 /** The text with each `{name}` replaced by its value. */
 export function fillText(text: string, values?: TextValues): string {
@@ -74,8 +66,6 @@ export class LanguageService {
 
   private async switchTo(language: Language, isKept: boolean): Promise<void> {
     try {
-      // The switch names the cookie from here: a cycle only through this dynamic import.
-      // eslint-disable-next-line import-x/no-cycle
       const { showLanguage } = await import('./language-switch');
       this.state.set({ language, texts: showLanguage(this.document, language, isKept) });
     } catch (error) {

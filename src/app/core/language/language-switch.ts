@@ -1,7 +1,6 @@
 import { HINDI_TEXTS } from './hindi-texts';
-// Loaded by LanguageService through a dynamic import only: nothing runs in a circle.
-// eslint-disable-next-line import-x/no-cycle
-import { LANGUAGE_COOKIE, type Language } from './language-service';
+// Loaded by LanguageService through a dynamic import, when a customer changes the language.
+import { LANGUAGE_COOKIE, type Language } from './language-cookie';
 
 /**
  * What showing a language takes beyond English: its texts, the page's language mark and, for
