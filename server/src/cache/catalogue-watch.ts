@@ -165,19 +165,15 @@ class PostgresCatalogueWatch implements CatalogueWatch {
   private lost(client: pg.PoolClient): void {
     if (this.client === client) this.client = undefined;
     client.release(true);
-    this.generation++;
-    if (this.closed) return;
-    this.retry = setTimeout(() => {
-      this.listen().catch(() => this.lostAgain());
-    }, RECONNECT_MS);
-    this.retry.unref();
+    this.listenLater();
   }
 
-  private lostAgain(): void {
+  /** Without the channel another process's writes go unheard: count a change, listen again soon. */
+  private listenLater(): void {
     this.generation++;
     if (this.closed) return;
     this.retry = setTimeout(() => {
-      this.listen().catch(() => this.lostAgain());
+      this.listen().catch(() => this.listenLater());
     }, RECONNECT_MS);
     this.retry.unref();
   }
