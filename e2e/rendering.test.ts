@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
-import { hydratedInView, scrollThrough } from './support/in-app';
+import { hydrated, hydratedInView, scrollThrough } from './support/in-app';
+import { signInAsCustomer } from './support/suppliers';
 import { serveStaticFiles } from './support/static-files';
 
 // As a customer's browser runs the shop: with its offline worker, which must start quietly too.
@@ -10,6 +11,13 @@ const DRAWN = { timeout: 15_000 };
 const BUILT = resolve(__dirname, '../dist/orvana/browser');
 // Prices are drawn with two decimals; fixed texts such as "orders from ₹500" have none.
 const PRICE = /₹\s?[\d,]+\.\d{2}/;
+
+async function firstSoap(
+  request: APIRequestContext,
+): Promise<{ slug: string; name: string; price: number }> {
+  const answer = await request.get('/api/product/getProducts?limit=1&offset=1&categorySlug=Soap');
+  return (await answer.json()).data.items[0];
+}
 
 async function storeProductNames(request: APIRequestContext): Promise<string[]> {
   const names: string[] = [];
@@ -94,17 +102,10 @@ test.describe('without the offline worker', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a product page is drawn for its request with the live price and hands its data over', async ({
-    page,
     request,
   }) => {
-    const answer = await request.get('/api/product/getProducts?limit=1&offset=1&categorySlug=Soap');
-    const product = (await answer.json()).data.items[0] as {
-      slug: string;
-      name: string;
-      price: number;
-    };
-    const path = `/shop/products/${product.slug}`;
-    const html = await (await request.get(path)).text();
+    const product = await firstSoap(request);
+    const html = await (await request.get(`/shop/products/${product.slug}`)).text();
     expect(html).toContain(`>${product.name}<`);
     expect(html).toContain(`₹${product.price.toFixed(2)}`);
     const data = JSON.parse(
@@ -115,18 +116,34 @@ test.describe('without the offline worker', () => {
       name: product.name,
       offers: { price: product.price.toFixed(2), priceCurrency: 'INR' },
     });
-
-    const asked: string[] = [];
-    page.on('request', (sent) => {
-      if (new URL(sent.url()).pathname.startsWith('/api/'))
-        asked.push(new URL(sent.url()).pathname);
-    });
-    await page.goto(path);
-    await expect(page.locator('app-page-product .product__name')).toHaveText(product.name);
-    await page.waitForLoadState('networkidle');
-    // The answers the server read come with the page: nothing is fetched twice.
-    expect(asked.filter((sent) => sent === '/api/product/getSingleProduct')).toEqual([]);
   });
+
+  // A signed-in browser sends its token with every request; the answers the server drew the
+  // page with are still the ones it takes over, or the page redraws from a second fetch.
+  for (const who of ['signed out', 'signed in'] as const) {
+    test(`${who}, a drawn listing and product page take over the answers they came with`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      if (who === 'signed in') await signInAsCustomer(page, request, baseURL!);
+      const product = await firstSoap(request);
+      const asked: string[] = [];
+      page.on('request', (sent) => {
+        const { pathname } = new URL(sent.url());
+        if (pathname.startsWith('/api/product/')) asked.push(pathname);
+      });
+
+      await page.goto('/shop/catalog/Soap');
+      await expect(page.locator('app-product-card').first()).toBeVisible();
+      await hydrated(page, 'app-products-view');
+      await page.goto(`/shop/products/${product.slug}`);
+      await expect(page.locator('app-page-product .product__name')).toHaveText(product.name);
+      await hydrated(page, 'app-page-product app-product');
+      await page.waitForLoadState('networkidle');
+      expect(asked.filter((sent) => /getProducts|getSingleProduct/.test(sent))).toEqual([]);
+    });
+  }
 });
 
 test('the built folder served as plain files still starts the shop', async ({ browser }) => {

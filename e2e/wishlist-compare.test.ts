@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { productsInStock, withStored } from './support/cart';
+import { signInAsCustomer } from './support/suppliers';
 
 test('a double press on "Add To Cart" in the wish list adds one unit; removing the last product shows the empty message', async ({
   page,
@@ -73,3 +74,46 @@ test('"Track" changes nothing', async ({ page }) => {
   await expect(page).toHaveURL(/\/shop\/track-order$/);
   await expect(page.getByLabel('Order ID')).toHaveValue('3857');
 });
+
+for (const who of ['a guest', 'a signed-in customer'] as const) {
+  test(`"Wishlist" and "Compare" pressed by ${who} on the drawn product page before the app starts are kept while the store is slow`, async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    if (who === 'a signed-in customer') await signInAsCustomer(page, request, baseURL!);
+    const [product] = await productsInStock(request, 1);
+    const held: (() => void)[] = [];
+    let starting = true;
+    await page.route(/\/(main|chunk)-\w+\.js$/, (route) =>
+      starting
+        ? new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue())
+        : route.continue(),
+    );
+    // Whatever the page asks the store once it runs (related products, the session) stays on its
+    // way: the presses must not wait for it.
+    const slow: (() => void)[] = [];
+    await page.route('**/api/**', (route) =>
+      new Promise<void>((resolve) => slow.push(resolve)).then(() => route.continue()),
+    );
+    await page.goto(`/shop/products/${product.slug}`, { waitUntil: 'commit' });
+    const detail = page.locator('app-page-product app-product');
+    for (const name of ['Wishlist', 'Compare']) {
+      await detail.getByRole('button', { name }).filter({ visible: true }).first().click();
+    }
+    starting = false;
+    held.splice(0).forEach((release) => release());
+
+    const stored = (key: string) =>
+      page.evaluate(
+        (storageKey) =>
+          (JSON.parse(localStorage.getItem(storageKey) ?? '[]') as { name: string }[]).map(
+            (item) => item.name,
+          ),
+        key,
+      );
+    await expect.poll(() => stored('wishlistItems'), { timeout: 15_000 }).toEqual([product.name]);
+    await expect.poll(() => stored('compareItems')).toEqual([product.name]);
+    slow.splice(0).forEach((release) => release());
+  });
+}
