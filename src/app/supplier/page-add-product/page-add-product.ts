@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { Answer } from '../../core/api/answer';
 import { ApiError } from '../../core/api/api-error';
 import { loadedValue } from '../../core/loading/load-state';
 import { NoticeService } from '../../core/notices/notice-service';
@@ -16,6 +17,17 @@ import { buildProductRecord } from '../product-record';
 import { ProductVariantForm } from '../product-variant/product-variant';
 import { saveFailureText } from '../save-failure';
 import { TranslatePipe, uiText } from '../../core/language/language-service';
+
+/** A drop-down of catalogue entries with its own list, loaded again by `reload`. */
+function entryField(
+  id: string,
+  label: string,
+  control: FormControl<Choice<CatalogEntry>>,
+  load: () => Observable<Answer<CatalogEntry[]>>,
+) {
+  const loads = new BehaviorSubject<void>(undefined);
+  return { id, label, control, state: entryListState(loads, load), reload: () => loads.next() };
+}
 
 export const BADGES = [
   { label: uiText('New'), value: 'NEW' },
@@ -73,24 +85,17 @@ export class PageAddProduct {
   /** The server's reason for the last refusal, shown under "Save". */
   protected readonly refusal = signal('');
 
-  private readonly categoryLoads = new BehaviorSubject<void>(undefined);
-  private readonly brandLoads = new BehaviorSubject<void>(undefined);
   /** The two catalogue drop-downs: both load together as the screen opens, each fills on its answer. */
   protected readonly entryFields = [
-    {
-      id: 'product-category',
-      label: uiText('Product Category'),
-      control: this.form.controls.productCategory,
-      state: entryListState(this.categoryLoads, () => this.catalog.getCategory()),
-      reload: () => this.categoryLoads.next(),
-    },
-    {
-      id: 'product-brand',
-      label: uiText('Product Brand'),
-      control: this.form.controls.productBrand,
-      state: entryListState(this.brandLoads, () => this.catalog.getBrand()),
-      reload: () => this.brandLoads.next(),
-    },
+    entryField(
+      'product-category',
+      uiText('Product Category'),
+      this.form.controls.productCategory,
+      () => this.catalog.getCategory(),
+    ),
+    entryField('product-brand', uiText('Product Brand'), this.form.controls.productBrand, () =>
+      this.catalog.getBrand(),
+    ),
   ];
   protected readonly loadedValue = loadedValue;
 
