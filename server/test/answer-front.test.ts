@@ -1,5 +1,13 @@
-import { request } from 'node:http';
+import { request, type ServerResponse } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { AnswerCache, cachedAnswer } from '../src/cache/answer-cache.js';
+import {
+  AnswerFront,
+  answerKey,
+  FRONT_GENERATION,
+  type FrontRequest,
+} from '../src/cache/answer-front.js';
+import type { CatalogueWatch } from '../src/cache/catalogue-watch.js';
 import { setStock, stockedProducts, useTestApp, writeElsewhere } from './support/test-app.js';
 
 // Counts the requests that reached Fastify at all, i.e. were not answered in front of it (its
@@ -88,5 +96,58 @@ describe('the answer front', () => {
     before = reached;
     for (let n = 0; n < 2; n++) expect((await get(single(999_999))).status).toBe(404);
     expect(reached).toBe(before + 2);
+  });
+});
+
+describe('kept reads held to the end of their loop turn', () => {
+  it('go out as the catalogue stands when they leave, after one look for all of them', async () => {
+    let generation = 1;
+    let seen = 1;
+    let looks = 0;
+    const watch: CatalogueWatch = {
+      current: () => {
+        looks++;
+        seen = generation;
+        return seen;
+      },
+      known: () => seen,
+      foreignCommits: 0,
+      close: async () => undefined,
+    };
+    const cache = new AnswerCache(1 << 20);
+    const front = new AnswerFront();
+    front.attach(cache, watch);
+    const url = single(1);
+    cache.get(answerKey(url, undefined), 1);
+    cache.set(answerKey(url, undefined), 1, cachedAnswer(Buffer.from('{}'), {}));
+
+    const sent: number[] = [];
+    const passedOn: (number | undefined)[] = [];
+    const hand = () =>
+      front.handle(
+        { method: 'GET', url, headers: {} } as FrontRequest,
+        {
+          writeHead: (status: number) => {
+            sent.push(status);
+            return { end: () => undefined };
+          },
+        } as unknown as ServerResponse,
+        (held) => passedOn.push(held[FRONT_GENERATION]),
+      );
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+    hand();
+    hand();
+    expect(sent).toEqual([]);
+    await turn();
+    expect({ sent, looks }).toEqual({ sent: [200, 200], looks: 1 });
+
+    // A commit lands while two reads are held: neither gets the answer kept before it.
+    hand();
+    hand();
+    generation = 2;
+    await turn();
+    expect(sent).toEqual([200, 200]);
+    expect(passedOn).toEqual([2, 2]);
   });
 });

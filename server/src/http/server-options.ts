@@ -33,9 +33,10 @@ export function serverOptions(
   return {
     // As Fastify makes its server itself, with the time limits below.
     serverFactory: (handler) => {
-      const server = createServer(http, (request, response) => {
-        if (!useFront || !front.answer(request, response)) handler(request, response);
-      });
+      const server = createServer(
+        http,
+        useFront ? (request, response) => front.handle(request, response, handler) : handler,
+      );
       server.keepAliveTimeout = settings.keepAliveTimeoutMs;
       server.requestTimeout = settings.requestTimeoutMs;
       server.setTimeout(settings.connectionTimeoutMs);
