@@ -27,15 +27,27 @@ interface WorkerFigure {
   ours: LoadFigure;
 }
 
+interface WorkerTable {
+  name: string;
+  figures: WorkerFigure[];
+  floor: LoadFigure;
+}
+
 // Measured by worker processes: the cached read, and the write that every press of "Add To
 // Cart" makes, which no cache helps and which the processes share one database for.
 const WORKER_CASES = ['product list', 'add to cart'];
 
 const LARGE_STORE = Number(process.env['ORVANA_BENCH_LARGE'] || 100000);
 const WORKER_COUNTS = [1, 2, 4];
+const WORKER_LOAD_THREADS = Math.max(LOAD_THREADS, 2 * Math.max(...WORKER_COUNTS));
 // Measures a PostgreSQL database (emptied and seeded) instead of a SQLite file.
 const DATABASE_URL = process.env['ORVANA_BENCH_DATABASE_URL'] || undefined;
 const FLOOR_SCRIPT = fileURLToPath(new URL('./floor-server.js', import.meta.url));
+
+/** Where the answers captured from our store are kept for the floor to send. */
+function floorAnswersFile(store: BenchStore): string {
+  return join(store.settings.dbFile, '..', 'floor-answers.json');
+}
 
 /** Measures every case on our store and on a floor sending our own captured answers. */
 async function measureCases(store: BenchStore, label: string): Promise<CaseFigure[]> {
@@ -43,7 +55,7 @@ async function measureCases(store: BenchStore, label: string): Promise<CaseFigur
   try {
     const cases = await casesFor(store, server.baseUrl);
     const answers = await Promise.all(cases.map((c) => capture(server.baseUrl, c)));
-    const file = join(store.settings.dbFile, '..', 'floor-answers.json');
+    const file = floorAnswersFile(store);
     writeFileSync(file, JSON.stringify(answers));
     const floor = await startChildServer(FLOOR_SCRIPT, [file], {});
     const figures: CaseFigure[] = [];
@@ -71,20 +83,33 @@ async function measureCases(store: BenchStore, label: string): Promise<CaseFigur
   }
 }
 
-/** Every worker count serves at once (an idle server costs nothing), measured in turn per round. */
-async function measureWorkers(store: BenchStore, benchCase: BenchCase): Promise<WorkerFigure[]> {
+/**
+ * Every worker count serves at once (an idle server costs nothing), measured in turn per round
+ * beside the floor. Four processes answer more than four load threads can ask, so this table
+ * loads with two threads per process of the largest count, the floor as well.
+ */
+async function measureWorkers(
+  store: BenchStore,
+  benchCase: BenchCase,
+): Promise<{ figures: WorkerFigure[]; floor: LoadFigure }> {
   const servers = [];
+  const floor = await startChildServer(FLOOR_SCRIPT, [floorAnswersFile(store)], {});
   try {
     for (const workers of WORKER_COUNTS) servers.push(await store.serve(workers));
     const rounds: LoadFigure[][] = WORKER_COUNTS.map(() => []);
+    const floors: LoadFigure[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const [n, server] of servers.entries()) {
-        rounds[n].push(await load(loadRequest(server.baseUrl, benchCase)));
+        rounds[n].push(await load(loadRequest(server.baseUrl, benchCase), WORKER_LOAD_THREADS));
       }
+      floors.push(await load(loadRequest(floor.baseUrl, benchCase), WORKER_LOAD_THREADS));
     }
-    return WORKER_COUNTS.map((workers, n) => ({ workers, ours: medianFigure(rounds[n]) }));
+    return {
+      figures: WORKER_COUNTS.map((workers, n) => ({ workers, ours: medianFigure(rounds[n]) })),
+      floor: medianFigure(floors),
+    };
   } finally {
-    await Promise.all(servers.map((server) => server.stop()));
+    await Promise.all([floor, ...servers].map((server) => server.stop()));
   }
 }
 
@@ -92,7 +117,7 @@ async function benchStore(
   label: string,
   largeStore: number,
   withWorkers: boolean,
-): Promise<{ cases: CaseFigure[]; workers: { name: string; figures: WorkerFigure[] }[] }> {
+): Promise<{ cases: CaseFigure[]; workers: WorkerTable[] }> {
   const store = await seedBenchStore(largeStore, DATABASE_URL);
   try {
     const count = await store.db.value<number>('SELECT count(*) FROM product');
@@ -109,7 +134,7 @@ async function benchStore(
     for (const prefix of WORKER_CASES) {
       const benchCase = all.find((each) => each.name.startsWith(prefix));
       if (benchCase)
-        workers.push({ name: benchCase.name, figures: await measureWorkers(store, benchCase) });
+        workers.push({ name: benchCase.name, ...(await measureWorkers(store, benchCase)) });
     }
     return { cases, workers };
   } finally {
@@ -148,7 +173,7 @@ function printCases(figures: CaseFigure[]): void {
   );
 }
 
-function printWorkers(figures: WorkerFigure[], floor: LoadFigure | undefined): void {
+function printWorkers(figures: WorkerFigure[], floor: LoadFigure): void {
   const one = figures[0]?.ours.requestsPerSecond ?? NaN;
   printTable(
     ['workers', 'req/s', 'p50 ms', 'p99 ms', '× 1 worker', 'req/s ÷ floor', 'failed'],
@@ -158,7 +183,7 @@ function printWorkers(figures: WorkerFigure[], floor: LoadFigure | undefined): v
       tenths(ours.p50),
       tenths(ours.p99),
       ratio(ours.requestsPerSecond / one),
-      ratio(ours.requestsPerSecond / (floor?.requestsPerSecond ?? NaN)),
+      ratio(ours.requestsPerSecond / floor.requestsPerSecond),
       String(ours.failures),
     ]),
     1,
@@ -185,9 +210,11 @@ async function main(): Promise<void> {
         `${list.store}: filtered list ÷ list ${ratio(filtered.ours.requestsPerSecond / list.ours.requestsPerSecond)}`,
       );
   }
-  for (const { name, figures } of seeded.workers) {
-    console.log(`\n${name} (seeded store) by worker processes:\n`);
-    const floor = seeded.cases.find((each) => each.name === name)?.floor;
+  for (const { name, figures, floor } of seeded.workers) {
+    console.log(
+      `\n${name} (seeded store) by worker processes, from ${WORKER_LOAD_THREADS} load threads ` +
+        `(the floor as well, ${whole(floor.requestsPerSecond)} req/s):\n`,
+    );
     printWorkers(figures, floor);
   }
 }

@@ -32,7 +32,7 @@ export const CONNECTIONS = wholeNumber('ORVANA_BENCH_CONNECTIONS', 100);
 export const LOAD_THREADS = wholeNumber('ORVANA_BENCH_LOAD_THREADS', 4);
 
 /** Loads one address for SECONDS with CONNECTIONS connections; stops by itself. */
-export async function load(request: LoadRequest): Promise<LoadFigure> {
+export async function load(request: LoadRequest, threads = LOAD_THREADS): Promise<LoadFigure> {
   const result = await autocannon({
     url: request.url,
     method: request.method,
@@ -40,7 +40,7 @@ export async function load(request: LoadRequest): Promise<LoadFigure> {
     body: request.body,
     connections: CONNECTIONS,
     duration: SECONDS,
-    workers: LOAD_THREADS > 1 ? LOAD_THREADS : undefined,
+    workers: threads > 1 ? threads : undefined,
   });
   return {
     requestsPerSecond: result.requests.average,
