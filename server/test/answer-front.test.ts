@@ -123,8 +123,9 @@ describe('kept reads held to the end of their loop turn', () => {
 
     const sent: number[] = [];
     const passedOn: (number | undefined)[] = [];
+    const listener = front.listener((held) => passedOn.push(held[FRONT_GENERATION]));
     const hand = () =>
-      front.handle(
+      listener(
         { method: 'GET', url, headers: {} } as FrontRequest,
         {
           writeHead: (status: number) => {
@@ -132,7 +133,6 @@ describe('kept reads held to the end of their loop turn', () => {
             return { end: () => undefined };
           },
         } as unknown as ServerResponse,
-        (held) => passedOn.push(held[FRONT_GENERATION]),
       );
     const turn = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -30,7 +30,6 @@ interface Held {
   key: string;
   answer: CachedAnswer;
   generation: number;
-  passOn: PassOn;
 }
 
 /**
@@ -47,6 +46,7 @@ export class AnswerFront {
   private cache: AnswerCache | undefined;
   private watch: CatalogueWatch | undefined;
   private held: Held[] = [];
+  private passOn: PassOn = () => undefined;
 
   attach(cache: AnswerCache, watch: CatalogueWatch): void {
     if (!cache.enabled) return;
@@ -54,9 +54,14 @@ export class AnswerFront {
     this.watch = watch;
   }
 
-  /** Answers the request from the cache, or hands it to `passOn`. */
-  handle(request: FrontRequest, response: ServerResponse, passOn: PassOn): void {
-    const { cache, watch } = this;
+  /** The server's request listener: kept reads are answered here, the rest go to `passOn`. */
+  listener(passOn: PassOn): PassOn {
+    this.passOn = passOn;
+    return (request, response) => this.handle(request, response);
+  }
+
+  private handle(request: FrontRequest, response: ServerResponse): void {
+    const { cache, watch, passOn } = this;
     const url = request.url;
     if (!cache || !watch || request.method !== 'GET' || url === undefined || !isCatalogueRead(url))
       return passOn(request, response);
@@ -69,7 +74,7 @@ export class AnswerFront {
       return passOn(request, response);
     }
     if (this.held.length === 0) setImmediate(() => this.release(cache, watch));
-    this.held.push({ request, response, key, answer, generation, passOn });
+    this.held.push({ request, response, key, answer, generation });
   }
 
   private release(cache: AnswerCache, watch: CatalogueWatch): void {
@@ -81,7 +86,7 @@ export class AnswerFront {
       if (answer) this.send(cache, each.key, answer, each.request, each.response);
       else {
         each.request[FRONT_GENERATION] = generation;
-        each.passOn(each.request, each.response);
+        this.passOn(each.request, each.response);
       }
     }
   }

@@ -33,10 +33,7 @@ export function serverOptions(
   return {
     // As Fastify makes its server itself, with the time limits below.
     serverFactory: (handler) => {
-      const server = createServer(
-        http,
-        useFront ? (request, response) => front.handle(request, response, handler) : handler,
-      );
+      const server = createServer(http, useFront ? front.listener(handler) : handler);
       server.keepAliveTimeout = settings.keepAliveTimeoutMs;
       server.requestTimeout = settings.requestTimeoutMs;
       server.setTimeout(settings.connectionTimeoutMs);

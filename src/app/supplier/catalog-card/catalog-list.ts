@@ -1,13 +1,13 @@
 import { Signal, computed, inject, linkedSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/answer';
 import { ApiError } from '../../core/api/api-error';
 import { LoadState } from '../../core/loading/load-state';
 import { NoticeService } from '../../core/notices/notice-service';
 import { BusyFlag } from '../../shared/busy/busy-flag';
 import { CatalogEntry, NewEntry } from '../catalog-records';
-import { entryListState } from '../entry-list-state';
+import { EntryList, entryListState } from '../entry-list-state';
 import { saveFailureText } from '../save-failure';
 
 /**
@@ -17,7 +17,7 @@ import { saveFailureText } from '../save-failure';
  */
 export class CatalogList {
   private readonly notices = inject(NoticeService);
-  private readonly reloads = new BehaviorSubject<void>(undefined);
+  private readonly list: EntryList;
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -30,7 +30,8 @@ export class CatalogList {
   readonly status: Signal<LoadState<unknown>>;
 
   constructor(load: () => Observable<Answer<CatalogEntry[]>>) {
-    this.state = entryListState(this.reloads, load);
+    this.list = entryListState(load);
+    this.state = this.list.state;
     this.entries = linkedSignal<LoadState<CatalogEntry[]>, readonly CatalogEntry[]>({
       source: this.state,
       computation: (state, previous) =>
@@ -45,7 +46,7 @@ export class CatalogList {
   }
 
   reload(): void {
-    this.reloads.next();
+    this.list.reload();
   }
 
   /** Sends the typed name (even an empty one); the field clears only once the server took it. */

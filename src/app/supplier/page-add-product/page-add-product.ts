@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/answer';
 import { ApiError } from '../../core/api/api-error';
 import { loadedValue } from '../../core/loading/load-state';
@@ -25,8 +25,7 @@ function entryField(
   control: FormControl<Choice<CatalogEntry>>,
   load: () => Observable<Answer<CatalogEntry[]>>,
 ) {
-  const loads = new BehaviorSubject<void>(undefined);
-  return { id, label, control, state: entryListState(loads, load), reload: () => loads.next() };
+  return { id, label, control, ...entryListState(load) };
 }
 
 export const BADGES = [
