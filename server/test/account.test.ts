@@ -239,8 +239,13 @@ describe('password change', () => {
         }),
       ),
     );
-    const statuses = answers.map((answer) => answer.statusCode).sort();
-    expect(statuses).toEqual([200, 409, 409, 409, 409]);
+    // A change that reads its token only after the winner's commit finds the token
+    // already ended (401); one that read it before finds the version moved (409).
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    for (const status of statuses.filter((status) => status !== 200)) {
+      expect([401, 409]).toContain(status);
+    }
     expect(await versionOf()).toBe(Number(before) + 1);
     const winner = answers.findIndex((answer) => answer.statusCode === 200) + 1;
     for (let n = 1; n <= 5; n++) {
