@@ -40,6 +40,8 @@ test('the home page is drawn at build time without any live product data', async
   expect(html).toContain('Popular Catalog');
   expect(html).not.toMatch(PRICE);
   expect(html).not.toContain('product-card__price');
+  // Nor the cart count, which only the device knows.
+  expect(html).not.toContain('bottom-bar__value');
   const names = await storeProductNames(request);
   expect(names.length).toBeGreaterThan(100);
   expect(names.filter((name) => html.includes(`>${name}<`))).toEqual([]);
@@ -92,6 +94,51 @@ for (const width of [390, 1280]) {
           element,
         ),
       ).toBe(true);
+      expect(problems).toEqual([]);
+    });
+  }
+}
+
+// Screens drawn in the browser come under the frame the build drew: header and footer at once.
+const BROWSER_DRAWN = [
+  { path: '/shop/cart', element: 'app-cart' },
+  { path: '/no-such-page', element: 'app-not-found' },
+];
+
+test('a screen drawn in the browser is sent in the app frame, which the app draws afresh', async ({
+  request,
+}) => {
+  for (const { path } of BROWSER_DRAWN) {
+    const html = await (await request.get(path)).text();
+    expect(html).toContain('class="site__footer"');
+    expect(html).toContain('<app-frame');
+    // Drawn for another address: nothing in it may let the app take it over.
+    expect(html).not.toContain('id="ng-state"');
+    expect(html).not.toContain('__jsaction_bootstrap');
+    expect(html).not.toMatch(PRICE);
+    expect(html).not.toContain('bottom-bar__value');
+  }
+});
+
+for (const width of [390, 1280]) {
+  for (const { path, element } of BROWSER_DRAWN) {
+    test(`${path} is drawn over its frame without errors at ${width} px`, async ({ page }) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning')
+          problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(error.message));
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto(path);
+      await expect(page.locator(element)).toBeVisible(DRAWN);
+      await expect(page.locator(width < 992 ? 'app-mobile-header' : 'app-header')).toBeVisible(
+        DRAWN,
+      );
+      // The frame's own elements are gone, not left beside the app's.
+      await expect(page.locator('app-frame')).toHaveCount(0);
+      await expect(page.locator('app-footer')).toHaveCount(1);
+      await expect(page.locator('main')).toHaveCount(1);
       expect(problems).toEqual([]);
     });
   }

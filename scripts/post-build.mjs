@@ -1,9 +1,11 @@
-// Runs after `ng build`: preloads the first screen's body font in every page (the server's page
+// Runs after `ng build`: moves the app frame to the page the server sends under the screens
+// drawn in the browser, preloads the first screen's body font in every page (the server's page
 // template too), checks that every icon the app names is in the icon sheet, then writes brotli
 // and gzip copies of the text files.
 //   node scripts/post-build.mjs [built folder, default dist/orvana/browser]
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { placeAppFrame } from './post-build/app-frame.mjs';
 import { checkIconNames } from './post-build/check-icon-names.mjs';
 import { compressFiles } from './post-build/compress-files.mjs';
 import { pagesOf, syncServerManifest } from './post-build/pages.mjs';
@@ -15,6 +17,7 @@ const built = resolve(process.argv[2] ?? join(ROOT, 'dist/orvana/browser'));
 const server = join(dirname(built), 'server');
 
 try {
+  placeAppFrame(built);
   const pages = pagesOf(built, server);
   preloadBodyFont(built, pages);
   await syncServerManifest(server);

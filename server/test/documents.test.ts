@@ -108,3 +108,38 @@ describe('map frames', () => {
     }
   });
 });
+
+describe('the app frame', () => {
+  const framed = mkdtempSync(join(tmpdir(), 'orvana-frame-'));
+  let store: Awaited<ReturnType<typeof createTestApp>>;
+  beforeAll(async () => {
+    mkdirSync(join(framed, 'site', 'about'), { recursive: true });
+    writeFileSync(join(framed, 'index.html'), page('home frame'));
+    writeFileSync(join(framed, 'site', 'about', 'index.html'), page('about us'));
+    writeFileSync(join(framed, 'index.csr.html'), page(''));
+    writeFileSync(join(framed, 'index.frame.html'), page('header and footer'));
+    store = await createTestApp({ clientDir: framed });
+  });
+  afterAll(async () => {
+    await store.close();
+    rmSync(framed, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['', '/shop/cart', 'header and footer'],
+    ['', '/no/such/page', 'header and footer'],
+    ['', '/site/about', 'about us'],
+    ['', '/', 'home frame'],
+    // The offline worker keeps the bare page under this name, and its hash must match.
+    ['', '/index.csr.html', ''],
+    ['language=hi', '/shop/cart', ''],
+    ['language=hi', '/site/about', ''],
+    // Unknown addresses like any other; the app says so.
+    ['', '/index.frame.html', 'header and footer'],
+    ['', '/app-frame', 'header and footer'],
+  ])('with the cookie "%s", %s gets %j', async (cookie, url, marker) => {
+    const response = await store.app.inject({ url, headers: cookie ? { cookie } : {} });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain(`<app-root>${marker}</app-root>`);
+  });
+});

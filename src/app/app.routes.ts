@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { NOT_FOUND_ROUTE } from './home/not-found/not-found-route';
+import { APP_FRAME_ROUTE } from './shell/app-frame/app-frame';
 import { Main } from './shell/main/main';
 
 export const routes: Routes = [
@@ -20,6 +21,7 @@ export const routes: Routes = [
         loadChildren: () => import('./account/account-module').then((m) => m.AccountModule),
       },
       { path: 'site', loadChildren: () => import('./site/site-module').then((m) => m.SiteModule) },
+      APP_FRAME_ROUTE,
       NOT_FOUND_ROUTE,
     ],
   },

@@ -12,6 +12,8 @@ export interface SentDocument {
 }
 
 const BROWSER_PAGE = 'index.csr.html';
+// The browser start page with the app's frame (header and footer) drawn by the build.
+const FRAME_PAGE = 'index.frame.html';
 const PAGE = 'index.html';
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/gi;
 const DATA_SCRIPT = /\btype=["']?application\/json/i;
@@ -66,7 +68,7 @@ function routeOf(path: string): string | undefined {
  * when a file changes, so a new build is sent without a restart.
  */
 export class DocumentStore {
-  private readonly prerendered: Set<string>;
+  private readonly prerendered: BuiltPages;
   private readonly kept = new Map<string, { stamp: string; document: SentDocument }>();
 
   constructor(private readonly clientDir: string) {
@@ -74,16 +76,24 @@ export class DocumentStore {
   }
 
   /**
-   * The file to send for a path of the app. Prerendered pages are English: a visitor who chose
-   * another language gets the browser-rendered page, which the app draws in that language.
+   * The file to send for a path of the app: its prerendered page, else the start page with the
+   * app's frame drawn. Both are English: a visitor who chose another language gets the bare
+   * browser-rendered page, which the app draws in that language.
    */
   fileFor(path: string, language = 'en'): string {
     const route = routeOf(path);
     // "/index.csr.html" (the offline worker asks for it by name) is the browser page itself.
-    const isDrawnAhead =
-      route !== undefined && route !== BROWSER_PAGE && this.prerendered.has(route);
-    if (isDrawnAhead && language === 'en') return join(this.clientDir, route, PAGE);
-    return join(this.clientDir, this.prerendered.has(BROWSER_PAGE) ? BROWSER_PAGE : PAGE);
+    if (route === BROWSER_PAGE) return this.browserPage();
+    if (language === 'en' && route !== undefined && this.prerendered.routes.has(route))
+      return join(this.clientDir, route, PAGE);
+    if (language === 'en' && this.prerendered.startPages.has(FRAME_PAGE))
+      return join(this.clientDir, FRAME_PAGE);
+    return this.browserPage();
+  }
+
+  private browserPage(): string {
+    const bare = this.prerendered.startPages.has(BROWSER_PAGE) ? BROWSER_PAGE : PAGE;
+    return join(this.clientDir, bare);
   }
 
   async read(path: string, language?: string): Promise<SentDocument> {
@@ -98,9 +108,15 @@ export class DocumentStore {
   }
 }
 
-/** Routes with a prerendered page ("" is the root), and BROWSER_PAGE when the build has one. */
-function findPrerendered(clientDir: string): Set<string> {
-  const found = new Set<string>();
+interface BuiltPages {
+  /** Routes with a prerendered page ("" is the root). */
+  routes: Set<string>;
+  /** BROWSER_PAGE and FRAME_PAGE, where the build wrote them. */
+  startPages: Set<string>;
+}
+
+function findPrerendered(clientDir: string): BuiltPages {
+  const found: BuiltPages = { routes: new Set(), startPages: new Set() };
   let entries;
   try {
     entries = readdirSync(clientDir, { withFileTypes: true, recursive: true });
@@ -110,8 +126,9 @@ function findPrerendered(clientDir: string): Set<string> {
   for (const entry of entries) {
     if (!entry.isFile()) continue;
     const inFolder = relative(clientDir, entry.parentPath).split(sep).join('/');
-    if (entry.name === PAGE && !inFolder.startsWith('assets')) found.add(inFolder);
-    if (entry.name === BROWSER_PAGE && inFolder === '') found.add(BROWSER_PAGE);
+    if (entry.name === PAGE && !inFolder.startsWith('assets')) found.routes.add(inFolder);
+    if ((entry.name === BROWSER_PAGE || entry.name === FRAME_PAGE) && inFolder === '')
+      found.startPages.add(entry.name);
   }
   return found;
 }

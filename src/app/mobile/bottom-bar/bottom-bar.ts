@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { CartService } from '../../core/cart/cart-service';
@@ -17,4 +17,10 @@ import { TranslatePipe } from '../../core/language/language-service';
 export class BottomBar {
   protected readonly root = inject(RootService);
   protected readonly cartQuantity = toSignal(inject(CartService).quantity$, { initialValue: 0 });
+  // The cart lives on the device: a page drawn ahead shows no count rather than a wrong "0".
+  protected readonly isRendered = signal(false);
+
+  constructor() {
+    afterNextRender(() => this.isRendered.set(true));
+  }
 }
