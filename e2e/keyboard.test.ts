@@ -270,6 +270,39 @@ test.describe('at 1280 px', () => {
     await page.keyboard.press('Escape');
     await expect(viewer).not.toHaveClass(/pswp--open/);
   });
+  test('the picture keeps the keyboard when the carousel takes the place of its stand-in', async ({
+    page,
+  }) => {
+    // The carousel comes when the browser is idle; on a busy phone that may be after the first
+    // Tab. Idle work waits here until the test lets it run.
+    await page.addInitScript(() => {
+      const held: IdleRequestCallback[] = [];
+      const idle = window as unknown as { runIdle: () => void };
+      window.requestIdleCallback = (callback) => held.push(callback);
+      window.cancelIdleCallback = () => undefined;
+      idle.runIdle = () => {
+        for (const callback of held.splice(0))
+          callback({ didTimeout: false, timeRemaining: () => 50 });
+      };
+    });
+    await page.goto('/shop/catalog/Soap');
+    const quickView = page
+      .locator('app-products-view app-product-card')
+      .first()
+      .getByRole('button', { name: 'Quick view' });
+    await quickView.focus();
+    await press(page, 'Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeFocused();
+    await press(page, 'Tab');
+    await press(page, 'Tab');
+    await expect(dialog.locator('.gallery-stand-in__picture')).toBeFocused();
+    await page.evaluate(() => (window as unknown as { runIdle: () => void }).runIdle());
+    await expect(dialog.locator('app-product-gallery')).toBeAttached();
+    await expect(dialog.locator('.product-gallery__featured .owl-item.active a')).toBeFocused();
+    // The next Tab goes on from the picture, inside the dialog.
+    expect((await press(page, 'Tab')).what).toMatch(/product-gallery__thumbnail/);
+  });
 });
 
 test.describe('at 390 px', () => {

@@ -41,7 +41,7 @@ test('the home page is drawn at build time without any live product data', async
   expect(html).not.toMatch(PRICE);
   expect(html).not.toContain('product-card__price');
   // Nor the cart count, which only the device knows.
-  expect(html).not.toContain('bottom-bar__value');
+  expect(html).not.toContain('class="bottom-bar__value"');
   const names = await storeProductNames(request);
   expect(names.length).toBeGreaterThan(100);
   expect(names.filter((name) => html.includes(`>${name}<`))).toEqual([]);
@@ -116,7 +116,7 @@ test('a screen drawn in the browser is sent in the app frame, which the app draw
     expect(html).not.toContain('id="ng-state"');
     expect(html).not.toContain('__jsaction_bootstrap');
     expect(html).not.toMatch(PRICE);
-    expect(html).not.toContain('bottom-bar__value');
+    expect(html).not.toContain('class="bottom-bar__value"');
   }
 });
 

@@ -1,4 +1,5 @@
 import { preventNative } from '../events/prevent-native';
+import { KeepFocusDirective } from '../keep-focus/keep-focus-directive';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -43,6 +44,7 @@ let nextId = 0;
     GalleryStandIn,
     Icon,
     InputNumber,
+    KeepFocusDirective,
     NgTemplateOutlet,
     ProductGallery,
     Rating,
