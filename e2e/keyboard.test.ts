@@ -297,9 +297,23 @@ test.describe('at 1280 px', () => {
     await press(page, 'Tab');
     await press(page, 'Tab');
     await expect(dialog.locator('.gallery-stand-in__picture')).toBeFocused();
-    await page.evaluate(() => (window as unknown as { runIdle: () => void }).runIdle());
+    // Where the focus is at every frame while the carousel comes: never outside the dialog.
+    await page.evaluate(() => {
+      const seen = window as unknown as { outside: string[]; runIdle: () => void };
+      seen.outside = [];
+      const look = () => {
+        const active = document.activeElement;
+        if (!active?.closest('[role="dialog"]')) seen.outside.push(active?.tagName ?? 'none');
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      seen.runIdle();
+    });
     await expect(dialog.locator('app-product-gallery')).toBeAttached();
     await expect(dialog.locator('.product-gallery__featured .owl-item.active a')).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { outside: string[] }).outside)).toEqual(
+      [],
+    );
     // The next Tab goes on from the picture, inside the dialog.
     expect((await press(page, 'Tab')).what).toMatch(/product-gallery__thumbnail/);
   });

@@ -16,6 +16,7 @@ export class KeepFocusDirective {
   private readonly document = inject(DOCUMENT);
   /** The element of the region that had the focus last, while the focus has not left it. */
   private lastFocused: HTMLElement | null = null;
+  private isHostMadeFocusable = false;
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
@@ -23,7 +24,7 @@ export class KeepFocusDirective {
     const left = (event: FocusEvent) => this.left(event);
     this.host.addEventListener('focusin', taken);
     this.host.addEventListener('focusout', left);
-    // The new content may come after the old has gone: each change tries again.
+    // The new content may come after the old has gone: each change looks again.
     const observer = new MutationObserver(() => this.recover());
     observer.observe(this.host, { subtree: true, childList: true });
     inject(DestroyRef).onDestroy(() => {
@@ -34,6 +35,7 @@ export class KeepFocusDirective {
   }
 
   private left(event: FocusEvent): void {
+    if (event.target === this.host) this.releaseHost();
     const next = event.relatedTarget as Node | null;
     if (next && this.host.contains(next)) return;
     if (next) {
@@ -49,14 +51,34 @@ export class KeepFocusDirective {
   }
 
   private recover(): void {
-    const lost = this.lastFocused;
-    if (!lost || (lost.isConnected && !lost.closest('[inert]'))) return;
     const active = this.document.activeElement;
-    if (active && active !== this.document.body) {
-      this.lastFocused = null;
-      return;
+    const isHolding = active === this.host;
+    if (!isHolding) {
+      const lost = this.lastFocused;
+      if (!lost || (lost.isConnected && !lost.closest('[inert]'))) return;
+      if (active && active !== this.document.body) {
+        this.lastFocused = null;
+        return;
+      }
     }
-    this.firstTabbable()?.focus({ preventScroll: true });
+    const next = this.firstTabbable();
+    if (next) next.focus({ preventScroll: true });
+    else if (!isHolding) this.holdOnHost();
+  }
+
+  /** Until the new content has an element to take it, the region itself keeps the focus. */
+  private holdOnHost(): void {
+    if (!this.host.hasAttribute('tabindex')) {
+      this.host.tabIndex = -1;
+      this.isHostMadeFocusable = true;
+    }
+    this.host.focus({ preventScroll: true });
+  }
+
+  private releaseHost(): void {
+    if (!this.isHostMadeFocusable) return;
+    this.host.removeAttribute('tabindex');
+    this.isHostMadeFocusable = false;
   }
 
   private firstTabbable(): HTMLElement | undefined {
