@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 interface Focused {
   what: string;
@@ -95,6 +95,18 @@ async function press(page: Page, key: string): Promise<Focused> {
     expect(now.contrast, `${key} → ${now.what}: focus ring`).toBeGreaterThanOrEqual(3);
   }
   return now;
+}
+
+/** Opens the first listed product's quick view from the keyboard. */
+async function openQuickView(page: Page): Promise<{ quickView: Locator; dialog: Locator }> {
+  await page.goto('/shop/catalog/Soap');
+  const quickView = page
+    .locator('app-products-view app-product-card')
+    .first()
+    .getByRole('button', { name: 'Quick view' });
+  await quickView.focus();
+  await press(page, 'Enter');
+  return { quickView, dialog: page.getByRole('dialog') };
 }
 
 /**
@@ -236,14 +248,7 @@ test.describe('at 1280 px', () => {
   test('the quick view and the picture viewer are used with the keyboard alone', async ({
     page,
   }) => {
-    await page.goto('/shop/catalog/Soap');
-    const quickView = page
-      .locator('app-products-view app-product-card')
-      .first()
-      .getByRole('button', { name: 'Quick view' });
-    await quickView.focus();
-    await press(page, 'Enter');
-    const dialog = page.getByRole('dialog');
+    const { quickView, dialog } = await openQuickView(page);
     await expect(dialog.locator('app-product h1')).toBeVisible();
     // The dialog takes the focus once it is drawn; then it shows where the keyboard is.
     await expect(dialog).toBeFocused();
@@ -270,6 +275,7 @@ test.describe('at 1280 px', () => {
     await page.keyboard.press('Escape');
     await expect(viewer).not.toHaveClass(/pswp--open/);
   });
+
   test('the picture keeps the keyboard when the carousel takes the place of its stand-in', async ({
     page,
   }) => {
@@ -285,14 +291,7 @@ test.describe('at 1280 px', () => {
           callback({ didTimeout: false, timeRemaining: () => 50 });
       };
     });
-    await page.goto('/shop/catalog/Soap');
-    const quickView = page
-      .locator('app-products-view app-product-card')
-      .first()
-      .getByRole('button', { name: 'Quick view' });
-    await quickView.focus();
-    await press(page, 'Enter');
-    const dialog = page.getByRole('dialog');
+    const { dialog } = await openQuickView(page);
     await expect(dialog).toBeFocused();
     await press(page, 'Tab');
     await press(page, 'Tab');

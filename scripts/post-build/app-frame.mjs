@@ -2,8 +2,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The folder the build draws the app's frame in, and the page the store server sends it as. */
-export const FRAME_FOLDER = 'app-frame';
-export const FRAME_PAGE = 'index.frame.html';
+const FRAME_FOLDER = 'app-frame';
+const FRAME_PAGE = 'index.frame.html';
 
 // The frame is drawn for its own address, not for the screen it is sent under, so the app
 // must draw the page afresh rather than take it over: without its hydration state it does.
@@ -15,7 +15,7 @@ const TAKE_OVER_SCRIPTS = [
 ];
 
 /** The frame's page without what would let the app hydrate it. */
-export function asFreshStart(html) {
+function asFreshStart(html) {
   let page = html;
   for (const script of TAKE_OVER_SCRIPTS) page = page.replace(script, '');
   if (page.includes('__nghData__') || page.includes('__jsaction_bootstrap'))
@@ -30,8 +30,7 @@ export function asFreshStart(html) {
 export function placeAppFrame(built) {
   const folder = join(built, FRAME_FOLDER);
   const drawn = join(folder, 'index.html');
-  if (!existsSync(drawn)) return false;
+  if (!existsSync(drawn)) return;
   writeFileSync(join(built, FRAME_PAGE), asFreshStart(readFileSync(drawn, 'utf8')));
   rmSync(folder, { recursive: true });
-  return true;
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
+import { renderedInBrowser } from '../../core/layout/rendered-in-browser';
 import { CartService } from '../../core/cart/cart-service';
 import { RootService } from '../../core/routing/root-service';
 import { Icon } from '../../shared/icon/icon';
@@ -18,9 +19,5 @@ export class BottomBar {
   protected readonly root = inject(RootService);
   protected readonly cartQuantity = toSignal(inject(CartService).quantity$, { initialValue: 0 });
   // The cart lives on the device: a page drawn ahead shows no count rather than a wrong "0".
-  protected readonly isRendered = signal(false);
-
-  constructor() {
-    afterNextRender(() => this.isRendered.set(true));
-  }
+  protected readonly isRendered = renderedInBrowser();
 }

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { renderedInBrowser } from '../../core/layout/rendered-in-browser';
 import { ConnectionService } from '../../core/offline/connection-service';
 import { OFFLINE_NOTICE } from '../../core/offline/offline-texts';
 import { TranslatePipe } from '../../core/language/language-service';
@@ -24,9 +25,5 @@ export class OfflineNotice {
     initialValue: true,
   });
   // A page drawn on the server knows nothing of the device's connection.
-  protected readonly isRendered = signal(false);
-
-  constructor() {
-    afterNextRender(() => this.isRendered.set(true));
-  }
+  protected readonly isRendered = renderedInBrowser();
 }
